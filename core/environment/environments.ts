@@ -1,0 +1,113 @@
+import { z } from "zod";
+import {
+  DevServiceHost,
+  ForgeAppInstallUrls,
+  GitHubAppNames,
+  GitHubWebBaseUrl,
+  IntercomAppIds,
+  LocalApiPort,
+  LocalDashboardPort,
+  LocalLandingPort,
+  LocalServiceHost,
+  ProdGoogleTrackingInfo,
+  ProdServiceHost,
+} from "./buildSettings.ts";
+
+const zGoogleTrackingInfo = z.strictObject({
+  gtagId: z.string(),
+  googleTagManagerId: z.string(),
+});
+
+// Unknown keys make a record invalid: a misspelt field in an onprem `config` must not pass silently.
+export const EnvironmentSchema = z.strictObject({
+  name: z.string(),
+  apiServiceBaseUrl: z.string(),
+  webDashboardBaseUrl: z.string(),
+  landingPageBaseUrl: z.string(),
+  dashboardBaseName: z.string(),
+  keyPrefix: z.string(),
+  githubInstallUrl: z.string(),
+  jiraForgeAppInstallUrl: z.string(),
+  confluenceForgeAppInstallUrl: z.string(),
+  intercomAppId: z.string().optional(),
+  googleTrackingInfo: zGoogleTrackingInfo.optional(),
+  loginRedirectUrl: z.string().optional(),
+  loginManifestRedirectUrl: z.string().optional(),
+  githubInstallRedirectUrl: z.string().optional(),
+});
+
+export const PartialEnvironmentSchema = EnvironmentSchema.partial();
+
+export type Environment = z.infer<typeof EnvironmentSchema>;
+export type PartialEnvironment = z.infer<typeof PartialEnvironmentSchema>;
+
+function githubInstallUrl(app: string): string {
+  return `${GitHubWebBaseUrl}/apps/${app}/installations/new`;
+}
+
+export const BaseProdEnvironment: Readonly<Environment> = Object.freeze({
+  name: "prod",
+  apiServiceBaseUrl: `https://${ProdServiceHost}/api`,
+  webDashboardBaseUrl: `https://${ProdServiceHost}/dashboard`,
+  landingPageBaseUrl: `https://${ProdServiceHost}`,
+  dashboardBaseName: "/dashboard",
+  keyPrefix: "",
+  githubInstallUrl: githubInstallUrl(GitHubAppNames.prod),
+  jiraForgeAppInstallUrl: ForgeAppInstallUrls.prod.jira,
+  confluenceForgeAppInstallUrl: ForgeAppInstallUrls.prod.confluence,
+});
+
+export const ProdEnvironment: Readonly<Environment> = Object.freeze({
+  ...BaseProdEnvironment,
+  intercomAppId: IntercomAppIds.prod,
+  googleTrackingInfo: { ...ProdGoogleTrackingInfo },
+});
+
+export const DevEnvironment: Readonly<Environment> = Object.freeze({
+  name: "dev",
+  apiServiceBaseUrl: `https://${DevServiceHost}/api`,
+  webDashboardBaseUrl: `https://${DevServiceHost}/dashboard`,
+  landingPageBaseUrl: `https://${DevServiceHost}`,
+  dashboardBaseName: "/dashboard",
+  keyPrefix: "dev-",
+  githubInstallUrl: githubInstallUrl(GitHubAppNames.dev),
+  jiraForgeAppInstallUrl: ForgeAppInstallUrls.dev.jira,
+  confluenceForgeAppInstallUrl: ForgeAppInstallUrls.dev.confluence,
+  intercomAppId: IntercomAppIds.dev,
+});
+
+export const LocalEnvironment: Readonly<Environment> = Object.freeze({
+  name: "local",
+  apiServiceBaseUrl: `http://${LocalServiceHost}:${LocalApiPort}/api`,
+  webDashboardBaseUrl: `http://${LocalServiceHost}:${LocalDashboardPort}`,
+  landingPageBaseUrl: `http://${LocalServiceHost}:${LocalLandingPort}`,
+  dashboardBaseName: "/",
+  keyPrefix: "local-",
+  githubInstallUrl: githubInstallUrl(GitHubAppNames.local),
+  jiraForgeAppInstallUrl: ForgeAppInstallUrls.local.jira,
+  confluenceForgeAppInstallUrl: ForgeAppInstallUrls.local.confluence,
+  intercomAppId: IntercomAppIds.local,
+});
+
+export const OnPremEnvironment: Readonly<Environment> = Object.freeze({ ...BaseProdEnvironment, name: "onprem" });
+
+export const allEnvironments: readonly Environment[] = Object.freeze([ProdEnvironment, DevEnvironment, LocalEnvironment]);
+
+export const DashboardRootRegex = /^\/dashboard(\/.*)?$/;
+
+export const QuillomarEnvProperty = "quillomarEnv";
+
+export function getEnvironmentFromString(name: unknown): Environment | undefined {
+  switch (name) {
+    case "dev":
+      return DevEnvironment;
+    case "local":
+      return LocalEnvironment;
+    case "prod":
+      return ProdEnvironment;
+    case "onprem":
+      return OnPremEnvironment;
+    default:
+      return undefined;
+  }
+}
