@@ -249,8 +249,8 @@ function readOperations(paths: Raw, schemes: string[], tags: string[]): Operatio
     for (const key of Object.keys(item)) {
       if (!METHODS.includes(key as HttpMethod)) throw new DescriptionError(`paths.${path}.${key}`, "only get, post, put, patch and delete are supported");
     }
-    for (const method of METHODS) {
-      if (item[method] === undefined) continue;
+    // The path item's own order: methods of one group follow the order they are written in.
+    for (const method of Object.keys(item) as HttpMethod[]) {
       const where = `paths.${path}.${method}`;
       const node = record(item[method], where);
       const operationId = text(node.operationId, `${where}.operationId`);
@@ -314,9 +314,9 @@ function checkReferences(description: ApiDescription): void {
     if (op.requestBody) visit(op.requestBody.schema, `${where}.requestBody`);
     if (op.response) visit(op.response, `${where}.response`);
   }
-  const ids = description.operations.map((op) => `${op.tag}.${op.operationId}`);
+  const ids = description.operations.map((op) => op.operationId);
   const repeated = ids.filter((id, i) => ids.indexOf(id) !== i);
-  if (repeated.length > 0) throw new DescriptionError("paths", `operation ids repeat within a tag: ${repeated.join(", ")}`);
+  if (repeated.length > 0) throw new DescriptionError("paths", `operation ids repeat: ${repeated.join(", ")}`);
 }
 
 export function readApiDescription(yamlText: string): ApiDescription {

@@ -5,7 +5,7 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { readApiDescription } from "./apiDescription.ts";
 import { DESCRIPTION_PATH } from "./generatedHeader.ts";
-import { GENERATED_DIRS, generateFiles } from "./generateFiles.ts";
+import { generatedDirs, generateFiles } from "./generateFiles.ts";
 
 export interface GenerationReport {
   changed: string[];
@@ -37,7 +37,7 @@ export function runGeneration(root: string, check: boolean): GenerationReport {
       writeFileSync(absolute, content);
     }
   }
-  for (const path of GENERATED_DIRS.flatMap((dir) => listFiles(root, dir))) {
+  for (const path of generatedDirs().flatMap((dir) => listFiles(root, dir))) {
     if (files.has(path)) continue;
     report.stale.push(path);
     if (!check) rmSync(join(root, path));
