@@ -1,4 +1,5 @@
 import type { ApiDescription } from "./apiDescription.ts";
+import { importPath, type GroupLayout } from "./emitGroups.ts";
 import { generatedHeader } from "./generatedHeader.ts";
 
 export function emitSecuritySchemaName(description: ApiDescription): string {
@@ -6,10 +7,10 @@ export function emitSecuritySchemaName(description: ApiDescription): string {
   return [generatedHeader(), "", "/** The security schemes that operations name in their security lists. */", "export enum SecuritySchemaName {", ...members, "}", ""].join("\n");
 }
 
-export function emitDefaultSdkClient(description: ApiDescription): string {
+export function emitDefaultSdkClient(description: ApiDescription, layout: GroupLayout): string {
   return [
     generatedHeader(),
-    `import { createClient } from "../rest/Client.ts";`,
+    `import { createClient } from "${importPath(layout.coreDir, `${layout.restDir}/Client.ts`)}";`,
     "",
     "/** The client of an endpoint group made without one: the production API, failures thrown. */",
     `export const defaultSdkClient = createClient({ baseUrl: ${JSON.stringify(description.serverUrl)}, throwOnError: true });`,
@@ -17,10 +18,10 @@ export function emitDefaultSdkClient(description: ApiDescription): string {
   ].join("\n");
 }
 
-export function emitSdkClientBase(): string {
+export function emitSdkClientBase(layout: GroupLayout): string {
   return [
     generatedHeader(),
-    `import type { Client } from "../rest/Client.ts";`,
+    `import type { Client } from "${importPath(layout.coreDir, `${layout.restDir}/Client.ts`)}";`,
     `import { defaultSdkClient } from "./defaultSdkClient.ts";`,
     "",
     "export interface SdkClientOptions {",

@@ -55,7 +55,7 @@ function method(op: OperationNode, transformed: Set<OperationNode>): string {
   const signature =
     parameters.length === 0
       ? "options?: RequestOptions"
-      : `parameters?: {\n${indent(parameters.map((p) => `${propertyKey(p.name)}${p.required ? "" : "?"}: ${p.type};`).join("\n"), "    ")}\n  }, options?: RequestOptions`;
+      : `parameters?: {\n${indent(parameters.map((p) => `${propertyKey(p.name)}${p.required ? "" : "?"}: ${p.type};`).join("\n"))}\n}, options?: RequestOptions`;
   const descriptor: string[] = [];
   if (op.requestBody?.mediaType === "application/x-www-form-urlencoded") descriptor.push("...formBodySerializer,");
   if (transformed.has(op)) descriptor.push(`responseTransformer: ${operationTransformerName(op.operationId)},`);
@@ -74,7 +74,7 @@ function method(op: OperationNode, transformed: Set<OperationNode>): string {
   return [...docComment(op.summary), `${op.operationId}(${signature}): Promise<${responseType}> {`, indent(body.join("\n")), "}"].join("\n");
 }
 
-function importPath(fromDir: string, toFile: string): string {
+export function importPath(fromDir: string, toFile: string): string {
   const path = posix.relative(fromDir, toFile);
   return path.startsWith(".") ? path : "./" + path;
 }

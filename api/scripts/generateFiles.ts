@@ -25,8 +25,8 @@ export function generateFiles(description: ApiDescription, layout: GroupLayout =
   core("schemas.ts", emitSchemas(graph));
   core("transformers.ts", emitTransformers(graph));
   core("SecuritySchemaName.ts", emitSecuritySchemaName(description));
-  core("defaultSdkClient.ts", emitDefaultSdkClient(description));
-  core("SdkClientBase.ts", emitSdkClientBase());
+  core("defaultSdkClient.ts", emitDefaultSdkClient(description, layout));
+  core("SdkClientBase.ts", emitSdkClientBase(layout));
   core("SdkClientRegistry.ts", emitSdkClientRegistry());
   const groups = description.tags.map((tag) => emitGroup(graph, tag, layout));
   for (const group of groups) files.set(`${layout.groupsDir}/${group.className}.ts`, group.content);
