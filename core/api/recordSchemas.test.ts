@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Provider } from "./generated/enums.ts";
 import * as S from "./generated/schemas.ts";
+import { zMessageAggregate } from "./zMessageAggregate.ts";
 
 const CLIENT_ID = "0b6d4c1e-3f5a-4c2b-9a7e-1d2f3a4b5c6d";
 
@@ -64,3 +65,15 @@ describe("record schemas", () => {
 function video(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return { id: "v", assetId: "a", url: "https://x.test/v", codeReferences: [], hasAudio: true, hasCamera: false, createdAt: "2025-01-01T00:00:00Z", duration: 3, ...fields };
 }
+
+describe("message aggregate schema", () => {
+  const member = { id: "m", teamId: "t", identity: { id: "i", provider: "slack", username: "ann" }, isCurrentMember: true, hasAccount: true, role: "member", groups: [], isPrimary: true, links: {}, signInProviders: [] };
+  const aggregate = { id: "msg", authorTeamMemberId: "m", messageContent: { content: "", version: "1" }, createdAt: "2025-01-01T00:00:00Z", links: {}, canDelete: true, isAuthorCurrentPerson: true, author: member };
+
+  it("needs the viewer's rights and the author, and carries no video metadata", () => {
+    expect(zMessageAggregate.safeParse(aggregate).success).toBe(true);
+    expect(zMessageAggregate.safeParse({ ...aggregate, canDelete: undefined }).success).toBe(false);
+    expect(zMessageAggregate.safeParse({ ...aggregate, author: undefined }).success).toBe(false);
+    expect(zMessageAggregate.parse({ ...aggregate, videoMetadata: [] })).not.toHaveProperty("videoMetadata");
+  });
+});

@@ -18,6 +18,9 @@ export interface SecurityRequirement {
 /** Gives the token for one security alternative, or nothing. */
 export type AuthCallback = (security: SecurityRequirement) => string | undefined | null | Promise<string | undefined | null>;
 
+/** Turns the decoded body of a successful response into the record model; the generated ones do no I/O. */
+export type ResponseTransformer<T = unknown> = (data: any) => Promise<T>;
+
 /** Resolves with the response body alone; the only style this client speaks. */
 export type ResponseStyle = "data";
 
@@ -43,7 +46,7 @@ export interface RequestDescriptor extends Omit<ClientConfig, "fetch"> {
   body?: unknown;
   bodySerializer?: BodySerializer;
   security?: readonly SecurityRequirement[];
-  responseTransformer?: (data: any) => Promise<unknown>;
+  responseTransformer?: ResponseTransformer;
   meta?: RequestMeta;
   /** Carried for the generated methods, which pick the client by it; the runtime ignores it. */
   client?: Client;
