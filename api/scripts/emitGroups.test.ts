@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { SdkClientRegistry } from "../../core/api/generated/SdkClientRegistry.ts";
 import { createClient, type Client } from "../../core/api/rest/Client.ts";
 import { jsonResponse, recordingFetch, type RecordingFetch } from "../../core/test-support/recordingFetch.ts";
 import { loadSampleApi } from "../test-support/sampleApi.ts";
@@ -115,5 +116,6 @@ describe("group registries", () => {
     expect(api.CIApi.__registry.get("x")).toBe(named);
     expect(() => api.ThreadsApi.__registry.get("x")).toThrow('No SDK client found. Create one with "new ThreadsApi()" to fix this error.');
     expect(() => api.EmptyApi.__registry.get()).toThrow('No SDK client found. Create one with "new EmptyApi()" to fix this error.');
+    expect(() => new SdkClientRegistry("AuthApi").get()).toThrow(new Error('No SDK client found. Create one with "new AuthApi()" to fix this error.'));
   });
 });
