@@ -1,0 +1,2 @@
+/** Takes anything and does nothing. */
+export const EmptyFn = (..._args: unknown[]): void => {};
