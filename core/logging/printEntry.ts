@@ -8,10 +8,21 @@ export function printEntry(entry: LogEntry): string {
   const lines = [`${entry.timestamp ?? ""} ${entry.level}${context}: ${printValue(entry.message)}`.trimStart()];
   for (const [field, value] of Object.entries(entry)) {
     if (HEADER_FIELDS.has(field) || value === undefined) continue;
-    lines.push(`  ${field}: ${printValue(value)}`);
+    lines.push(`  ${field}: ${isErrorRecord(value) ? indentStack(value) : printValue(value)}`);
   }
   if (typeof entry.stack === "string") lines.push(entry.stack);
   return lines.join("\n");
+}
+
+// A simplified error ({message, stack}) reads better as its stack than as one line of JSON.
+function isErrorRecord(value: unknown): value is { message: unknown; stack: string } {
+  if (typeof value !== "object" || value === null) return false;
+  const keys = Object.keys(value);
+  return keys.length === 2 && keys.includes("message") && typeof (value as { stack?: unknown }).stack === "string";
+}
+
+function indentStack(value: { message: unknown; stack: string }): string {
+  return value.stack.split("\n").join("\n    ");
 }
 
 function printValue(value: unknown): string {
