@@ -1,0 +1,20 @@
+/** The keys winston and its formats use for an entry's level, printed form and extra arguments. */
+export const LEVEL: unique symbol = Symbol.for("level") as any;
+export const MESSAGE: unique symbol = Symbol.for("message") as any;
+export const SPLAT: unique symbol = Symbol.for("splat") as any;
+
+export const LogLevels = { error: 0, warn: 1, info: 2, debug: 3 } as const;
+export type LogLevel = keyof typeof LogLevels;
+
+export interface LogEntry {
+  level: string;
+  message: unknown;
+  context?: string;
+  timestamp?: string;
+  stack?: unknown;
+  [field: string]: unknown;
+  [LEVEL]?: string;
+  [MESSAGE]?: string;
+  [SPLAT]?: unknown[];
+  [key: symbol]: unknown;
+}

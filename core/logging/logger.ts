@@ -1,0 +1,71 @@
+import type winston from "winston";
+import { baseLogger } from "./baseLogger.ts";
+import { LEVEL, SPLAT, type LogEntry, type LogLevel } from "./LogEntry.ts";
+
+/** A logger that adds `context` = its name to each entry and writes through one base logger. */
+export class NamedLogger {
+  constructor(
+    readonly context: string,
+    private readonly base: winston.Logger = baseLogger,
+  ) {}
+
+  error(message: unknown, ...args: unknown[]): void {
+    this.write("error", message, args);
+  }
+
+  warn(message: unknown, ...args: unknown[]): void {
+    this.write("warn", message, args);
+  }
+
+  info(message: unknown, ...args: unknown[]): void {
+    this.write("info", message, args);
+  }
+
+  debug(message: unknown, ...args: unknown[]): void {
+    this.write("debug", message, args);
+  }
+
+  private write(level: LogLevel, message: unknown, args: unknown[]): void {
+    if (!this.base.isLevelEnabled(level)) return;
+    try {
+      const entry: LogEntry = {
+        ...(this.base.defaultMeta as Record<string, unknown> | undefined),
+        context: this.context,
+        ...assembleFields(message, args),
+        level,
+        [LEVEL]: level,
+      };
+      if (args.length > 0) entry[SPLAT] = args;
+      this.base.write(entry);
+    } catch (err) {
+      // Logging must never fail the code that logs.
+      console.error("Logging failed", err);
+    }
+  }
+}
+
+type Fields = Record<string, unknown> & { message: unknown };
+
+// Built here rather than by winston's own call handling, which writes the level and metadata
+// into the caller's error object and skips the fields of a message holding "%s"-like tokens.
+function assembleFields(message: unknown, args: unknown[]): Fields {
+  if (args.length === 0) {
+    if (message instanceof Error) return { ...message, message: message.message, stack: message.stack };
+    if (isObject(message) && message.message) return { ...message, message: message.message };
+    return { message };
+  }
+  const [first] = args;
+  if (!isObject(first)) return { message };
+  const fields: Fields = { ...first, message };
+  if (first instanceof Error || first.message) fields.message = `${String(message)} ${String(first.message)}`;
+  if (first.stack) fields.stack = first.stack;
+  return fields;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null;
+}
+
+export function logger(context: string): NamedLogger {
+  return new NamedLogger(context);
+}
