@@ -1,4 +1,5 @@
 import { v1 as uuidv1 } from "uuid";
+import { AsyncLazyValue } from "../helpers/LazyValue.ts";
 import { getLocalStorageStore } from "./LocalStorageStoreTraits.ts";
 import { StorageKeys } from "./StorageKeys.ts";
 
@@ -35,13 +36,8 @@ export async function getOrCreateSessionIdentifier(): Promise<string> {
   return initSessionService();
 }
 
-let sessionIdentifier: Promise<string> | undefined;
-
 /**
  * The identifier of this installation. The first call's promise is kept for the process, a
  * rejected one included, so one process never creates two identifiers.
  */
-export function SessionIdentifier(): Promise<string> {
-  sessionIdentifier ??= getOrCreateSessionIdentifier();
-  return sessionIdentifier;
-}
+export const SessionIdentifier: () => Promise<string> = AsyncLazyValue(getOrCreateSessionIdentifier);

@@ -1,4 +1,5 @@
 import type { Stream } from "xstream";
+import { Debouncer } from "../helpers/Debouncer.ts";
 import { BaseStreamOperator, operatorFactory } from "./BaseStreamOperator.ts";
 
 /**
@@ -7,41 +8,29 @@ import { BaseStreamOperator, operatorFactory } from "./BaseStreamOperator.ts";
  */
 export class TruthyDebounceOperator<T> extends BaseStreamOperator<T | undefined, T | undefined> {
   readonly type = "truthydebouncer";
-  private pending: ReturnType<typeof setTimeout> | undefined;
+  // A stop does not cancel a pending value: it is sent if an output is attached when it is due.
+  private readonly debouncer: Debouncer<T | undefined>;
 
   constructor(
     ins: Stream<T | undefined>,
     readonly delayMs: number,
   ) {
     super(ins);
+    this.debouncer = new Debouncer(delayMs, (value) => this.send(value));
   }
 
   _n(value: T | undefined): void {
-    this.cancel();
-    if (value === undefined) {
-      this.send(undefined);
-      return;
-    }
-    // A stop does not cancel this: the value is sent if an output is attached when it is due.
-    this.pending = setTimeout(() => {
-      this.pending = undefined;
-      this.send(value);
-    }, this.delayMs);
+    this.debouncer.trigger(value, value === undefined);
   }
 
   override _e(err: unknown): void {
-    this.cancel();
+    this.debouncer.cancel();
     super._e(err);
   }
 
   override _c(): void {
-    this.cancel();
+    this.debouncer.cancel();
     super._c();
-  }
-
-  private cancel(): void {
-    if (this.pending !== undefined) clearTimeout(this.pending);
-    this.pending = undefined;
   }
 }
 
