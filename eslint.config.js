@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import { builtinModules } from "node:module";
 
 export default tseslint.config(
   { ignores: ["node_modules/**", "**/generated/**", "coverage/**"] },
@@ -22,7 +23,7 @@ export default tseslint.config(
     files: ["core/**/*.ts", "content/**/*.ts", "api/**/*.ts", "stores/**/*.ts"],
     ignores: ["**/node/**", "**/*.test.ts", "**/test-support/**", "**/scripts/**", "core/build/**"],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [{ group: ["node:*"], message: "Shared code reaches Node only through an adapter." }] }],
+      "no-restricted-imports": ["error", { patterns: [{ group: ["node:*", ...builtinModules, ...builtinModules.map((m) => `${m}/*`)], message: "Shared code reaches Node only through an adapter." }] }],
     },
   },
 );
