@@ -66,6 +66,10 @@ export interface ApiDescription {
   securitySchemes: string[];
   schemas: NamedSchema[];
   tags: string[];
+  /** BaseAPI's property for each bound tag (x-base-api-property); unbound tags are absent. */
+  bindings: Record<string, string>;
+  /** The BaseAPI client on which the bound groups are made (x-base-api-client). */
+  baseApiClient: string;
   operations: OperationNode[];
 }
 
@@ -319,8 +323,36 @@ function checkReferences(description: ApiDescription): void {
   if (repeated.length > 0) throw new DescriptionError("paths", `operation ids repeat: ${repeated.join(", ")}`);
 }
 
-export function readApiDescription(yamlText: string): ApiDescription {
-  const root = record(parse(yamlText), "description");
+/**
+ * Lays fragments over the main document: each may hold `tags`, `paths` and `components.schemas`,
+ * appended in order; a path or schema named twice is refused.
+ */
+function withFragments(main: Raw, fragments: string[]): Raw {
+  const root: Raw = { ...main, tags: [...(Array.isArray(main.tags) ? main.tags : [])], paths: { ...record(main.paths ?? {}, "paths") } };
+  const components = record(main.components, "components");
+  const schemas: Raw = { ...record(components.schemas ?? {}, "components.schemas") };
+  root.components = { ...components, schemas };
+  fragments.forEach((fragmentText, n) => {
+    const where = `fragment ${n + 1}`;
+    const fragment = record(parse(fragmentText), where);
+    const unknown = Object.keys(fragment).filter((key) => !["tags", "paths", "components"].includes(key));
+    if (unknown.length > 0) throw new DescriptionError(where, `a fragment holds only tags, paths and components.schemas, not ${unknown.join(", ")}`);
+    if (fragment.tags !== undefined && !Array.isArray(fragment.tags)) throw new DescriptionError(`${where}.tags`, "expected a list");
+    (root.tags as unknown[]).push(...((fragment.tags as unknown[] | undefined) ?? []));
+    const merge = (target: Raw, entries: Raw, kind: string): void => {
+      for (const [name, value] of Object.entries(entries)) {
+        if (name in target) throw new DescriptionError(where, `${kind} ${name} is described twice`);
+        target[name] = value;
+      }
+    };
+    merge(root.paths as Raw, record(fragment.paths ?? {}, `${where}.paths`), "path");
+    merge(schemas, record(record(fragment.components ?? {}, `${where}.components`).schemas ?? {}, `${where}.components.schemas`), "schema");
+  });
+  return root;
+}
+
+export function readApiDescription(yamlText: string, ...fragments: string[]): ApiDescription {
+  const root = withFragments(record(parse(yamlText), "description"), fragments);
   if (typeof root.openapi !== "string" || !root.openapi.startsWith("3.1")) throw new DescriptionError("openapi", "expected an OpenAPI 3.1 description");
   const servers = root.servers;
   if (!Array.isArray(servers) || servers.length === 0) throw new DescriptionError("servers", "the first server is the production API base");
@@ -333,9 +365,15 @@ export function readApiDescription(yamlText: string): ApiDescription {
   }
   const securitySchemes = Object.keys(rawSchemes);
   const schemas = Object.entries(record(components.schemas ?? {}, "components.schemas")).map(([name, raw]) => readNamedSchema(name, raw));
-  const tags = (Array.isArray(root.tags) ? root.tags : []).map((t, i) => text(record(t, `tags[${i}]`).name, `tags[${i}].name`));
+  const rawTags = (root.tags as unknown[]).map((t, i) => record(t, `tags[${i}]`));
+  const tags = rawTags.map((t, i) => text(t.name, `tags[${i}].name`));
+  const bindings: Record<string, string> = {};
+  rawTags.forEach((t, i) => {
+    if (t["x-base-api-property"] !== undefined) bindings[tags[i]] = text(t["x-base-api-property"], `tags[${i}].x-base-api-property`);
+  });
+  const baseApiClient = root["x-base-api-client"] === undefined ? "defaultClient" : text(root["x-base-api-client"], "x-base-api-client");
   const operations = readOperations(record(root.paths ?? {}, "paths"), securitySchemes, tags);
-  const description: ApiDescription = { serverUrl, securitySchemes, schemas, tags, operations };
+  const description: ApiDescription = { serverUrl, securitySchemes, schemas, tags, bindings, baseApiClient, operations };
   checkReferences(description);
   return description;
 }

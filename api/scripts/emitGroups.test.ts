@@ -37,10 +37,10 @@ describe("generated endpoint groups", () => {
     expect(thread).toEqual({ id: "t", provider: "unknownDefaultOpenApi", lastMessageCreatedAt: new Date(Date.UTC(2025, 2, 1, 12, 30, 0, 123)) });
   });
 
-  it("write list query values once per element and leave out absent and false ones", async () => {
+  it("write list query values once per element and false ones as false", async () => {
     const { client, fetch } = clientWith(() => jsonResponse([{ createdAt: "2025-01-01T00:00:00Z" }]));
     const reports = await new api.CIApi({ client }).listCIReports({ teamId: "t", limit: 5, includeArchived: false, repoIds: ["r1", "r2"] });
-    expect(fetch.calls[0].url).toBe(`${BASE}/teams/t/ci/reports?limit=5&repoIds=r1&repoIds=r2`);
+    expect(fetch.calls[0].url).toBe(`${BASE}/teams/t/ci/reports?limit=5&includeArchived=false&repoIds=r1&repoIds=r2`);
     expect(reports[0].createdAt).toEqual(new Date("2025-01-01T00:00:00Z"));
   });
 

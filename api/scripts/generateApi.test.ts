@@ -20,7 +20,7 @@ function scratchRoot(): string {
   const root = mkdtempSync(join(tmpdir(), "gen-api-"));
   roots.push(root);
   mkdirSync(join(root, dirname(DESCRIPTION_PATH)), { recursive: true });
-  cpSync(join(repoRoot, DESCRIPTION_PATH), join(root, DESCRIPTION_PATH));
+  cpSync(join(repoRoot, dirname(DESCRIPTION_PATH)), join(root, dirname(DESCRIPTION_PATH)), { recursive: true });
   return root;
 }
 

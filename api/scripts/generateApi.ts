@@ -3,8 +3,8 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { readApiDescription } from "./apiDescription.ts";
-import { DESCRIPTION_PATH } from "./generatedHeader.ts";
+import { API_MODULES, readModule } from "./descriptions.ts";
+import { DESCRIPTION_DIR } from "./generatedHeader.ts";
 import { generatedDirs, generateFiles } from "./generateFiles.ts";
 
 export interface GenerationReport {
@@ -24,8 +24,8 @@ function listFiles(root: string, dir: string): string[] {
 
 /** Compares (and unless `check`, rewrites) the generated folders under `root`. */
 export function runGeneration(root: string, check: boolean): GenerationReport {
-  const description = readApiDescription(readFileSync(join(root, DESCRIPTION_PATH), "utf8"));
-  const files = generateFiles(description);
+  const files = new Map<string, string>();
+  for (const module of API_MODULES) for (const [path, content] of generateFiles(readModule(root, module), module.layout)) files.set(path, content);
   const report: GenerationReport = { changed: [], missing: [], stale: [] };
   for (const [path, content] of files) {
     const absolute = join(root, path);
@@ -37,7 +37,8 @@ export function runGeneration(root: string, check: boolean): GenerationReport {
       writeFileSync(absolute, content);
     }
   }
-  for (const path of generatedDirs().flatMap((dir) => listFiles(root, dir))) {
+  const dirs = [...new Set(API_MODULES.flatMap((module) => generatedDirs(module.layout)))];
+  for (const path of [...new Set(dirs.flatMap((dir) => listFiles(root, dir)))]) {
     if (files.has(path)) continue;
     report.stale.push(path);
     if (!check) rmSync(join(root, path));
@@ -55,7 +56,7 @@ function main(): void {
     ...report.stale.map((p) => `${check ? "not generated" : "removed"}: ${p}`),
   ];
   if (check && lines.length > 0) {
-    console.error(`Generated API code is out of date with ${DESCRIPTION_PATH}:\n${lines.join("\n")}\nRun npm run gen:api.`);
+    console.error(`Generated API code is out of date with ${DESCRIPTION_DIR}:\n${lines.join("\n")}\nRun npm run gen:api.`);
     process.exitCode = 1;
     return;
   }

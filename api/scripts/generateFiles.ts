@@ -1,6 +1,7 @@
 // Every file the generator writes, as a pure function of the description: the same description
 // always gives the same files, byte for byte.
 import type { ApiDescription } from "./apiDescription.ts";
+import { emitBindings } from "./emitBindings.ts";
 import { emitDefaultSdkClient, emitSdkClientBase, emitSdkClientRegistry, emitSecuritySchemaName } from "./emitClientSupport.ts";
 import { emitEnums } from "./emitEnums.ts";
 import { emitGroup, emitGroupIndex, type GroupLayout } from "./emitGroups.ts";
@@ -31,5 +32,6 @@ export function generateFiles(description: ApiDescription, layout: GroupLayout =
   const groups = description.tags.map((tag) => emitGroup(graph, tag, layout));
   for (const group of groups) files.set(`${layout.groupsDir}/${group.className}.ts`, group.content);
   files.set(`${layout.groupsDir}/index.ts`, emitGroupIndex(groups.map((g) => g.className)));
+  files.set(`${layout.groupsDir}/bindings.ts`, emitBindings(description));
   return files;
 }

@@ -14,7 +14,7 @@ describe("REST client requests", () => {
       path: { teamId: "a b/c", threadId: "t?1" },
       query: { limit: 10, archived: false, mine: true, ids: ["x", "y z"], before: undefined, after: null, q: "" },
     });
-    expect(fetch.calls[0].url).toBe(`${BASE}/teams/a%20b%2Fc/threads/t%3F1?limit=10&mine=true&ids=x&ids=y+z&q=`);
+    expect(fetch.calls[0].url).toBe(`${BASE}/teams/a%20b%2Fc/threads/t%3F1?limit=10&archived=false&mine=true&ids=x&ids=y+z&q=`);
   });
 
   it("sends JSON and form bodies, and no body on GET or HEAD", async () => {
@@ -27,7 +27,7 @@ describe("REST client requests", () => {
     const [json, form, get, head] = fetch.calls;
     expect(json.body).toBe('{"a":1,"big":"9007199254740993"}');
     expect(json.headers["content-type"]).toBe("application/json");
-    expect(form.body).toBe("code=c+d&scope=a&scope=b");
+    expect(form.body).toBe("code=c+d&skip=false&scope=a&scope=b");
     expect(form.headers["content-type"]).toBe("application/x-www-form-urlencoded");
     expect([get.body, head.body, head.method]).toEqual([undefined, undefined, "HEAD"]);
   });

@@ -9,12 +9,13 @@ function formText(value: unknown): string {
 
 /**
  * Writes a record in the form style, exploded: one name=value pair per value, repeated for each
- * element of a list. Absent and false values are left out; true is written "true".
+ * element of a list. Absent values are left out; true and false are written "true" and "false",
+ * since the service reads a missing flag differently from a false one.
  */
 export function formEncode(record: FormRecord): URLSearchParams {
   const params = new URLSearchParams();
   const add = (name: string, value: unknown): void => {
-    if (value === undefined || value === null || value === false) return;
+    if (value === undefined || value === null) return;
     params.append(name, formText(value));
   };
   for (const [name, value] of Object.entries(record)) {
