@@ -1,6 +1,7 @@
 import winston from "winston";
 import { MESSAGE, SPLAT, type LogEntry } from "./LogEntry.ts";
 import { printEntry } from "./printEntry.ts";
+import { redactEntry } from "./redactSecrets.ts";
 import { AssignValue, SimplifyValue, simplifyFields } from "./SimplifyValue.ts";
 
 /**
@@ -32,12 +33,13 @@ export function foldExtraArguments(entry: LogEntry): LogEntry {
 
 const argumentStep = winston.format((entry) => foldExtraArguments(entry as LogEntry));
 
+const redactStep = winston.format((entry) => redactEntry(entry as LogEntry));
 const printStep = winston.format((entry) => {
   entry[MESSAGE] = printEntry(entry as LogEntry);
   return entry;
 });
 
-/** Error unwrapping, argument folding, time stamp, printed form: in that order. */
+/** Error unwrapping, argument folding, removal of secrets, time stamp, printed form: in that order. */
 export function createBaseLogFormat(): winston.Logform.Format {
-  return winston.format.combine(winston.format.errors({ stack: true }), argumentStep(), winston.format.timestamp(), printStep());
+  return winston.format.combine(winston.format.errors({ stack: true }), argumentStep(), redactStep(), winston.format.timestamp(), printStep());
 }

@@ -1,4 +1,5 @@
 import type { Stream } from "xstream";
+import type { SecuritySchemaName } from "../api/generated/SecuritySchemaName.ts";
 import type { StoreProxyApi, StoreProxyKey, StoreProxyTraits } from "../storeProxy/StoreProxyTraits.ts";
 import type { ClientWorkspaceAction } from "./ClientWorkspaceAction.ts";
 
@@ -73,7 +74,7 @@ export interface TokenProvider {
   /** Removes the base, refresh and exchange tokens, in that order. */
   removeAllTokens(): Promise<void>;
   /** The token for a security scheme name. */
-  getToken(securitySchemaName: string): Promise<string | undefined>;
+  getToken(securitySchemaName: SecuritySchemaName): Promise<string | undefined>;
   /** The access token of a sign-in that uses one instead of refreshable tokens. */
   getAccessToken?(): Promise<string | undefined>;
   /** The audience sent with a token refresh. */

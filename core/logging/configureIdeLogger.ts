@@ -1,0 +1,106 @@
+import type winston from "winston";
+import { baseLogger } from "./baseLogger.ts";
+import { clientCapabilitiesPort, DebugClientCapability, type ClientCapabilities } from "./ClientCapabilities.ts";
+import { FileLogTransport } from "./FileLogTransport.ts";
+import { logEndpointPort, type LogEndpoint } from "./LogEndpoint.ts";
+import type { LogFileSystem } from "./LogFileSystem.ts";
+import { NamedLogger } from "./logger.ts";
+import type { SanitizedEntry } from "./LogSanitizer.ts";
+import { NetworkLogTransport } from "./NetworkLogTransport.ts";
+import { hostLogFileSystem } from "./node/hostLogFileSystem.ts";
+import { LOG_FILE_MAX_FILES, LOG_FILE_MAX_SIZE, RotatingLogFile } from "./RotatingLogFile.ts";
+import { ThrottlingTransport } from "./ThrottlingTransport.ts";
+
+export interface IdeLoggerOptions {
+  /** Removes the outlets the base logger had before, the console among them. */
+  disableConsoleLogging?: boolean;
+}
+
+/** Where the set-up reads from and writes to; the host's own in `configureIdeLogger`. */
+export interface IdeLoggerSources {
+  base: winston.Logger;
+  /** Nothing where there is no file system: then there is no log file. */
+  fileSystem: LogFileSystem | undefined;
+  /** `getLogDirectory` when absent. */
+  logDirectory?: string;
+  capabilities: ClientCapabilities;
+  /** Asked for each entry, as the service client registers its endpoint only when it is set up. */
+  endpoint: () => LogEndpoint;
+  maxFileSize?: number;
+}
+
+const NETWORK_LOGS_PER_INTERVAL = 5;
+const DEBUG_NETWORK_LOGS_PER_INTERVAL = 500;
+
+/** The folder of the log files: the system's temporary folder on Windows, "/tmp" elsewhere. */
+export function getLogDirectory(fileSystem: LogFileSystem | undefined = hostLogFileSystem()): string {
+  return fileSystem?.platform === "win32" ? fileSystem.tmpdir() : "/tmp";
+}
+
+export function logFileName(serviceName: string): string {
+  return `quillomar-${serviceName}.log`;
+}
+
+/** Debug while the `DebugClient` capability is on, info otherwise. */
+export function setLogLevel(debugClient: boolean, base: winston.Logger = baseLogger): void {
+  base.level = debugClient ? "debug" : "info";
+}
+
+function sendLogToService(entry: SanitizedEntry, endpoint: LogEndpoint): void {
+  const logContext = { message: entry.message, severity: entry.level, fields: entry as Record<string, string> };
+  endpoint.log({ logContext }, { meta: { retry: false } }).catch((error: unknown) => console.error("Could not send log", error));
+}
+
+function openLogFile(serviceName: string, sources: IdeLoggerSources): RotatingLogFile | undefined {
+  const { fileSystem } = sources;
+  if (!fileSystem) return undefined;
+  const directory = sources.logDirectory ?? getLogDirectory(fileSystem);
+  const file = new RotatingLogFile(fileSystem, fileSystem.join(directory, logFileName(serviceName)), sources.maxFileSize ?? LOG_FILE_MAX_SIZE, LOG_FILE_MAX_FILES);
+  try {
+    fileSystem.mkdir(directory);
+    file.open();
+    return file;
+  } catch (error) {
+    console.error(`Not writing the log file ${file.path}: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Adds the service and log-file outlets to a base logger and follows the `DebugClient`
+ * capability; gives the operation that stops following it.
+ */
+export function configureIdeLoggerWith(serviceName: string, options: IdeLoggerOptions, sources: IdeLoggerSources): () => void {
+  const { base } = sources;
+  base.defaultMeta = { ...(base.defaultMeta as Record<string, unknown> | undefined), service: serviceName, process: "extension" };
+  const networkTransport = new ThrottlingTransport({
+    intervalMs: 5000,
+    logsPerInterval: NETWORK_LOGS_PER_INTERVAL,
+    transport: new NetworkLogTransport({ onLog: (entry) => sendLogToService(entry, sources.endpoint()) }),
+  });
+  if (options.disableConsoleLogging) base.clear();
+  base.add(networkTransport);
+  const file = openLogFile(serviceName, sources);
+  if (file) base.add(new ThrottlingTransport({ intervalMs: 1000, logsPerInterval: 500, transport: new FileLogTransport(file) }));
+  const subscription = sources.capabilities.getCapabilityStream(DebugClientCapability).subscribe({
+    next: (debugClient) => {
+      setLogLevel(debugClient, base);
+      networkTransport.logsPerInterval = debugClient ? DEBUG_NETWORK_LOGS_PER_INTERVAL : NETWORK_LOGS_PER_INTERVAL;
+    },
+  });
+  new NamedLogger("IDELogger", base).info("IDELogger configured", serviceName);
+  return () => subscription.unsubscribe();
+}
+
+/**
+ * The host's logging set-up, run once on ready. The client-configuration store must have
+ * registered its capabilities before, since the `DebugClient` flag is followed from here on.
+ */
+export function configureIdeLogger(serviceName: string, options: IdeLoggerOptions = {}): () => void {
+  return configureIdeLoggerWith(serviceName, options, {
+    base: baseLogger,
+    fileSystem: hostLogFileSystem(),
+    capabilities: clientCapabilitiesPort.get(),
+    endpoint: () => logEndpointPort.get(),
+  });
+}
