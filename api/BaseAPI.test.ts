@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiStatusStore } from "../core/api/ApiStatusStore.ts";
 import { authSessionPort } from "../core/api/AuthSession.ts";
@@ -9,11 +12,17 @@ import { ResponseError } from "../core/api/errors/ResponseError.ts";
 import { retryDelay, retryOn, type RetryPolicy } from "../core/api/retryPolicy.ts";
 import { teamsRefresherPort } from "../core/api/TeamsRefresher.ts";
 import { buildCfg } from "../core/environment/buildCfg.ts";
-import { baseLogger } from "../core/logging/baseLogger.ts";
+import { baseLogger, consoleTransport } from "../core/logging/baseLogger.ts";
+import { configureIdeLoggerWith } from "../core/logging/configureIdeLogger.ts";
 import { logEndpointPort } from "../core/logging/LogEndpoint.ts";
+import { logger } from "../core/logging/logger.ts";
+import { hostLogFileSystem } from "../core/logging/node/hostLogFileSystem.ts";
 import { captureLogs, type LogCapture } from "../core/test-support/captureLogs.ts";
+import { FakeClientCapabilities } from "../core/test-support/FakeClientCapabilities.ts";
+import { FakeTeamsRefresher } from "../core/test-support/FakeTeamsRefresher.ts";
 import { FakeAuthSession, type FakeAuthSessionState } from "../core/test-support/FakeAuthSession.ts";
 import { FakeTokenProvider } from "../core/test-support/FakeTokenProvider.ts";
+import { nextTurn } from "../core/test-support/nextTurn.ts";
 import { recordingNetFetch, type RecordingNetFetch } from "../core/test-support/recordingNetFetch.ts";
 import { StandInService, type Reply } from "../core/test-support/StandInService.ts";
 import { API, BaseAPI } from "./BaseAPI.ts";
@@ -266,23 +275,25 @@ describe("answers the service gives", () => {
 
   it("refreshes the teams once on a 403 that asks for single sign-on, and still fails with a readable body", async () => {
     const { api } = harness();
-    const refreshTeams = vi.fn(async () => []);
-    cleanups.push(teamsRefresherPort.register({ refreshTeams }));
+    const teams = new FakeTeamsRefresher();
+    cleanups.push(teamsRefresherPort.register(teams));
     const body = { title: "Sign in with your provider", cause: "needsSsoAuthentication" };
     service.on("GET", "/teams", { status: 403, body }).on("GET", "/person/onboardingStatus", { status: 403, body: { title: "No", cause: "needsEmailVerification" } });
     const error = await failure(api.teams.getTeams());
     expect(error).toBeInstanceOf(ResponseError);
     expect(getApiStatusCode(error)).toBe(403);
     expect((await getApiError(error))?.error).toEqual(body);
-    expect(refreshTeams).toHaveBeenCalledTimes(1);
+    expect(teams.refreshCount).toBe(1);
     await failure(api.persons.getPersonOnboardingStatus());
-    expect(refreshTeams).toHaveBeenCalledTimes(1);
+    expect(teams.refreshCount).toBe(1);
   });
 
   it("logs a failed team refresh and lets the 403 stand", async () => {
     const { api } = harness();
     captured();
-    cleanups.push(teamsRefresherPort.register({ refreshTeams: () => Promise.reject(new Error("teams down")) }));
+    const teams = new FakeTeamsRefresher();
+    teams.failWith = new Error("teams down");
+    cleanups.push(teamsRefresherPort.register(teams));
     service.on("GET", "/teams", { status: 403, body: { cause: "needsSsoAuthentication" } });
     expect(getApiStatusCode(await failure(api.teams.getTeams()))).toBe(403);
     expect(messages("error")).toEqual(["Error occurred refreshing teams teams down"]);
@@ -394,5 +405,55 @@ describe("time-outs and retries", () => {
     expect(error).toBeInstanceOf(FetchError);
     expect(isTimeoutError(error)).toBe(false);
     expect(messages("error")).toEqual(["Failed Retry. Max attempts", "HTTP request network error"]);
+  });
+});
+
+describe("log delivery through the service client", () => {
+  const SECRET = "pl4nted-S3CRET";
+
+  /** The host's logging set-up on the process's base logger, writing into a fresh folder; undone after the test. */
+  function hostLogging(api: BaseAPI): { fileText: () => string } {
+    const folder = mkdtempSync(join(tmpdir(), "host-logs-"));
+    const transports = [...baseLogger.transports];
+    const meta = baseLogger.defaultMeta;
+    const wasSilent = consoleTransport.silent;
+    consoleTransport.silent = true;
+    const stop = configureIdeLoggerWith("desktop", {}, { base: baseLogger, fileSystem: hostLogFileSystem(), logDirectory: folder, capabilities: new FakeClientCapabilities(), endpoint: () => api.logs });
+    cleanups.push(() => {
+      stop();
+      for (const added of baseLogger.transports.filter((t) => !transports.includes(t))) {
+        baseLogger.remove(added);
+        added.close?.();
+      }
+      baseLogger.defaultMeta = meta;
+      baseLogger.level = "warn";
+      consoleTransport.silent = wasSilent;
+      rmSync(folder, { recursive: true, force: true });
+    });
+    return { fileText: () => readFileSync(join(folder, "quillomar-desktop.log"), "utf8") };
+  }
+
+  async function deliveries(count: number): Promise<string[]> {
+    for (let turn = 0; turn < 100 && service.requestsTo("PUT", "/logs").length < count; turn++) await nextTurn();
+    return service.requestsTo("PUT", "/logs").map((r) => r.body);
+  }
+
+  it("sends entries to /logs and the log file without the tokens planted in them; the requests themselves are unchanged", async () => {
+    const { api } = harness();
+    service.on("PUT", "/logs", { status: 204 }).on("GET", "/login/exchangeV2", { delayMs: 500 });
+    const { fileText } = hostLogging(api);
+    const log = logger("SharedAuthStore");
+    log.warn("Exchanging code", { url: `${service.baseUrl}/login/exchangeV2?code=${SECRET}`, body: { codeVerifier: SECRET }, headers: { Authorization: `Bearer ${SECRET}` } });
+    log.warn("Refresh options", { meta: { overrideToken: SECRET, retry: false } });
+    log.error("Refresh failed", new Error(`refresh with refreshToken=${SECRET}`));
+    await failure(api.auth.exchangeAuthCodeV2({ code: SECRET, state: SECRET }, { meta: { timeout: 30, retry: false } }));
+    const bodies = await deliveries(4);
+    expect(bodies.map((body) => (JSON.parse(body) as { message: string }).message)).toEqual(["IDELogger configured", "Exchanging code", "Refresh options", `Refresh failed refresh with refreshToken=[redacted]`]);
+    expect(bodies.join("\n")).not.toContain(SECRET);
+    expect(fileText()).toContain("HTTP request timed out");
+    expect(fileText()).toContain("Exchanging code");
+    expect(fileText()).not.toContain(SECRET);
+    expect(service.requestsTo("GET", "/login/exchangeV2")[0].search).toBe(`?code=${SECRET}&state=${SECRET}`);
+    expect(service.requestsTo("PUT", "/logs").every((r) => r.headers.authorization === "Bearer base")).toBe(true);
   });
 });

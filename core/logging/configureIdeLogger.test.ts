@@ -1,0 +1,120 @@
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeClientCapabilities } from "../test-support/FakeClientCapabilities.ts";
+import { nextTurn } from "../test-support/nextTurn.ts";
+import { RecordingLogEndpoint } from "../test-support/RecordingLogEndpoint.ts";
+import { RecordingTransport } from "../test-support/RecordingTransport.ts";
+import { createBaseLogger } from "./baseLogger.ts";
+import { DebugClientCapability } from "./ClientCapabilities.ts";
+import { configureIdeLoggerWith, getLogDirectory, logFileName, type IdeLoggerOptions } from "./configureIdeLogger.ts";
+import type { LogFileSystem } from "./LogFileSystem.ts";
+import { NamedLogger } from "./logger.ts";
+import { hostLogFileSystem } from "./node/hostLogFileSystem.ts";
+
+let folder: string;
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), "ide-logger-"));
+});
+
+afterEach(() => {
+  rmSync(folder, { recursive: true, force: true });
+  vi.restoreAllMocks();
+});
+
+function configured(options: IdeLoggerOptions = {}, fileSystem: LogFileSystem | null = hostLogFileSystem()!) {
+  const console = new RecordingTransport();
+  const base = createBaseLogger({ defaultMeta: { service: "client", environment: "local", type: "nodejs" }, transports: [console] });
+  const endpoint = new RecordingLogEndpoint();
+  const capabilities = new FakeClientCapabilities();
+  const stop = configureIdeLoggerWith("desktop", options, { base, fileSystem: fileSystem ?? undefined, logDirectory: join(folder, "logs"), capabilities, endpoint: () => endpoint });
+  const log = (context: string) => new NamedLogger(context, base);
+  const fileText = () => readFileSync(join(folder, "logs", "quillomar-desktop.log"), "utf8");
+  return { base, console, endpoint, capabilities, stop, log, fileText };
+}
+
+describe("configureIdeLogger", () => {
+  it("sends entries to the service's log endpoint without retry, and writes them to the log file", () => {
+    const { base, endpoint, log, fileText } = configured();
+    log("App").warn("Window failed to load", { windowType: "main" });
+    expect(base.defaultMeta).toEqual({ service: "desktop", environment: "local", type: "nodejs", process: "extension" });
+    const [configuredLine, warning] = endpoint.sent;
+    expect(configuredLine.logContext).toMatchObject({ message: "IDELogger configured", severity: "info", fields: { value: "desktop", context: "IDELogger" } });
+    expect(warning.logContext).toMatchObject({ message: "Window failed to load", severity: "warn", fields: { windowType: "main", service: "desktop", process: "extension" } });
+    expect(warning.options).toEqual({ meta: { retry: false } });
+    expect(fileText()).toContain("info [IDELogger]: IDELogger configured");
+    expect(fileText()).toMatch(/warn \[App\]: Window failed to load\n( {2}.*\n)* {2}windowType: main\n/);
+  });
+
+  it("raises the network allowance and the level while DebugClient is on, until its following is stopped", () => {
+    const { base, endpoint, capabilities, stop, log } = configured();
+    const sent = () => endpoint.sent.filter((s) => s.logContext.fields.context === "Store").length;
+    expect(base.level).toBe("info");
+    for (let i = 0; i < 6; i++) log("Store").info(`entry ${i}`);
+    expect(sent()).toBe(5);
+    capabilities.set(DebugClientCapability, true);
+    expect(base.level).toBe("debug");
+    log("Store").debug("now let through");
+    expect(sent()).toBe(6);
+    capabilities.set(DebugClientCapability, false);
+    log("Store").info("over the allowance again");
+    expect(sent()).toBe(6);
+    stop();
+    capabilities.set(DebugClientCapability, true);
+    expect(base.level).toBe("info");
+  });
+
+  it("removes the earlier outlets when told to", () => {
+    const { console, log } = configured({ disableConsoleLogging: true });
+    log("App").warn("only to the service and the file");
+    expect(console.entries).toEqual([]);
+  });
+
+  it("keeps a failed delivery on the console", async () => {
+    const error = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+    const { endpoint, log } = configured();
+    endpoint.failWith = new Error("offline");
+    expect(() => log("App").warn("m")).not.toThrow();
+    await nextTurn();
+    expect(error).toHaveBeenCalledWith("Could not send log", endpoint.failWith);
+  });
+
+  it("skips the log file, with one console line, when a link stands in its place", () => {
+    const error = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+    const target = join(folder, "target");
+    writeFileSync(target, "");
+    const fileSystem = hostLogFileSystem()!;
+    fileSystem.mkdir(join(folder, "logs"));
+    symlinkSync(target, join(folder, "logs", "quillomar-desktop.log"));
+    const { base, endpoint, log } = configured({}, fileSystem);
+    log("App").warn("still sent");
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toMatch(/^Not writing the log file .*quillomar-desktop\.log: .* is a symbolic link$/);
+    expect(readFileSync(target, "utf8")).toBe("");
+    expect(endpoint.sent.map((s) => s.logContext.message)).toContain("still sent");
+    expect(base.transports).toHaveLength(2);
+  });
+
+  it("has no log file where there is no file system", () => {
+    const { base, endpoint } = configured({}, null);
+    expect(base.transports).toHaveLength(2);
+    expect(endpoint.sent).toHaveLength(1);
+  });
+});
+
+describe("the log file's place", () => {
+  it.each<[string, string]>([
+    ["darwin", "/tmp"],
+    ["linux", "/tmp"],
+    ["win32", "C:\\Users\\me\\AppData\\Local\\Temp"],
+  ])("on %s lies in %s", (platform, folder) => {
+    const fileSystem = { platform, tmpdir: () => "C:\\Users\\me\\AppData\\Local\\Temp" } as LogFileSystem;
+    expect(getLogDirectory(fileSystem)).toBe(folder);
+  });
+
+  it("is named after the service", () => {
+    expect(logFileName("desktop")).toBe("quillomar-desktop.log");
+  });
+});
