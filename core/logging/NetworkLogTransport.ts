@@ -33,9 +33,13 @@ export class NetworkLogTransport extends TransportBase {
     this.logSanitizer = new LogSanitizer(maxSize);
   }
 
+  isNetworkLoggable(entry: LogEntry): boolean {
+    return isNetworkLoggable(entry);
+  }
+
   override log(entry: LogEntry, next: () => void): void {
     try {
-      if (isNetworkLoggable(entry)) this.opts.onLog(this.logSanitizer.sanitize(entry));
+      if (this.isNetworkLoggable(entry)) this.opts.onLog(this.logSanitizer.sanitize(entry));
     } catch (error) {
       // Delivery must never fail the code that logs.
       console.error("Could not send log", error);

@@ -43,7 +43,10 @@ export class StandInService {
     await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
     const { port } = server.address() as AddressInfo;
     const service = new StandInService(server, `http://127.0.0.1:${port}${API_PREFIX}`);
-    server.on("request", (req, res) => void service.handle(req, res));
+    server.on("request", (req, res) => {
+      // A client that gives up mid-request (a time-out) must not fail the test run.
+      service.handle(req, res).catch(() => res.destroy());
+    });
     return service;
   }
 
