@@ -36,6 +36,12 @@ describe("secrets in log entries", () => {
     expect(text).not.toContain(SECRET);
   });
 
+  it("keeps an error's own code, which diagnoses a failure and is no secret", () => {
+    const refused = Object.assign(new Error("connect ECONNREFUSED 127.0.0.1:1"), { code: "ECONNREFUSED" });
+    expect(redactSecrets(refused)).toBe(refused);
+    expect(redactSecrets({ body: { code: SECRET } })).toEqual({ body: { code: "[redacted]" } });
+  });
+
   it("keeps what is not secret, and leaves the caller's objects as they were", () => {
     const { log, entries } = recorded();
     const headers = { Authorization: `Bearer ${SECRET}`, Accept: "application/json" };

@@ -64,7 +64,9 @@ function redact(value: unknown, path: Set<object>): unknown {
         changed = true;
         continue;
       }
-      const redacted = redactField(key, field, path);
+      // An error's own `code` is a system or service error code (ECONNREFUSED), which a diagnosis
+      // needs and which is no secret.
+      const redacted = value instanceof Error && key === "code" ? redact(field, path) : redactField(key, field, path);
       if (redacted !== field) changed = true;
       fields[key] = redacted;
     }
