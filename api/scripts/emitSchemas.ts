@@ -10,9 +10,10 @@ const INT32 = { min: "-2147483648", max: "2147483647" };
 const INT64 = { min: "-9223372036854775808", max: "9223372036854775807" };
 
 const PRELUDE = [
+  `// Not .int(): its safe-integer bounds would report a huge value before the int32 range does.`,
   `const int32 = z`,
   `  .number()`,
-  `  .int()`,
+  `  .refine(Number.isInteger, { error: "Invalid value: Expected an integer" })`,
   `  .min(${INT32.min}, { error: "Invalid value: Expected int32 to be >= ${INT32.min}" })`,
   `  .max(${INT32.max}, { error: "Invalid value: Expected int32 to be <= ${INT32.max}" });`,
   "",

@@ -31,6 +31,8 @@ describe("record schemas", () => {
     { name: "int64 one below its range", schema: S.zOAuthClientRegistrationResponse, field: "client_id_issued_at", value: "-9223372036854775809", message: "Invalid value: Expected int64 to be >= -9223372036854775808" },
     { name: "int32 one above its range", schema: S.zVideoMetadata, field: "duration", value: 2147483648, message: "Invalid value: Expected int32 to be <= 2147483647" },
     { name: "int32 one below its range", schema: S.zVideoMetadata, field: "duration", value: -2147483649, message: "Invalid value: Expected int32 to be >= -2147483648" },
+    { name: "int32 beyond the safe integers", schema: S.zVideoMetadata, field: "duration", value: 1e20, message: "Invalid value: Expected int32 to be <= 2147483647" },
+    { name: "int32 below the safe integers", schema: S.zVideoMetadata, field: "duration", value: -1e20, message: "Invalid value: Expected int32 to be >= -2147483648" },
   ])("refuse $name with its message", ({ schema, field, value, message }) => {
     const base = schema === S.zVideoMetadata ? video() : { client_id: CLIENT_ID, token_endpoint_auth_method: "none", grant_types: [], response_types: [] };
     expect(issues(schema.safeParse({ ...base, [field]: value }))).toEqual([message]);
