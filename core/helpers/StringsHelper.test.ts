@@ -128,6 +128,9 @@ describe("StringsHelper clipping", () => {
     ["hello big world", 10, { withEllipsis: true }, { leading: "hello big...", trailing: "...world" }],
     ["hello big world", 6, { minTrailingChars: 3 }, { leading: "hello big world" }],
     ["hello big world", 6, { minTrailingChars: 2 }, { leading: "hello", trailing: "big world" }],
+    // Each single blank splits, so a run of two blanks leaves an empty part that counts.
+    ["hello big  world", 6, { minTrailingChars: 3 }, { leading: "hello", trailing: "big  world" }],
+    ["hello big  world", 6, { minTrailingChars: 4 }, { leading: "hello big  world" }],
     ["abcdefgh", 4, undefined, { leading: "abcd...", trailing: "efgh" }],
     ["abcdefgh", 4, { withEllipsis: true }, { leading: "abcd...", trailing: "...efgh" }],
     ["abcd    ", 4, { withEllipsis: true }, { leading: "abcd" }],

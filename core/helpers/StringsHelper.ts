@@ -31,7 +31,7 @@ export interface CountListOptions {
 
 export interface SplitWordOptions {
   withEllipsis?: boolean;
-  /** Fewest words the trailing part must hold; with fewer the text is not split. */
+  /** Fewest parts, split at single blanks, the trailing text must hold; with fewer the text is not split. */
   minTrailingChars?: number;
 }
 
@@ -148,8 +148,8 @@ function splitWord(text: string, max: number, options?: SplitWordOptions): Split
   }
   const leading = text.slice(0, blank).trim();
   const trailing = text.slice(blank).trim();
-  const minWords = options?.minTrailingChars;
-  if (minWords !== undefined && trailing.split(" ").filter((word) => word !== "").length < minWords) {
+  const minParts = options?.minTrailingChars;
+  if (minParts !== undefined && trailing.split(" ").length < minParts) {
     return { leading: text };
   }
   if (!options?.withEllipsis) return { leading, trailing };
