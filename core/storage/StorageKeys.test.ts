@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LocalStorageStoreTraits } from "./LocalStorageStoreTraits.ts";
-import { buildStorageKeys, deriveStorageKey } from "./StorageKeys.ts";
+import { buildStorageKeys, ConsentCategories, deriveStorageKey, NonEssentialConsentCategories } from "./StorageKeys.ts";
 
 const prefixed = ["jwt", "refresh", "authStateCache"];
 
@@ -12,6 +12,30 @@ describe("StorageKeys", () => {
     for (const [entry, value] of Object.entries(keys)) {
       if (!prefixed.includes(entry)) expect(value).toEqual(plain[entry as keyof typeof plain]);
     }
+  });
+
+  it("names each entry, in order, with its exact key text and consent category", () => {
+    const table = Object.entries(buildStorageKeys("dev-")).map(([entry, { key, category }]) => [entry, key, category]);
+    expect(table).toEqual([
+      ["consentState", "CONSENT_STATE", "essential"],
+      ["jwt", "dev-JWT", "essential"],
+      ["refresh", "dev-REFRESH", "essential"],
+      ["logout", "logout", "essential"],
+      ["installType", "INSTALL_TYPE", "essential"],
+      ["intercomAutoLaunchMaxDate", "ShowIntercomDate", "functional"],
+      ["pendingMessageData", "pending_message_data", "essential"],
+      ["loginCompletionUrl", "LOGIN_COMPLETION_URL", "essential"],
+      ["sessionIdentifier", "sessionIdentifier", "essential"],
+      ["lastPageBeforeDemo", "lastPageBeforeDemo", "analyticsMarketing"],
+      ["authStateCache", "dev-AUTH_CACHE", "essential"],
+      ["installationSession", "installation_session", "essential"],
+      ["cliUpdateState", "update-state", "essential"],
+      ["cliSkillsUpdateState", "skills-update-state", "essential"],
+    ]);
+    expect([NonEssentialConsentCategories, ConsentCategories]).toEqual([
+      ["functional", "analyticsMarketing"],
+      ["functional", "analyticsMarketing", "essential"],
+    ]);
   });
 
   it("derives a family key with the same category", () => {

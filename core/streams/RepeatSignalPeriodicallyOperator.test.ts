@@ -97,4 +97,14 @@ describe("repeatSignalPeriodically", () => {
     vi.advanceTimersByTime(MINUTE);
     expect(ticksOf(recording)).toEqual([0, 45_000, 105_000]);
   });
+
+  // The trigger is joined before the output is attached: its replayed value ticks nothing but arms
+  // the period, so the true signal that follows finds a timer pending.
+  it("lets a trigger value replayed at start only arm the period", () => {
+    const trigger = new ValueStream<string>("held");
+    const signal = new ValueStream<boolean>(true);
+    const recording = recordTimedStream(signal.compose(repeatSignalPeriodically(MINUTE, trigger)));
+    vi.advanceTimersByTime(2.5 * MINUTE);
+    expect(ticksOf(recording)).toEqual([MINUTE, 2 * MINUTE]);
+  });
 });
