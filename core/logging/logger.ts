@@ -1,6 +1,6 @@
 import type winston from "winston";
 import { baseLogger } from "./baseLogger.ts";
-import { LEVEL, SPLAT, type LogEntry, type LogLevel } from "./LogEntry.ts";
+import { FIELDS_FROM_ERROR, LEVEL, SPLAT, type LogEntry, type LogLevel } from "./LogEntry.ts";
 
 /** A logger that adds `context` = its name to each entry and writes through one base logger. */
 export class NamedLogger {
@@ -36,6 +36,8 @@ export class NamedLogger {
         [LEVEL]: level,
       };
       if (args.length > 0) entry[SPLAT] = args;
+      const source = fieldsFromError(message, args);
+      if (source) entry[FIELDS_FROM_ERROR] = source;
       this.base.write(entry);
     } catch (err) {
       // Logging must never fail the code that logs.
@@ -60,6 +62,12 @@ function assembleFields(message: unknown, args: unknown[]): Fields {
   if (first instanceof Error || first.message) fields.message = `${String(message)} ${String(first.message)}`;
   if (first.stack) fields.stack = first.stack;
   return fields;
+}
+
+// A single error, an error as first extra argument, or (unwrapped by the format) an error as the message.
+function fieldsFromError(message: unknown, args: unknown[]): Error | undefined {
+  if (args[0] instanceof Error) return args[0];
+  return message instanceof Error ? message : undefined;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

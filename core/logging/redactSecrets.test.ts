@@ -40,6 +40,13 @@ describe("secrets in log entries", () => {
     const refused = Object.assign(new Error("connect ECONNREFUSED 127.0.0.1:1"), { code: "ECONNREFUSED" });
     expect(redactSecrets(refused)).toBe(refused);
     expect(redactSecrets({ body: { code: SECRET } })).toEqual({ body: { code: "[redacted]" } });
+    const { log, entries } = recorded();
+    log.error(refused);
+    log.error("Failed", refused);
+    log.error(refused, { attempt: 1 });
+    log.error("Exchange", { code: SECRET });
+    log.error(Object.assign(new Error("m"), { code: "E1" }), { code: SECRET });
+    expect(entries.map((entry) => entry.code)).toEqual(["ECONNREFUSED", "ECONNREFUSED", "ECONNREFUSED", "[redacted]", "[redacted]"]);
   });
 
   it("keeps what is not secret, and leaves the caller's objects as they were", () => {

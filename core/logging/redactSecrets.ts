@@ -1,4 +1,4 @@
-import type { LogEntry } from "./LogEntry.ts";
+import { FIELDS_FROM_ERROR, type LogEntry } from "./LogEntry.ts";
 
 // Tokens must never reach the console, the log file or the service's log endpoint: bearer values
 // and the secrets of the sign-in and refresh requests are masked, Authorization and override
@@ -85,9 +85,12 @@ function redact(value: unknown, path: Set<object>): unknown {
 /** Redacts every field of an entry in place, keeping their order and the fields present without a value. */
 export function redactEntry(entry: LogEntry): LogEntry {
   const path = new Set<object>([entry]);
+  // The `code` a logged error brought into the entry is that error's own, kept as in `redact`.
+  const source = entry[FIELDS_FROM_ERROR] as { code?: unknown } | undefined;
   for (const key of Object.keys(entry)) {
     if (key === "level") continue;
     if (DROPPED_FIELDS.has(key.toLowerCase())) delete entry[key];
+    else if (key === "code" && source !== undefined && Object.hasOwn(source, "code") && source.code === entry[key]) entry[key] = redact(entry[key], path);
     else entry[key] = redactField(key, entry[key], path);
   }
   return entry;
