@@ -1,9 +1,26 @@
+import { mkdirSync, chmodSync } from "node:fs";
+import { join } from "node:path";
 import { defineConfig } from "vitest/config";
+
+// Tests get a private root of their own: a home, XDG folders and a temporary folder inside the
+// project, and no session bus, so nothing a test does reaches the person's own files or desktop.
+const testRoot = join(import.meta.dirname, ".tmp", "test-root");
+const folders = {
+  HOME: join(testRoot, "home"),
+  TMPDIR: join(testRoot, "tmp"),
+  XDG_CONFIG_HOME: join(testRoot, "home", ".config"),
+  XDG_DATA_HOME: join(testRoot, "home", ".local", "share"),
+  XDG_CACHE_HOME: join(testRoot, "home", ".cache"),
+  XDG_STATE_HOME: join(testRoot, "home", ".local", "state"),
+  XDG_RUNTIME_DIR: join(testRoot, "runtime"),
+};
+for (const folder of Object.values(folders)) mkdirSync(folder, { recursive: true });
+chmodSync(folders.XDG_RUNTIME_DIR, 0o700);
 
 export default defineConfig({
   test: {
-    include: ["**/*.test.ts"],
-    exclude: ["node_modules/**"],
-    env: { TZ: "UTC" },
+    include: ["**/*.test.ts", "**/*.test.tsx"],
+    exclude: ["node_modules/**", ".tmp/**"],
+    env: { TZ: "UTC", ...folders, DBUS_SESSION_BUS_ADDRESS: "disabled:", DISPLAY: "", WAYLAND_DISPLAY: "" },
   },
 });
