@@ -233,7 +233,7 @@ export class BaseAPICore {
    * per call, so each attempt of a retried request has its full time). A body that breaks off or
    * stalls thus fails the attempt, and is timed out and retried as a failure before the headers.
    */
-  attempt(baseFetch: BaseFetch, meta: RequestMeta): BaseFetch {
+  private attempt(baseFetch: BaseFetch, meta: RequestMeta): BaseFetch {
     const timeoutMs = attemptTimeout(meta);
     return async (url, options) => {
       const timed = timeoutMs === undefined || options?.signal ? options : { ...options, signal: AbortSignal.timeout(timeoutMs) };
