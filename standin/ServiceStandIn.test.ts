@@ -188,6 +188,29 @@ describe("conditional reads", () => {
   });
 });
 
+describe("question lists", () => {
+  it("pages the person's questions newest first by the cursors it gave", async () => {
+    let now = Date.UTC(2025, 0, 1);
+    const paged = await ServiceStandIn.start({ now: () => now });
+    try {
+      const { api } = clientOf(paged);
+      const ids = ["q1", "q2", "q3"].map((title) => {
+        now += 1000;
+        const threadId = crypto.randomUUID();
+        paged.model.createThread(team, threadId, { title, message: { id: crypto.randomUUID(), threadId, messageContent: question(title), mentions: [] } });
+        return threadId;
+      });
+      const first = await api.threads.getMyQuestions({ teamId: team, limit: 2 });
+      const rest = await api.threads.getMyQuestions({ teamId: team, limit: 2, after: first[1].cursor });
+      expect([...first, ...rest].map((info) => info.thread.id)).toEqual([ids[2], ids[1], ids[0], SeedIds.answeredThread]);
+      const newer = await api.threads.getMyQuestions({ teamId: team, before: rest[0].cursor });
+      expect(newer.map((info) => info.thread.id)).toEqual([ids[2], ids[1]]);
+    } finally {
+      await paged.stop();
+    }
+  });
+});
+
 describe("scripted faults", () => {
   it("answers a status on the next N calls of an operation, then normally", async () => {
     const { api } = clientOf(standIn);
