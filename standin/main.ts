@@ -32,6 +32,12 @@ for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
     if (stopping) return;
     stopping = true;
-    void Promise.all([standIn.stop(), pages.stop()]).then(() => process.exit(0));
+    Promise.all([standIn.stop(), pages.stop()]).then(
+      () => process.exit(0),
+      (err: unknown) => {
+        console.error("Could not stop the stand-in cleanly", err);
+        process.exit(1);
+      },
+    );
   });
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from "vitest";
-import { FocusStreamBase } from "../../core/focus/FocusStreamBase.ts";
+import type { FocusStreamBase } from "../../core/focus/FocusStreamBase.ts";
+import { WindowFocusStream } from "../../core/focus/WindowFocusStream.ts";
 import type { Loadable } from "../../core/streams/Loadable.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { authenticationGatePort, focusGatePort, teamAvailabilityGatePort } from "../streams/PollingGates.ts";
@@ -9,6 +10,11 @@ export interface PollingGatesState {
   focused?: boolean;
   /** Team ids; absent: the team list is still loading. */
   teamIds?: string[];
+  /**
+   * The focus source to drive: the host's one, `WindowFocusStream`, when absent, so that stores
+   * that follow it directly see the same focus as the polling gates.
+   */
+  focusSource?: FocusStreamBase;
 }
 
 /**
@@ -17,12 +23,13 @@ export interface PollingGatesState {
  */
 export class PollingGatesDriver {
   readonly authenticated: ValueStream<boolean>;
-  readonly focusSource = new FocusStreamBase();
+  readonly focusSource: FocusStreamBase;
   readonly teams: ValueStream<Loadable<readonly { id: string }[]>>;
   private unregisters: (() => void)[] = [];
 
-  constructor({ authenticated = true, focused = true, teamIds }: PollingGatesState = {}) {
+  constructor({ authenticated = true, focused = true, teamIds, focusSource = WindowFocusStream }: PollingGatesState = {}) {
     this.authenticated = new ValueStream(authenticated);
+    this.focusSource = focusSource;
     this.focusSource.updateFocusedState(focused);
     this.teams = new ValueStream<Loadable<readonly { id: string }[]>>(teamList(teamIds));
   }
