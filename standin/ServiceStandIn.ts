@@ -196,7 +196,8 @@ export class ServiceStandIn {
       reply = await handler({ operation: operation.key, ...valid, headers: call.headers, caller, model: this.model, tokens: this.tokens } satisfies StandInCall);
     } catch (err) {
       if (err instanceof ModelRefusal) return apiError(err.status, err.title, err.detail);
-      throw err;
+      console.error(`The stand-in failed answering ${operation.key}`, err);
+      return apiError(500, "Internal Server Error", err instanceof Error ? err.message : String(err));
     }
     return this.checked(operation, reply);
   }

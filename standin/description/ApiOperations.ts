@@ -37,10 +37,13 @@ export class ApiOperation {
   readonly security: readonly string[];
   private readonly segments: string[];
   private readonly responseSchema: z.ZodType | undefined;
+  private readonly bodySchema: z.ZodType | undefined;
+  /** Per parameter, the schema of one of its values (of one item, for a list). */
+  private readonly valueSchemas: Map<ParameterNode, z.ZodType>;
 
   constructor(
     private readonly node: OperationNode,
-    private readonly schemas: SchemaModule,
+    schemas: SchemaModule,
     keyPrefix = "",
   ) {
     this.key = keyPrefix + node.operationId;
@@ -50,6 +53,8 @@ export class ApiOperation {
     this.security = node.security ?? [];
     this.segments = node.path.split("/").slice(1);
     this.responseSchema = node.response && node.response.kind !== "unknown" ? jsonSchemaOf(node.response, schemas) : undefined;
+    this.bodySchema = node.requestBody ? jsonSchemaOf(node.requestBody.schema, schemas) : undefined;
+    this.valueSchemas = new Map(node.parameters.map((p) => [p, textSchemaOf(p.schema.kind === "array" ? p.schema.items : p.schema, schemas)]));
   }
 
   /** The placeholder values when `segments` fit the template, else nothing; literal segments score higher. */
@@ -91,8 +96,8 @@ export class ApiOperation {
         issues.push(`${where}: given more than once`);
         continue;
       }
-      const itemNode = parameter.schema.kind === "array" ? parameter.schema.items : parameter.schema;
-      const parsed = values.map((value) => textSchemaOf(itemNode, this.schemas).safeParse(value));
+      const schema = this.valueSchemas.get(parameter)!;
+      const parsed = values.map((value) => schema.safeParse(value));
       const failed = parsed.find((result) => !result.success);
       if (failed && !failed.success) {
         issues.push(`${where}: ${summarise(failed.error)}`);
@@ -144,7 +149,7 @@ export class ApiOperation {
     } else {
       value = Object.fromEntries(new URLSearchParams(raw.bodyText));
     }
-    const parsed = jsonSchemaOf(body.schema, this.schemas).safeParse(value);
+    const parsed = this.bodySchema!.safeParse(value);
     if (!parsed.success) {
       issues.push(`body: ${summarise(parsed.error)}`);
       return { ok: true, value: undefined };
