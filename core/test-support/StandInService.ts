@@ -2,6 +2,7 @@
 // set for its method and path, and records what arrived, so tests and scripts see the wire.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { readIncomingRequest } from "./readIncomingRequest.ts";
 
 export interface ReceivedRequest {
   method: string;
@@ -85,12 +86,9 @@ export class StandInService {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    const { method, url, headers, body } = await readIncomingRequest(req);
     const path = url.pathname.startsWith(API_PREFIX) ? url.pathname.slice(API_PREFIX.length) : url.pathname;
-    const headers = Object.fromEntries(Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(", ") : (value ?? "")]));
-    const received: ReceivedRequest = { method: req.method ?? "GET", path, search: url.search, headers, body: Buffer.concat(chunks).toString("utf8") };
+    const received: ReceivedRequest = { method, path, search: url.search, headers, body };
     this.requests.push(received);
     const route = this.routes.get(`${received.method} ${path}`);
     let reply: Reply;
