@@ -22,15 +22,16 @@ export type SandboxFolder =
   | "XDG_CONFIG_DIRS"
   | "TMPDIR";
 
-export function sandboxedXdgRoot(prefix = "xdg-"): SandboxedXdgRoot {
-  const root = mkdtempSync(join(tmpdir(), prefix));
+// Kept short: a Unix socket's path holds at most 107 bytes, and the project may sit deep.
+export function sandboxedXdgRoot(): SandboxedXdgRoot {
+  const root = mkdtempSync(join(tmpdir(), "x-"));
   const folders: Record<SandboxFolder, string> = {
     HOME: join(root, "home"),
     XDG_CONFIG_HOME: join(root, "home", ".config"),
     XDG_DATA_HOME: join(root, "home", ".local", "share"),
     XDG_CACHE_HOME: join(root, "home", ".cache"),
     XDG_STATE_HOME: join(root, "home", ".local", "state"),
-    XDG_RUNTIME_DIR: join(root, "run"),
+    XDG_RUNTIME_DIR: join(root, "r"),
     // Empty system folders, so no handler or default of the machine's own is found.
     XDG_DATA_DIRS: join(root, "system", "share"),
     XDG_CONFIG_DIRS: join(root, "system", "xdg"),

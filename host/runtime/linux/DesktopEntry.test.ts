@@ -47,7 +47,7 @@ describe("desktop entry text", () => {
 describe.skipIf(!commandOnPath("gio"))("an Exec line run by GLib's launcher (needs gio)", () => {
   let sandbox: SandboxedXdgRoot;
   beforeEach(() => {
-    sandbox = sandboxedXdgRoot("exec-");
+    sandbox = sandboxedXdgRoot();
   });
   afterEach(() => sandbox.remove());
 

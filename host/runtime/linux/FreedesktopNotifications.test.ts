@@ -24,7 +24,7 @@ describe.skipIf(!commandOnPath("dbus-daemon"))("FreedesktopNotifications on a pr
 
   beforeEach(async () => {
     logs = captureLogs();
-    sandbox = sandboxedXdgRoot("notify-");
+    sandbox = sandboxedXdgRoot();
     bus = await startPrivateSessionBus(sandbox.env.TMPDIR);
     notifications = new FreedesktopNotifications({ busAddress: bus.address, callTimeoutMs: 5_000 });
   });

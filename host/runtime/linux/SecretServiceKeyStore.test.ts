@@ -19,7 +19,7 @@ describe.skipIf(!commandOnPath("dbus-daemon") || !commandOnPath("gnome-keyring-d
     let env: Record<string, string>;
 
     beforeAll(async () => {
-      sandbox = sandboxedXdgRoot("keyring-");
+      sandbox = sandboxedXdgRoot();
       bus = await startPrivateSessionBus(sandbox.env.TMPDIR);
       keyring = await startPrivateKeyring(bus, sandbox.env);
       env = { ...sandbox.env, DBUS_SESSION_BUS_ADDRESS: bus.address };

@@ -79,7 +79,7 @@ function socketPath(folders: readonly string[], name: string): string {
     ensurePrivateFolder(folder);
     return path;
   }
-  throw new Error("No folder for the instance socket has a short enough path");
+  throw new Error(`No folder for the instance socket has a path short enough for a socket: ${folders.join(", ")}`);
 }
 
 function existsAsOwnSocket(path: string): boolean {

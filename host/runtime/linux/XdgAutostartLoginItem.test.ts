@@ -13,7 +13,7 @@ describe("XdgAutostartLoginItem", () => {
   const launch = { executable: "/opt/Quillomar App/quillomar", args: ["--no-sandbox"] };
 
   beforeEach(() => {
-    sandbox = sandboxedXdgRoot("autostart-");
+    sandbox = sandboxedXdgRoot();
   });
   afterEach(() => sandbox.remove());
 

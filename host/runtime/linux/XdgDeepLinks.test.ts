@@ -1,6 +1,7 @@
 import { execFileSync, spawnSync } from "node:child_process";
-import { chmodSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync } from "node:fs";
+import { chmodSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from "node:fs";
 import { createConnection } from "node:net";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs, type LogCapture } from "../../../core/test-support/captureLogs.ts";
@@ -19,7 +20,7 @@ describe("XdgDeepLinks", () => {
   const made: XdgDeepLinks[] = [];
 
   beforeEach(() => {
-    sandbox = sandboxedXdgRoot("links-");
+    sandbox = sandboxedXdgRoot();
     logs = captureLogs();
   });
   afterEach(async () => {
@@ -120,12 +121,21 @@ describe("XdgDeepLinks", () => {
       await expect(links().requestSingleInstanceLock(APP)).rejects.toThrow("is not a folder");
     });
 
-    it("uses the user data folder when the session has no runtime folder, or too long a one", async () => {
-      for (const runtimeDir of [undefined, join(sandbox.root, "r".repeat(100))]) {
-        const service = links({ env: { ...sandbox.env, XDG_RUNTIME_DIR: runtimeDir } });
-        expect(await service.requestSingleInstanceLock(APP)).toBe(true);
-        expect(readdirSync(join(sandbox.userData, "instance")).some((name) => name.endsWith(".sock"))).toBe(true);
-        await service.release();
+    it("uses the user data folder when the session has no runtime folder or too long a one, and says when none fits", async () => {
+      // Its own short folder: the sandbox's may be too deep for a socket where the project sits deep.
+      const userData = mkdtempSync(join(tmpdir(), "u"));
+      const tooLong = join(sandbox.root, "r".repeat(100));
+      try {
+        for (const runtimeDir of [undefined, tooLong]) {
+          const service = links({ userData, env: { ...sandbox.env, XDG_RUNTIME_DIR: runtimeDir } });
+          expect(await service.requestSingleInstanceLock(APP)).toBe(true);
+          expect(readdirSync(join(userData, "instance")).filter((name) => name.endsWith(".sock"))).toHaveLength(1);
+          await service.release();
+        }
+        const nowhere = links({ userData: tooLong, env: { ...sandbox.env, XDG_RUNTIME_DIR: tooLong } });
+        await expect(nowhere.requestSingleInstanceLock(APP)).rejects.toThrow("No folder for the instance socket has a path short enough");
+      } finally {
+        rmSync(userData, { recursive: true, force: true });
       }
     });
 

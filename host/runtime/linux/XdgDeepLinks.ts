@@ -169,5 +169,5 @@ function readTextIfAny(path: string): string | undefined {
 
 // One instance per user data folder: two instances over the same files would overwrite each other.
 function userDataDigest(userData: string): string {
-  return createHash("sha256").update(userData).digest("hex").slice(0, 16);
+  return createHash("sha256").update(userData).digest("hex").slice(0, 12);
 }

@@ -21,7 +21,7 @@ describe.skipIf(!commandOnPath("xdg-open") || !commandOnPath("xdg-mime"))("deep 
   let first: ChildProcess | undefined;
 
   beforeEach(() => {
-    sandbox = sandboxedXdgRoot("deeplink-");
+    sandbox = sandboxedXdgRoot();
   });
   afterEach(async () => {
     if (first) await stopProcess(first);
