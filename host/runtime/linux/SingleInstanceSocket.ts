@@ -100,8 +100,15 @@ function listen(path: string, onHandOff: (handOff: SecondInstance) => void): Pro
       else reject(error);
     });
     server.listen(path, () => {
-      chmodSync(path, 0o600);
-      resolve(server);
+      server.on("error", (error) => log.warn("The instance socket failed", error));
+      try {
+        // The folder already keeps others out; the file is closed too, in case the folder is opened.
+        chmodSync(path, 0o600);
+        resolve(server);
+      } catch (error) {
+        server.close();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
     });
   });
 }

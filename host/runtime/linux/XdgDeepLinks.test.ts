@@ -103,6 +103,11 @@ describe("XdgDeepLinks", () => {
       expect(answers.filter(Boolean)).toHaveLength(1);
     });
 
+    it("answers a second ask of the instance itself as the instance, even while the first is under way", async () => {
+      const service = links();
+      expect(await Promise.all([service.requestSingleInstanceLock(APP), service.requestSingleInstanceLock(APP)])).toEqual([true, true]);
+    });
+
     it("keeps its socket in a folder and file only this user can reach", async () => {
       chmodSync(sandbox.env.XDG_RUNTIME_DIR, 0o755);
       mkdirSync(instanceFolder(), { mode: 0o755 });

@@ -45,6 +45,7 @@ export class XdgDeepLinks implements DeepLinkService {
   private readonly secondInstance = new Emitter<SecondInstance>();
   private readonly activate = new Emitter<void>();
   private pendingUrls: string[] = [];
+  private lock: Promise<boolean> | undefined;
   private socket: SingleInstanceSocket | undefined;
 
   constructor(private readonly options: XdgDeepLinksOptions) {
@@ -86,8 +87,33 @@ export class XdgDeepLinks implements DeepLinkService {
     await this.run("update-desktop-database", ["-q", join(this.folders.dataHome, "applications")], this.env).catch(() => undefined);
   }
 
-  async requestSingleInstanceLock(argv: string[]): Promise<boolean> {
-    if (this.socket) return true;
+  requestSingleInstanceLock(argv: string[]): Promise<boolean> {
+    // Asked twice at once, the second ask must not find the first one's socket and hand over to it.
+    this.lock ??= this.acquire(argv).catch((error: unknown) => {
+      this.lock = undefined;
+      throw error;
+    });
+    return this.lock;
+  }
+
+  async release(): Promise<void> {
+    const lock = this.lock;
+    this.lock = undefined;
+    await lock?.catch(() => false);
+    const socket = this.socket;
+    this.socket = undefined;
+    await socket?.close();
+  }
+
+  /** The arguments that are addresses of a registered scheme. */
+  deepLinksIn(argv: readonly string[]): string[] {
+    return argv.filter((arg) => {
+      const colon = arg.indexOf(":");
+      return colon > 0 && this.schemes.has(arg.slice(0, colon).toLowerCase());
+    });
+  }
+
+  private async acquire(argv: string[]): Promise<boolean> {
     const handOff: SecondInstance = { argv: [...argv], workingDirectory: (this.options.workingDirectory ?? process.cwd)() };
     this.socket = await SingleInstanceSocket.acquire(
       {
@@ -101,20 +127,6 @@ export class XdgDeepLinks implements DeepLinkService {
     if (!this.socket) return false;
     for (const url of this.deepLinksIn(argv)) this.deliverUrl(url);
     return true;
-  }
-
-  async release(): Promise<void> {
-    const socket = this.socket;
-    this.socket = undefined;
-    await socket?.close();
-  }
-
-  /** The arguments that are addresses of a registered scheme. */
-  deepLinksIn(argv: readonly string[]): string[] {
-    return argv.filter((arg) => {
-      const colon = arg.indexOf(":");
-      return colon > 0 && this.schemes.has(arg.slice(0, colon).toLowerCase());
-    });
   }
 
   private handleSecondInstance(second: SecondInstance): void {

@@ -2,6 +2,7 @@ import type { OsServices } from "../OsServices.ts";
 import { currentLaunchCommand, type LaunchCommand } from "./DesktopEntry.ts";
 import { FreedesktopNotifications } from "./FreedesktopNotifications.ts";
 import { KeyringSecureStorage } from "./KeyringSecureStorage.ts";
+import { sessionBusAddress } from "./sessionBusAddress.ts";
 import { SignalPowerMonitor } from "./SignalPowerMonitor.ts";
 import { XdgAutostartLoginItem } from "./XdgAutostartLoginItem.ts";
 import { XdgDeepLinks } from "./XdgDeepLinks.ts";
@@ -22,7 +23,7 @@ export function createLinuxOsServices(options: LinuxOsServicesOptions): OsServic
   const env = options.env ?? process.env;
   const launch = options.launch ?? currentLaunchCommand();
   const powerMonitor = new SignalPowerMonitor();
-  const notifications = new FreedesktopNotifications({ busAddress: env.DBUS_SESSION_BUS_ADDRESS });
+  const notifications = new FreedesktopNotifications({ busAddress: sessionBusAddress(env) });
   const deepLinks = new XdgDeepLinks({ userData: options.userData, env, launch });
   return {
     externalOpener: new XdgExternalOpener({ env }),
