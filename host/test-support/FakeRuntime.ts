@@ -3,6 +3,7 @@ import { parseCommandLine } from "../runtime/CommandLineSwitches.ts";
 import { DisplayList } from "../runtime/DisplayList.ts";
 import type { Dialogs } from "../runtime/Dialogs.ts";
 import type { Dock } from "../runtime/Dock.ts";
+import { RecordedDock } from "../runtime/RecordedDock.ts";
 import type { GlobalShortcuts } from "../runtime/GlobalShortcuts.ts";
 import type { NativeTheme } from "../runtime/NativeTheme.ts";
 import type {
@@ -127,7 +128,7 @@ export class FakeRuntime implements DesktopRuntime {
     this.powerMonitor = r.wrap(this.services.powerMonitor, "powerMonitor");
     this.secureStorage = r.wrap(this.services.secureStorage, "secureStorage");
     this.notifications = r.wrap(this.services.notifications, "notifications");
-    this.dock = this.platform.os === "darwin" ? r.wrap(new FakeDock(), "dock") : undefined;
+    this.dock = this.platform.os === "darwin" ? r.wrap(new RecordedDock(), "dock") : undefined;
     this.windowHost = {
       recorder: r,
       autoConnectPages: options.autoConnectPages ?? true,
@@ -294,22 +295,5 @@ export class FakeRuntime implements DesktopRuntime {
 
   private record(method: string, args: unknown[]): void {
     this.recorder.calls.push({ target: "runtime", method, args });
-  }
-}
-
-/** The dock of a runtime whose platform is forced to macOS. */
-export class FakeDock implements Dock {
-  private visible = true;
-
-  async show(): Promise<void> {
-    this.visible = true;
-  }
-
-  hide(): void {
-    this.visible = false;
-  }
-
-  isVisible(): boolean {
-    return this.visible;
   }
 }
