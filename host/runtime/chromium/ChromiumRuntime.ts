@@ -346,7 +346,9 @@ export class ChromiumRuntime implements DesktopRuntime {
   }
 
   private async stop(code: number): Promise<void> {
-    for (const window of this.allWindows()) window.dispose();
+    const windows = [...this.windows];
+    for (const window of windows) window.dispose();
+    await Promise.all(windows.map((window) => window.whenClosedInBrowser()));
     await this.browser?.close().catch((error: unknown) => log.warn("Failed to close the browser", error));
     await this.deepLinks.release().catch(() => {});
     (this.options.exitProcess ?? ((exitCode) => process.exit(exitCode)))(code);

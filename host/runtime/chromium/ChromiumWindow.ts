@@ -58,6 +58,7 @@ export class ChromiumWindow implements RuntimeWindow {
   private reportedSize: Size | undefined;
   private boundsWrites = 0;
   private expectingPage = false;
+  private closedInBrowser: Promise<void> = Promise.resolve();
   private currentContext: number | undefined;
   private minimumSize: Size;
   private resizable: boolean;
@@ -415,6 +416,7 @@ export class ChromiumWindow implements RuntimeWindow {
     if (contextId !== this.currentContext) return;
     switch (frame.t) {
       case "loaded":
+        this.noteGeometry(frame.geometry);
         if (!this.readyShown) {
           this.readyShown = true;
           this.readyToShow.fire();
@@ -457,7 +459,8 @@ export class ChromiumWindow implements RuntimeWindow {
   private noteGeometry(geometry: PageGeometry): void {
     this.host.noteGeometry(geometry);
     if (this.fullScreen) return;
-    if (geometry.innerWidth > 0 && geometry.innerHeight > 0) {
+    // At a document's very start the outer size can still read 0.
+    if (geometry.innerWidth > 0 && geometry.outerWidth >= geometry.innerWidth && geometry.outerHeight >= geometry.innerHeight) {
       this.frame = {
         width: Math.max(0, geometry.outerWidth - geometry.innerWidth),
         height: Math.max(0, geometry.outerHeight - geometry.innerHeight),
@@ -591,14 +594,20 @@ export class ChromiumWindow implements RuntimeWindow {
     this.closedEmitter.fire();
     for (const emitter of this.emitters) emitter.dispose();
     this.closingOurselves = true;
-    const context = this.context;
-    void this.opened
+    this.closedInBrowser = this.opened
       .catch(() => {})
       .then(async () => {
         this.link?.dispose();
-        await (this.context ?? context)?.close();
+        await this.context?.close();
       })
-      .catch((error: unknown) => log.warn("Failed to close a browser context", error));
+      .catch((error: unknown) => {
+        if (this.host.browser.isConnected()) log.warn("Failed to close a browser context", error);
+      });
+  }
+
+  /** Resolves once a destroyed window's browser context is gone. */
+  whenClosedInBrowser(): Promise<void> {
+    return this.closedInBrowser;
   }
 
   private requirePage(): Page {

@@ -20,7 +20,7 @@ export interface PageGeometry {
 
 export type PageControlFrame =
   | { t: "connect"; geometry: PageGeometry; dark: boolean }
-  | { t: "loaded" }
+  | { t: "loaded"; geometry: PageGeometry }
   | { t: "geometry"; geometry: PageGeometry }
   | { t: "focus"; focused: boolean }
   | { t: "theme"; dark: boolean }

@@ -139,7 +139,7 @@ function start(): void {
   const darkQuery = window.matchMedia("(prefers-color-scheme: dark)");
   control({ t: "connect", geometry: geometry(), dark: darkQuery.matches });
   darkQuery.addEventListener("change", () => control({ t: "theme", dark: darkQuery.matches }));
-  window.addEventListener("load", () => control({ t: "loaded" }), { once: true });
+  window.addEventListener("load", () => control({ t: "loaded", geometry: geometry() }), { once: true });
   window.addEventListener("focus", () => control({ t: "focus", focused: true }));
   window.addEventListener("blur", () => control({ t: "focus", focused: false }));
 
