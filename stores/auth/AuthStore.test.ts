@@ -4,6 +4,7 @@ import { authSessionPort } from "../../core/api/AuthSession.ts";
 import { RefreshAuthError } from "../../core/api/errors/RefreshAuthError.ts";
 import { isNetworkLoggable } from "../../core/logging/NetworkLogTransport.ts";
 import { WindowFocusStream } from "../../core/focus/WindowFocusStream.ts";
+import type { StoreProxyApi } from "../../core/storeProxy/StoreProxyTraits.ts";
 import { recordStream } from "../../core/test-support/recordStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { authenticationGatePort } from "../streams/PollingGates.ts";
@@ -13,6 +14,7 @@ import { advance, settle, untilSettled, useStoreFakeTimers } from "../test-suppo
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import type { AuthState } from "./AuthState.ts";
 import { AuthStore } from "./AuthStore.ts";
+import { AuthStoreTraits } from "./AuthStoreTraits.ts";
 
 useStoreFakeTimers();
 const service = useStoreStandIn();
@@ -305,7 +307,10 @@ describe("token expiry", () => {
 describe("the one store", () => {
   it("registers itself with the service client and the polling gates on first use", () => {
     const store = AuthStore.get();
+    // The store is also what the host serves to pages under its traits.
+    const served: StoreProxyApi<typeof AuthStoreTraits> = store;
     try {
+      expect(Object.keys(AuthStoreTraits.streams).every((name) => served[name as keyof typeof served] !== undefined)).toBe(true);
       expect(AuthStore.instance()).toBe(store);
       expect(authSessionPort.get()).toBe(store);
       expect(authenticationGatePort.get()).toBe(store);

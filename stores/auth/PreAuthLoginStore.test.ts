@@ -6,7 +6,9 @@ import { SignInPages } from "../../standin/SignInPages.ts";
 import { useAuthStore } from "../test-support/authStoreStandIn.ts";
 import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
+import type { StoreProxyApi } from "../../core/storeProxy/StoreProxyTraits.ts";
 import { PkceUtils } from "./PkceUtils.ts";
+import { PreAuthLoginStoreTraits } from "./PreAuthLoginStoreTraits.ts";
 import { GENERAL_LOGIN_ERROR, PreAuthLoginStore } from "./PreAuthLoginStore.ts";
 
 const service = useStoreStandIn({ signedIn: false });
@@ -24,8 +26,8 @@ let login: PreAuthLoginStore;
 beforeEach(() => {
   login = new PreAuthLoginStore({ authStore: () => auth().store });
 });
-afterEach(() => {
-  login.cancel();
+afterEach(async () => {
+  await login.cancel();
 });
 
 const sha256 = (text: string) => createHash("sha256").update(text, "ascii").digest("base64url");
@@ -208,13 +210,16 @@ describe("browser sign-in", () => {
     expect(recordStream(login.stream).values).toEqual([{ $case: "loggingIn" }]);
     expect([await isListening(firstPort), await isListening(secondPort)]).toEqual([false, true]);
 
-    login.cancel();
+    await login.cancel();
     expect(await second).toBe("no error value");
     expect(recordStream(login.stream).values).toEqual([{ $case: "idle" }]);
   });
 
   it("does nothing on cancel, the manual page or a typed code without an attempt", async () => {
-    login.cancel();
+    // The store is what the host serves under its traits.
+    const served: StoreProxyApi<typeof PreAuthLoginStoreTraits> = login;
+    expect(Object.keys(PreAuthLoginStoreTraits.actions).every((action) => typeof served[action as keyof typeof served] === "function")).toBe(true);
+    await login.cancel();
     await login.openLoginBrowser();
     await login.submitAuthCode("code");
     expect(auth().workspace.opened).toEqual([]);
