@@ -209,6 +209,19 @@ describe("McpInstaller, one agent at a time", () => {
     expect(await readHome(path)).toBe(text);
   });
 
+  it.each([
+    ["win32", "AppData/Roaming/Claude", "claude_desktop_config.json", "mcpServers", "Claude Desktop"],
+    ["linux", ".claude", "claude_desktop_config.json", "mcpServers", "Claude Desktop"],
+    ["win32", "AppData/Local/github-copilot/intellij", "mcp.json", "servers", "Copilot (IntelliJ)"],
+    ["linux", ".config/github-copilot/intellij", "mcp.json", "servers", "Copilot (IntelliJ)"],
+  ] as const)("on %s finds %s and writes its %s", async (platform, folder, file, table, agent) => {
+    fixture.current.update({ platform });
+    await mkdir(home(folder), { recursive: true });
+    const rows = await McpInstaller.installWithNode(runtime);
+    expect(rows.map((row) => row.ide.name)).toEqual(["Claude Code", agent]);
+    expect(Object.keys(JSON5.parse(await readHome(`${folder}/${file}`))[table])).toEqual(["quillomar"]);
+  });
+
   it("reports only the VS Code installation it could write to", async () => {
     // Insiders' User folder cannot be made: a file stands where its parent should be.
     await mkdir(home(APP_SUPPORT), { recursive: true });
