@@ -12,8 +12,8 @@ const log = logger("LegacySkillsCleaner");
  * they wrote. A folder is removed only when its content is exactly one of those versions.
  */
 export const LEGACY_SKILL_DIGESTS: Readonly<Record<string, readonly string[]>> = {
-  // The digests of the versions of this skill that earlier releases wrote go here; until then a
-  // folder of this name always counts as the person's own and stays.
+  // No earlier release's copy of this skill is known to this build, so none of its versions can be
+  // recognised: a folder of this name counts as the person's own and stays.
   quillomize: [],
 };
 
