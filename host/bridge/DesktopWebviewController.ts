@@ -24,6 +24,7 @@ export class DesktopWebviewController extends WebviewController {
   private readonly focus: FocusStreamBase;
   private readonly focusSubscription: Subscription;
   private readonly stopListening: (() => void)[];
+  private pagesLoaded = 0;
 
   constructor(
     channel: WindowPageChannel,
@@ -37,7 +38,7 @@ export class DesktopWebviewController extends WebviewController {
     this.gate = gate;
     this.focus = options.focus ?? WindowFocusStream;
     this.attention = { isVisible: true, isFocused: this.focus.isFocused };
-    this.stopListening = [channel.onText((text) => this.receive(text)), channel.onNewPage(() => this.onDidLoadNewPage())];
+    this.stopListening = [channel.onText((text) => this.receive(text)), channel.onNewPage(() => this.onPageConnected())];
     // The focus stream hands over its current value at once, which sends the first attention state.
     this.focusSubscription = this.focus.stream.subscribe({ next: () => this.onDidChangeViewState() });
   }
@@ -55,6 +56,11 @@ export class DesktopWebviewController extends WebviewController {
     this.gate.open = false;
     for (const stop of this.stopListening) stop();
     this.focusSubscription.unsubscribe();
+  }
+
+  // The first page finds what was sent before it loaded waiting for it; a later one starts afresh.
+  private onPageConnected(): void {
+    if (this.pagesLoaded++ > 0) this.onDidLoadNewPage();
   }
 
   private receive(text: string): void {
