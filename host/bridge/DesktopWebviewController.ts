@@ -23,8 +23,7 @@ export class DesktopWebviewController extends WebviewController {
   private readonly gate: { open: boolean };
   private readonly focus: FocusStreamBase;
   private readonly focusSubscription: Subscription;
-  private readonly stopListening: (() => void)[];
-  private pagesLoaded = 0;
+  private readonly listening: { dispose(): void }[];
 
   constructor(
     channel: WindowPageChannel,
@@ -38,7 +37,7 @@ export class DesktopWebviewController extends WebviewController {
     this.gate = gate;
     this.focus = options.focus ?? WindowFocusStream;
     this.attention = { isVisible: true, isFocused: this.focus.isFocused };
-    this.stopListening = [channel.onText((text) => this.receive(text)), channel.onNewPage(() => this.onPageConnected())];
+    this.listening = [channel.onMessage((text) => this.receive(text)), channel.onGeneration((generation) => this.onGeneration(generation))];
     // The focus stream hands over its current value at once, which sends the first attention state.
     this.focusSubscription = this.focus.stream.subscribe({ next: () => this.onDidChangeViewState() });
   }
@@ -54,13 +53,13 @@ export class DesktopWebviewController extends WebviewController {
   protected override cleanup(): void {
     super.cleanup();
     this.gate.open = false;
-    for (const stop of this.stopListening) stop();
+    for (const listener of this.listening) listener.dispose();
     this.focusSubscription.unsubscribe();
   }
 
   // The first page finds what was sent before it loaded waiting for it; a later one starts afresh.
-  private onPageConnected(): void {
-    if (this.pagesLoaded++ > 0) this.onDidLoadNewPage();
+  private onGeneration(generation: number): void {
+    if (generation > 1) this.onDidLoadNewPage();
   }
 
   private receive(text: string): void {

@@ -1,50 +1,55 @@
-import { decodeHostFrame } from "../../core/bridge/HostFrame.ts";
-import { createPageBridgeClients, dispatchHostMessage, type PageBridgeClients } from "../../core/bridge/PageBridge.ts";
+import { runInNewContext } from "node:vm";
+import { connectPageBridge, type PageBridgeConnection } from "../../core/bridge/connectPageBridge.ts";
+import type { WebviewApi } from "../../core/bridge/PageBridge.ts";
+import { PAGE_BRIDGE_SCRIPT } from "../../core/bridge/PageBridgeScript.ts";
 import type { AttentionState, PageToHostCommand } from "../../core/bridge/WebviewCommand.ts";
 import type { WindowPageChannel } from "../bridge/WindowPageChannel.ts";
 
 /** One page generation in a fake window: the page's proxy clients and what reached the page. */
-export interface FakePage extends PageBridgeClients {
+export interface FakePage extends PageBridgeConnection {
   readonly attention: AttentionState[];
-  readonly environmentNames: unknown[];
-  /** Sends a page-to-host command as the page entry would (or any text, to test the host's reading). */
+  /** The page's environment name, as the bridge script set it. */
+  readonly environmentName: unknown;
+  /** Sends a command through the page's `api`, or any text straight through the runtime endpoint. */
   post(command: PageToHostCommand | string): void;
 }
 
+type MessageListener = (event: { data: unknown; source: unknown }) => void;
+
 /**
- * A window's page channel in memory. Everything crosses as text in a later microtask, as over the
- * real channel; text the host sends before a page has connected waits for it.
+ * A window's page channel in memory, with each page generation running the real bridge script in
+ * a page-like global of its own. Text crosses in a later microtask, host messages reach the page's
+ * window as cloned values, and text the host sends while no page is connected waits for the next.
  */
 export class FakeWindowPage implements WindowPageChannel {
   private readonly textListeners = new Set<(text: string) => void>();
-  private readonly pageListeners = new Set<() => void>();
+  private readonly generationListeners = new Set<(generation: number) => void>();
   private readonly waiting: string[] = [];
-  private current: { page: FakePage; receive: (text: string) => void } | undefined;
+  private current: ((text: string) => void) | undefined;
+  private generation = 0;
   private destroyed = false;
   /** Every text the host sent, in order. */
   readonly sent: string[] = [];
-  /** Every text a page of this window posted, in order. */
+  /** Every text a page of this window sent, in order. */
   readonly posted: string[] = [];
 
   send(text: string): void {
     if (this.destroyed) return;
     this.sent.push(text);
-    const target = this.current;
-    if (!target) this.waiting.push(text);
-    else queueMicrotask(() => target.receive(text));
+    const deliver = this.current;
+    if (deliver) queueMicrotask(() => deliver(text));
+    else this.waiting.push(text);
   }
 
-  onText(listener: (text: string) => void): () => void {
-    this.textListeners.add(listener);
-    return () => this.textListeners.delete(listener);
+  readonly onMessage = (listener: (text: string) => void) => subscribe(this.textListeners, listener);
+
+  readonly onGeneration = (listener: (generation: number) => void) => subscribe(this.generationListeners, listener);
+
+  get listenerCount(): number {
+    return this.textListeners.size + this.generationListeners.size;
   }
 
-  onNewPage(listener: () => void): () => void {
-    this.pageListeners.add(listener);
-    return () => this.pageListeners.delete(listener);
-  }
-
-  /** The proxy requests pages of this window posted, decoded, optionally of one command only. */
+  /** The proxy requests pages of this window sent, decoded, optionally of one command only. */
   requests(command?: string): Record<string, unknown>[] {
     return this.posted
       .map((text) => JSON.parse(text) as { command: string; data?: string })
@@ -52,32 +57,53 @@ export class FakeWindowPage implements WindowPageChannel {
       .map((sent) => JSON.parse(sent.data as string) as Record<string, unknown>);
   }
 
-  get listenerCount(): number {
-    return this.textListeners.size + this.pageListeners.size;
-  }
-
   /** Loads a new page into the window (the first load or a reload); the old page hears nothing more. */
   connect(): FakePage {
+    const generation = ++this.generation;
+    const live = () => this.generation === generation && !this.destroyed;
+    const hostListeners: ((text: string) => void)[] = [];
+    const windowListeners = new Set<MessageListener>();
+    const pageWindow: Record<string, any> = {
+      location: { origin: "https://app.quillomar.test" },
+      console: { log: () => {} },
+      quillomarRuntime: {
+        send: (text: string) => {
+          this.posted.push(text);
+          queueMicrotask(() => {
+            if (live()) for (const listener of [...this.textListeners]) listener(text);
+          });
+        },
+        onMessage: (listener: (text: string) => void) => hostListeners.push(listener),
+      },
+      addEventListener: (_type: "message", listener: MessageListener) => windowListeners.add(listener),
+      removeEventListener: (_type: "message", listener: MessageListener) => windowListeners.delete(listener),
+      postMessage: (message: unknown) => {
+        const data = structuredClone(message);
+        queueMicrotask(() => {
+          for (const listener of [...windowListeners]) listener({ data, source: pageWindow });
+        });
+      },
+    };
+    runInNewContext(PAGE_BRIDGE_SCRIPT, pageWindow);
     const attention: AttentionState[] = [];
-    const environmentNames: unknown[] = [];
-    const post = (command: PageToHostCommand | string) => {
-      const text = typeof command === "string" ? command : JSON.stringify(command);
-      this.posted.push(text);
-      queueMicrotask(() => {
-        if (this.current?.page === page) for (const listener of [...this.textListeners]) listener(text);
-      });
+    const connection = connectPageBridge(pageWindow as never, () => pageWindow.api as WebviewApi, (state) => attention.push(state));
+    const page: FakePage = {
+      ...connection,
+      attention,
+      get environmentName() {
+        return pageWindow.quillomarEnv;
+      },
+      post: (command) => {
+        if (typeof command === "string") pageWindow.quillomarRuntime.send(command);
+        else (pageWindow.api as WebviewApi).postMessage(command);
+      },
     };
-    const clients = createPageBridgeClients(() => ({ postMessage: post }));
-    const page: FakePage = { ...clients, attention, environmentNames, post };
-    const receive = (text: string) => {
-      if (this.current?.page !== page) return;
-      const frame = decodeHostFrame(text);
-      if (frame?.channel === "messageToWebview") dispatchHostMessage(frame.message, clients, (state) => attention.push(state));
-      else if (frame?.channel === "quillomarEnv") environmentNames.push(frame.value);
+    const deliver = (text: string) => {
+      if (live()) for (const listener of hostListeners) listener(text);
     };
-    this.current = { page, receive };
-    for (const listener of [...this.pageListeners]) listener();
-    for (const text of this.waiting.splice(0)) queueMicrotask(() => receive(text));
+    this.current = deliver;
+    for (const listener of [...this.generationListeners]) listener(generation);
+    for (const text of this.waiting.splice(0)) queueMicrotask(() => deliver(text));
     return page;
   }
 
@@ -86,4 +112,10 @@ export class FakeWindowPage implements WindowPageChannel {
     this.destroyed = true;
     this.current = undefined;
   }
+}
+
+function subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) => void): { dispose(): void } {
+  const entry = (value: T) => listener(value);
+  listeners.add(entry);
+  return { dispose: () => listeners.delete(entry) };
 }
