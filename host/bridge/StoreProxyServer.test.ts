@@ -1,10 +1,10 @@
 import { Stream } from "xstream";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CreateStoreProxyTraits, StoreProxyAction1Args, StoreProxyAction2Args, StoreProxyStream } from "../../core/storeProxy/StoreProxyTraits.ts";
-import { captureLogs, type LogCapture } from "../../core/test-support/captureLogs.ts";
 import { recordStream } from "../../core/test-support/recordStream.ts";
 import { useFakeTimersInEachTest } from "../../core/test-support/useFakeTimers.ts";
 import { bridgeServices, flush, openBridgeWindow } from "../test-support/bridgeFixture.ts";
+import { captureLogsInEachTest } from "../test-support/captureLogsInEachTest.ts";
 import { CountingValueStream } from "../test-support/CountingValueStream.ts";
 import type { FakeWindowPage } from "../test-support/FakeWindowPage.ts";
 
@@ -42,8 +42,7 @@ function setUp() {
   return { ...window, generator, store: () => generator({ teamId: "a1" }) };
 }
 
-function postStore(channel: FakeWindowPage, page: { post(text: string): void }, request: Record<string, unknown>): void {
-  void channel;
+function postStore(page: { post(text: string): void }, request: Record<string, unknown>): void {
   page.post(JSON.stringify({ command: "store", data: JSON.stringify({ $category: "notes", key: { teamId: "a1" }, keyId: "a1", ...request }) }));
 }
 
@@ -57,11 +56,7 @@ function storeResponses(channel: FakeWindowPage): Record<string, unknown>[] {
 
 describe("store server: what a page may reach", () => {
   useFakeTimersInEachTest();
-  let logs: LogCapture;
-  beforeEach(() => {
-    logs = captureLogs();
-  });
-  afterEach(() => logs.restore());
+  captureLogsInEachTest();
 
   it.each<[string, Record<string, unknown>, string]>([
     ["an operation its category does not list", { fn: "revealToken", request: [] }, "notes has no action revealToken"],
@@ -71,7 +66,7 @@ describe("store server: what a page may reach", () => {
     ["a listed action the store does not have", { fn: "rename", request: ["x"] }, "notes store has no operation rename"],
   ])("refuses a call of %s with a rejection", async (_name, call, message) => {
     const { channel, page, store } = setUp();
-    postStore(channel, page, { $case: "call", id: "call-1", ...call });
+    postStore(page, { $case: "call", id: "call-1", ...call });
     await flush();
     expect(storeResponses(channel)).toEqual([{ $case: "reject", $category: "notes", key: { teamId: "a1" }, keyId: "a1", id: "call-1", message }]);
     expect([store().revealToken, store().save, store().move].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
@@ -91,7 +86,7 @@ describe("store server: what a page may reach", () => {
     ["an inherited member", "constructor"],
   ])("answers nothing to a subscription of %s", async (_name, stream) => {
     const { channel, page, store } = setUp();
-    postStore(channel, page, { $case: "subscribe", stream });
+    postStore(page, { $case: "subscribe", stream });
     await flush();
     expect(storeResponses(channel)).toEqual([]);
     expect(store().hidden.starts).toBe(0);
@@ -100,6 +95,7 @@ describe("store server: what a page may reach", () => {
 
 describe("store server: one host subscription per slot", () => {
   useFakeTimersInEachTest();
+  const logEntries = captureLogsInEachTest();
 
   it("serves two key records with the same key text from one slot and one store", async () => {
     const { channel, page, generator } = setUp();
@@ -116,22 +112,17 @@ describe("store server: one host subscription per slot", () => {
   });
 
   it("replaces a slot subscribed twice, with one warning, so each value crosses once", async () => {
-    const logs = captureLogs();
-    try {
-      const { channel, page, store } = setUp();
-      postStore(channel, page, { $case: "subscribe", stream: "latest" });
-      postStore(channel, page, { $case: "subscribe", stream: "latest" });
-      await flush();
-      store().latest.value = "v";
-      await flush();
-      expect(storeResponses(channel).map((response) => [response.$case, response.data])).toEqual([["next", "v"]]);
-      expect([store().latest.starts, store().latest.stops]).toEqual([1, 0]);
-      expect(logs.entries.filter((entry) => entry.message === "StoreProxy stream is being subscribed to twice")).toEqual([
-        expect.objectContaining({ level: "warn", storeKey: { teamId: "a1" }, streamId: "latest.a1" }),
-      ]);
-    } finally {
-      logs.restore();
-    }
+    const { channel, page, store } = setUp();
+    postStore(page, { $case: "subscribe", stream: "latest" });
+    postStore(page, { $case: "subscribe", stream: "latest" });
+    await flush();
+    store().latest.value = "v";
+    await flush();
+    expect(storeResponses(channel).map((response) => [response.$case, response.data])).toEqual([["next", "v"]]);
+    expect([store().latest.starts, store().latest.stops]).toEqual([1, 0]);
+    expect(logEntries().filter((entry) => entry.message === "StoreProxy stream is being subscribed to twice")).toEqual([
+      expect.objectContaining({ level: "warn", storeKey: { teamId: "a1" }, streamId: "latest.a1" }),
+    ]);
   });
 
   it("passes a host stream's error to every view of the slot, then lets the slot go", async () => {
@@ -148,11 +139,7 @@ describe("store server: one host subscription per slot", () => {
 
 describe("store server: messages it cannot read", () => {
   useFakeTimersInEachTest();
-  let logs: LogCapture;
-  beforeEach(() => {
-    logs = captureLogs();
-  });
-  afterEach(() => logs.restore());
+  const logEntries = captureLogsInEachTest();
 
   const TOKEN = "eyJsecret-sign-in-code";
 
@@ -174,10 +161,10 @@ describe("store server: messages it cannot read", () => {
     const before = channel.sent.length;
     page.post(text);
     await flush();
-    const failures = logs.entries.filter((entry) => String(entry.message).startsWith("Failed to parse message"));
+    const failures = logEntries().filter((entry) => String(entry.message).startsWith("Failed to parse message"));
     expect(failures).toEqual([expect.objectContaining({ level: "error", ...readable, length: text.length })]);
     expect(failures[0].error).toBeDefined();
-    expect(JSON.stringify(logs.entries)).not.toContain(TOKEN);
+    expect(JSON.stringify(logEntries())).not.toContain(TOKEN);
     expect(channel.sent.length).toBe(before);
   });
 });

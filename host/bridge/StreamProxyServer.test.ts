@@ -1,11 +1,11 @@
 import { Stream } from "xstream";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLogs, type LogCapture } from "../../core/test-support/captureLogs.ts";
+import { describe, expect, it } from "vitest";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { recordStream } from "../../core/test-support/recordStream.ts";
 import { useFakeTimersInEachTest } from "../../core/test-support/useFakeTimers.ts";
 import type { StreamProxyTraits } from "../../core/workspace/ClientWorkspaceProvider.ts";
 import { bridgeServices, flush, openBridgeWindow } from "../test-support/bridgeFixture.ts";
+import { captureLogsInEachTest } from "../test-support/captureLogsInEachTest.ts";
 import { CountingValueStream } from "../test-support/CountingValueStream.ts";
 
 type ListKey = { $case: "memberList"; instanceId: string; teamId: string };
@@ -25,11 +25,7 @@ function memberListStream(key: ListKey, setCommandHandler: (handler: (command: L
 
 describe("stream server", () => {
   useFakeTimersInEachTest();
-  let logs: LogCapture;
-  beforeEach(() => {
-    logs = captureLogs();
-  });
-  afterEach(() => logs.restore());
+  captureLogsInEachTest();
 
   it("gives each subscription its own host object, changed only by its own commands", async () => {
     const services = bridgeServices();
