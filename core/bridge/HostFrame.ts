@@ -9,17 +9,3 @@ export type HostFrame = { channel: "messageToWebview"; message: HostToPageComman
 export function encodeHostFrame(frame: HostFrame): string {
   return JSON.stringify(frame);
 }
-
-/** The frame of a text, or nothing when the text is none. */
-export function decodeHostFrame(text: string): HostFrame | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const frame = value as Partial<HostFrame> | null;
-  if (typeof frame !== "object" || frame === null) return undefined;
-  if (frame.channel === "messageToWebview" || frame.channel === "quillomarEnv") return frame as HostFrame;
-  return undefined;
-}

@@ -46,6 +46,13 @@ export type HostToPageCommand = ProxyResponseCommand | AttentionResponseCommand;
 /** A message between a page and the host, tagged by `command`. */
 export type WebviewCommand = PageToHostCommand | HostToPageCommand;
 
+/** What a page is given to reach its host; the desktop's has `postMessage` only. */
+export interface WebviewApi {
+  postMessage(command: PageToHostCommand): void;
+  getState?(): unknown;
+  setState?(state: unknown): void;
+}
+
 /** Only the tag is tested; each receiver reads the fields of the forms it handles. */
 export function IsWebviewCommand(value: unknown): value is WebviewCommand {
   return typeof value === "object" && value !== null && Object.hasOwn(value, "command");

@@ -1,8 +1,7 @@
 import { runInNewContext } from "node:vm";
 import { connectPageBridge, type PageBridgeConnection } from "../../core/bridge/connectPageBridge.ts";
-import type { WebviewApi } from "../../core/bridge/PageBridge.ts";
 import { PAGE_BRIDGE_SCRIPT } from "../../core/bridge/PageBridgeScript.ts";
-import type { AttentionState, PageToHostCommand } from "../../core/bridge/WebviewCommand.ts";
+import type { AttentionState, PageToHostCommand, WebviewApi } from "../../core/bridge/WebviewCommand.ts";
 import type { WindowPageChannel } from "../bridge/WindowPageChannel.ts";
 
 /** One page generation in a fake window: the page's proxy clients and what reached the page. */

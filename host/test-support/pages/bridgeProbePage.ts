@@ -2,7 +2,7 @@
 // bridge, as every page does, and reports what it saw through a store call.
 import type { Stream } from "xstream";
 import { connectPageBridge } from "../../../core/bridge/connectPageBridge.ts";
-import type { WebviewApi } from "../../../core/bridge/PageBridge.ts";
+import type { WebviewApi } from "../../../core/bridge/WebviewCommand.ts";
 import { ProbeStoreTraits, ProbeStreamTraits, type ProbeReport } from "./ProbeTraits.ts";
 
 const page = globalThis as unknown as Window & { api: WebviewApi };
