@@ -85,7 +85,7 @@ describe("window controller: page generations and closing", () => {
   });
 
   it("sends nothing once its window has closed, and stops listening to the page and the host", async () => {
-    const { services, theme } = servedServices();
+    const { services, theme, home } = servedServices();
     const window = openBridgeWindow(services);
     recordStream(window.page.storeClient.getStore(ThemeTraits, {}).theme);
     await flush();
@@ -93,9 +93,10 @@ describe("window controller: page generations and closing", () => {
     window.controller.dispose();
     theme.value = "dark";
     services.focus.updateFocusedState(true);
+    recordStream(window.page.streamClient.createStream(HomeTraits, { $case: "home" }).stream);
     await flush();
     expect(window.channel.sent.length).toBe(sentBefore);
-    expect([theme.isActive, window.channel.listenerCount]).toEqual([false, 0]);
+    expect([theme.isActive, home.isActive]).toEqual([false, false]);
   });
 });
 

@@ -7,7 +7,8 @@ import { WindowFocusStream } from "../../core/focus/WindowFocusStream.ts";
 import { logger } from "../../core/logging/logger.ts";
 import { readableMessageFields } from "./readableMessageFields.ts";
 import { WebviewController, type WebviewControllerServices } from "./WebviewController.ts";
-import type { WindowPageChannel } from "./WindowPageChannel.ts";
+import type { Disposable } from "../runtime/Disposable.ts";
+import type { PageChannel } from "../runtime/PageChannel.ts";
 
 const log = logger("DesktopWebviewController");
 
@@ -23,10 +24,10 @@ export class DesktopWebviewController extends WebviewController {
   private readonly gate: { open: boolean };
   private readonly focus: FocusStreamBase;
   private readonly focusSubscription: Subscription;
-  private readonly listening: { dispose(): void }[];
+  private readonly listening: Disposable[];
 
   constructor(
-    channel: WindowPageChannel,
+    channel: PageChannel,
     private readonly options: DesktopWebviewOptions = {},
   ) {
     // Replies still under way when the window has gone are dropped here.

@@ -2,7 +2,7 @@ import { runInNewContext } from "node:vm";
 import { connectPageBridge, type PageBridgeConnection } from "../../core/bridge/connectPageBridge.ts";
 import { PAGE_BRIDGE_SCRIPT } from "../../core/bridge/PageBridgeScript.ts";
 import type { AttentionState, PageToHostCommand, WebviewApi } from "../../core/bridge/WebviewCommand.ts";
-import type { WindowPageChannel } from "../bridge/WindowPageChannel.ts";
+import { FakePageChannel } from "./FakePageChannel.ts";
 
 /** One page generation in a fake window: the page's proxy clients and what reached the page. */
 export interface FakePage extends PageBridgeConnection {
@@ -16,37 +16,16 @@ export interface FakePage extends PageBridgeConnection {
 type MessageListener = (event: { data: unknown; source: unknown }) => void;
 
 /**
- * A window's page channel in memory, with each page generation running the real bridge script in
- * a page-like global of its own. Text crosses in a later microtask, host messages reach the page's
- * window as cloned values, and text the host sends while no page is connected waits for the next.
+ * The pages of one fake window, each generation running the real bridge script in a page-like
+ * global of its own over the recorded runtime's page channel. Host messages reach the page's
+ * window as cloned values in a later microtask, as window messages do.
  */
-export class FakeWindowPage implements WindowPageChannel {
-  private readonly textListeners = new Set<(text: string) => void>();
-  private readonly generationListeners = new Set<(generation: number) => void>();
-  private readonly waiting: string[] = [];
-  private current: ((text: string) => void) | undefined;
-  private generation = 0;
-  private destroyed = false;
-  /** Every text the host sent, in order. */
+export class FakeWindowPage {
+  readonly channel = new FakePageChannel();
+  /** Every text that reached a page of this window, in order. */
   readonly sent: string[] = [];
   /** Every text a page of this window sent, in order. */
   readonly posted: string[] = [];
-
-  send(text: string): void {
-    if (this.destroyed) return;
-    this.sent.push(text);
-    const deliver = this.current;
-    if (deliver) queueMicrotask(() => deliver(text));
-    else this.waiting.push(text);
-  }
-
-  readonly onMessage = (listener: (text: string) => void) => subscribe(this.textListeners, listener);
-
-  readonly onGeneration = (listener: (generation: number) => void) => subscribe(this.generationListeners, listener);
-
-  get listenerCount(): number {
-    return this.textListeners.size + this.generationListeners.size;
-  }
 
   /** The proxy requests pages of this window sent, decoded, optionally of one command only. */
   requests(command?: string): Record<string, unknown>[] {
@@ -58,21 +37,27 @@ export class FakeWindowPage implements WindowPageChannel {
 
   /** Loads a new page into the window (the first load or a reload); the old page hears nothing more. */
   connect(): FakePage {
-    const generation = ++this.generation;
-    const live = () => this.generation === generation && !this.destroyed;
-    const hostListeners: ((text: string) => void)[] = [];
+    if (this.channel.isConnected) this.channel.disconnect();
+    const generation = this.channel.connect();
     const windowListeners = new Set<MessageListener>();
     const pageWindow: Record<string, any> = {
       location: { origin: "https://app.quillomar.test" },
       console: { log: () => {} },
       quillomarRuntime: {
         send: (text: string) => {
+          if (this.channel.generation !== generation) return;
           this.posted.push(text);
-          queueMicrotask(() => {
-            if (live()) for (const listener of [...this.textListeners]) listener(text);
-          });
+          this.channel.postText(text);
         },
-        onMessage: (listener: (text: string) => void) => hostListeners.push(listener),
+        // As the runtime's endpoint does, the first listener also gets what arrived before it.
+        onMessage: (listener: (text: string) => void) => {
+          const hear = (text: string) => {
+            this.sent.push(text);
+            listener(text);
+          };
+          this.channel.received.forEach(hear);
+          this.channel.listen(hear);
+        },
       },
       addEventListener: (_type: "message", listener: MessageListener) => windowListeners.add(listener),
       removeEventListener: (_type: "message", listener: MessageListener) => windowListeners.delete(listener),
@@ -86,7 +71,7 @@ export class FakeWindowPage implements WindowPageChannel {
     runInNewContext(PAGE_BRIDGE_SCRIPT, pageWindow);
     const attention: AttentionState[] = [];
     const connection = connectPageBridge(pageWindow as never, () => pageWindow.api as WebviewApi, (state) => attention.push(state));
-    const page: FakePage = {
+    return {
       ...connection,
       attention,
       get environmentName() {
@@ -97,24 +82,5 @@ export class FakeWindowPage implements WindowPageChannel {
         else (pageWindow.api as WebviewApi).postMessage(command);
       },
     };
-    const deliver = (text: string) => {
-      if (live()) for (const listener of hostListeners) listener(text);
-    };
-    this.current = deliver;
-    for (const listener of [...this.generationListeners]) listener(generation);
-    for (const text of this.waiting.splice(0)) queueMicrotask(() => deliver(text));
-    return page;
   }
-
-  /** The window has gone: later texts are dropped. */
-  destroy(): void {
-    this.destroyed = true;
-    this.current = undefined;
-  }
-}
-
-function subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) => void): { dispose(): void } {
-  const entry = (value: T) => listener(value);
-  listeners.add(entry);
-  return { dispose: () => listeners.delete(entry) };
 }

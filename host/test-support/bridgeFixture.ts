@@ -27,7 +27,7 @@ export interface BridgeWindow {
 /** A window with its controller over a fake page channel, its first page loaded. */
 export function openBridgeWindow(services: BridgeServices, options: Omit<DesktopWebviewOptions, keyof BridgeServices> = {}): BridgeWindow {
   const channel = new FakeWindowPage();
-  const controller = new DesktopWebviewController(channel, { ...services, ...options });
+  const controller = new DesktopWebviewController(channel.channel, { ...services, ...options });
   return { channel, controller, page: channel.connect() };
 }
 
