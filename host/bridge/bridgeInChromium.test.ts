@@ -1,3 +1,4 @@
+import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { PAGE_BRIDGE_SCRIPT } from "../../core/bridge/PageBridgeScript.ts";
@@ -41,15 +42,17 @@ class ProbeStore {
 // Needs a Chromium: Debian's, or the packaged headless one.
 describe.skipIf(!chromiumAvailable)("the window bridge in headless Chromium", () => {
   let runtime: ChromiumRuntime;
+  let pageRoot: string;
 
   beforeAll(async () => {
     const probe = await bundleTestPage(join(import.meta.dirname, "../test-support/pages/bridgeProbePage.ts"));
-    const pageRoot = await writePageRoot({ "index.html": '<!doctype html><meta charset="utf-8"><script src="probe.js"></script>', "probe.js": probe });
+    pageRoot = await writePageRoot({ "index.html": '<!doctype html><meta charset="utf-8"><script src="probe.js"></script>', "probe.js": probe });
     runtime = await startHeadlessRuntime({ pageRoot });
   }, 60_000);
 
   afterAll(async () => {
     await runtime?.app.exit(0);
+    if (pageRoot) await rm(pageRoot, { recursive: true, force: true });
   });
 
   test("answers each window's store calls and stream subscriptions through its own channel, once per stream and key", async () => {
