@@ -95,7 +95,7 @@ async function main(): Promise<void> {
     storeWindow.close();
 
     const ms = (value: number) => `${value.toFixed(3)} ms`;
-    console.log(`${calls} round trips each, the first ${warmUp} not counted`);
+    console.log(`store calls page -> host store -> page beside bare text page -> host -> page: ${calls} round trips each, the first ${warmUp} not counted`);
     console.log("                          p50          p99      per second");
     console.log(`bare text (floor)   ${ms(floor.p50).padStart(12)} ${ms(floor.p99).padStart(12)} ${floor.perSecond.toFixed(0).padStart(12)}`);
     console.log(`store call          ${ms(store.p50).padStart(12)} ${ms(store.p99).padStart(12)} ${store.perSecond.toFixed(0).padStart(12)}`);
