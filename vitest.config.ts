@@ -21,6 +21,8 @@ export default defineConfig({
   test: {
     include: ["**/*.test.ts", "**/*.test.tsx"],
     exclude: ["node_modules/**", ".tmp/**"],
+    // Tests load the build identity; it is written first, as by every script that loads it.
+    globalSetup: ["core/build/buildInfoSetup.ts"],
     env: { TZ: "UTC", ...folders, DBUS_SESSION_BUS_ADDRESS: "disabled:", DISPLAY: "", WAYLAND_DISPLAY: "" },
   },
 });

@@ -8,6 +8,7 @@ import { clientId } from "../core/api/clientId.ts";
 import { isTimeoutError } from "../core/api/errors/errorKinds.ts";
 import { getApiError, getApiStatusCode } from "../core/api/errors/apiErrorReading.ts";
 import { FetchError } from "../core/api/errors/FetchError.ts";
+import { InvalidResponseError } from "../core/api/errors/InvalidResponseError.ts";
 import { ResponseError } from "../core/api/errors/ResponseError.ts";
 import { retryDelay, retryOn, type RetryPolicy } from "../core/api/retryPolicy.ts";
 import { teamsRefresherPort } from "../core/api/TeamsRefresher.ts";
@@ -360,6 +361,13 @@ describe("time-outs and retries", () => {
     expect(waits).toEqual([wait]);
   });
 
+  it.each(["61", "86400", "3000000"])("delivers a 429 whose Retry-After of %s seconds is longer than a minute at once, without waiting", async (seconds) => {
+    const { api, waits } = harness();
+    service.on("GET", "/teams", [{ status: 429, headers: { "Retry-After": seconds } }, { body: [] }]);
+    expect(getApiStatusCode(await failure(api.teams.getTeams()))).toBe(429);
+    expect([service.requests.length, waits]).toEqual([1, []]);
+  });
+
   it.each([404, 401])("never retries a %i", async (status) => {
     const { api } = harness();
     service.on("GET", "/teams", { status });
@@ -405,6 +413,83 @@ describe("time-outs and retries", () => {
     expect(error).toBeInstanceOf(FetchError);
     expect(isTimeoutError(error)).toBe(false);
     expect(messages("error")).toEqual(["Failed Retry. Max attempts", "HTTP request network error"]);
+  });
+});
+
+describe("answers that break off or cannot be read", () => {
+  const teams = [{ id: "t1" }];
+
+  it.each<[string, Reply[], number]>([
+    ["a body cut short", [{ body: teams, cutBodyAfter: 3 }], 3],
+    ["a body cut short once, then whole", [{ body: teams, cutBodyAfter: 3 }, { body: [] }], 2],
+  ])("retries %s as a request that got no answer, and fails it as a FetchError", async (_name, replies, attempts) => {
+    const { api } = harness();
+    captured();
+    service.on("GET", "/teams", replies);
+    const call = api.teams.getTeams();
+    if (attempts === 3) {
+      const error = await failure(call);
+      expect(error).toBeInstanceOf(FetchError);
+      expect(((error as FetchError).cause as Error).name).toBe("TypeError");
+      expect(isTimeoutError(error)).toBe(false);
+      expect(messages("error")).toEqual(["Failed Retry. Max attempts", "HTTP request network error"]);
+    } else {
+      await expect(call).resolves.toEqual([]);
+      expect(messages("error")).toEqual([]);
+    }
+    expect(service.requests).toHaveLength(attempts);
+  });
+
+  it("times out and retries a body that stalls, and fails it as a FetchError caused by a TimeoutError", async () => {
+    const { api } = harness();
+    captured();
+    service.on("GET", "/teams", { body: teams, stallBodyMs: 1000 });
+    const error = await failure(api.teams.getTeams({ meta: { timeout: 40 } }));
+    expect(error).toBeInstanceOf(FetchError);
+    expect(isTimeoutError(error)).toBe(true);
+    expect(service.requests).toHaveLength(3);
+    expect(messages("error")).toEqual(["Failed Retry. Max attempts", "HTTP request timed out"]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ["a JSON answer that is not JSON", { body: "<html>gateway</html>", headers: { "Content-Type": "application/json" } }, "is not valid JSON"],
+    ["an answer of the wrong shape for its record", { body: { teams } }, "data.map is not a function"],
+  ])("fails %s once, as an InvalidResponseError naming the operation", async (_name, reply, cause) => {
+    const { api } = harness();
+    captured();
+    service.on("GET", "/teams", reply);
+    const error = await failure(api.teams.getTeams());
+    expect(error).toBeInstanceOf(InvalidResponseError);
+    expect(error).toMatchObject({ operation: "GET /teams", status: 200 });
+    expect((error as Error).message).toContain(cause);
+    expect(service.requests).toHaveLength(1);
+    expect(messages("error")).toEqual([`HTTP response could not be read ${(error as Error).message}`]);
+    expect(logs.entries[0]).toMatchObject({ url: `${service.baseUrl}/teams`, operation: "GET /teams" });
+    expect(Object.hasOwn(logs.entries[0], "__SkipNetworkReporting")).toBe(true);
+  });
+});
+
+describe("redirects and the re-send after a 401", () => {
+  it.each([307, 308])("follows a %i of a request with a body, sending the same body again", async (status) => {
+    const { api } = harness();
+    const config = { enabled: true, note: "ü" };
+    service.on("PATCH", "/teams/t1/codeReview/config", { status, headers: { Location: `${service.baseUrl}/moved` } }).on("PATCH", "/moved", { body: { ok: true } });
+    await expect(api.codeReview.updateCodeReviewConfig({ teamId: "t1", codeReviewConfig: config as never })).resolves.toEqual({ ok: true });
+    expect(service.requests.map((r) => [r.path, r.body])).toEqual([
+      ["/teams/t1/codeReview/config", JSON.stringify(config)],
+      ["/moved", JSON.stringify(config)],
+    ]);
+  });
+
+  it("gives the re-send after a 401 the request's time-out, and lets the 401 stand when it runs out", async () => {
+    const { api, session } = harness({ manualSignOut: false });
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    service.on("GET", "/teams", [{ status: 401 }, { delayMs: 1000, body: [] }]);
+    expect(getApiStatusCode(await failure(api.teams.getTeams({ meta: { timeout: 40 } })))).toBe(401);
+    expect(session.refreshCount).toBe(1);
+    expect(service.requestsTo("GET", "/teams").map((r) => r.headers.authorization)).toEqual([undefined, "Bearer fresh"]);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Failed to refresh auth: TimeoutError/));
   });
 });
 

@@ -1,12 +1,15 @@
 // Drives `API` against a stand-in service on 127.0.0.1, without any store, and prints what went
 // over the wire: product headers, one token refresh for concurrent requests, the 401 re-send, the
-// single-sign-on team refresh, the 426 verdict, retries, Retry-After, time-outs and the log lines.
+// single-sign-on team refresh, the 426 verdict, retries, Retry-After, time-outs, bodies that break
+// off or cannot be read, redirects of a body, and the log lines.
 // Run with `npx tsx scripts/tryServiceClient.ts`; exits with 1 when a check fails.
 import { API, BaseAPI } from "../api/BaseAPI.ts";
 import { ApiStatusStore } from "../core/api/ApiStatusStore.ts";
 import { authSessionPort } from "../core/api/AuthSession.ts";
 import { getApiStatusCode } from "../core/api/errors/apiErrorReading.ts";
 import { isTimeoutError } from "../core/api/errors/errorKinds.ts";
+import { FetchError } from "../core/api/errors/FetchError.ts";
+import { InvalidResponseError } from "../core/api/errors/InvalidResponseError.ts";
 import { teamsRefresherPort } from "../core/api/TeamsRefresher.ts";
 import { baseLogger } from "../core/logging/baseLogger.ts";
 import { FakeAuthSession } from "../core/test-support/FakeAuthSession.ts";
@@ -84,6 +87,27 @@ try {
   service.on("GET", "/teams", { delayMs: 2000, body: [] });
   const timedOut = await settle(API.teams.getTeams({ meta: { timeout: 100 } }));
   check("three time-outs end in a FetchError caused by a TimeoutError", isTimeoutError(timedOut) && service.requests.length === 3, String(timedOut));
+
+  service.reset();
+  service.on("GET", "/teams", { status: 429, headers: { "Retry-After": "86400" } });
+  started = Date.now();
+  const busy = await settle(API.teams.getTeams());
+  check("a 429 with Retry-After of a day is delivered at once", getApiStatusCode(busy) === 429 && service.requests.length === 1, `${Date.now() - started} ms`);
+
+  service.reset();
+  service.on("GET", "/teams", { body: [{ id: "t1" }], cutBodyAfter: 4 });
+  const cut = await settle(API.teams.getTeams({ meta: { retry: false } }));
+  check("a body cut short ends in a FetchError", cut instanceof FetchError, String(cut));
+
+  service.reset();
+  service.on("GET", "/teams", { body: { not: "a list" } });
+  const invalid = await settle(API.teams.getTeams());
+  check("an answer of the wrong shape ends in an InvalidResponseError", invalid instanceof InvalidResponseError, String(invalid));
+
+  service.reset();
+  service.on("PATCH", "/teams/t1/codeReview/config", { status: 307, headers: { Location: `${service.baseUrl}/moved` } }).on("PATCH", "/moved", { body: { ok: true } });
+  await API.codeReview.updateCodeReviewConfig({ teamId: "t1", codeReviewConfig: { enabled: true } as never });
+  check("a 307 of a request with a body is followed with the same body", service.requestsTo("PATCH", "/moved")[0]?.body === service.requests[0].body);
 } finally {
   await service.stop();
 }

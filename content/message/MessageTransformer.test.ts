@@ -1,9 +1,36 @@
 import { describe, expect, it } from "vitest";
-import { MessageBody } from "../generated/message.ts";
+import { Timestamp } from "../generated/google/protobuf/timestamp.ts";
+import { MessageBody, type Block } from "../generated/message.ts";
 import { bytesToBase64 } from "./base64Bytes.ts";
 import { nestedQuotesBody } from "../test-support/bytes.ts";
 import { sampleAnswer } from "../test-support/sampleAnswer.ts";
+import { CONTENT_DEPTH_LIMIT } from "./DepthLimitedWriter.ts";
 import { MessageTransformer } from "./MessageTransformer.ts";
+
+/** A length-delimited field of a short value. */
+function field(key: number, value: Uint8Array): number[] {
+  expect(value.length).toBeLessThan(128);
+  return [key, value.length, ...value];
+}
+
+/** The text of a body whose one agent progress block has one item, occurred at `seconds` and `nanos`. */
+function agentStepAt(seconds: number, nanos = 0): string {
+  const item = Uint8Array.from(field(0x0a, Timestamp.encode({ seconds, nanos }).finish()));
+  const progress = Uint8Array.from(field(0x12, item));
+  const block = Uint8Array.from(field(0x72, progress));
+  return bytesToBase64(Uint8Array.from(field(0x0a, block)));
+}
+
+/** A block of `quotes` nested quotes around `inner`; each quote costs two messages of depth (block and quote). */
+function nestedQuotes(quotes: number, inner: Block): Block {
+  let block = inner;
+  for (let level = 0; level < quotes; level++) block = { content: { $case: "quote", quote: { blocks: [block] } } };
+  return block;
+}
+
+const emptyBlock: Block = { content: undefined };
+const emptyQuote: Block = { content: { $case: "quote", quote: { blocks: [] } } };
+const datedStep: Block = { content: { $case: "agentProgress", agentProgress: { groupingKey: "", items: [{ occurredAt: new Date(0), content: undefined }] } } };
 
 describe("MessageTransformer", () => {
   it("writes the placeholder answer of no blocks as EgEx and reads it back with version 1", () => {
@@ -43,6 +70,45 @@ describe("MessageTransformer", () => {
 
   it.each(bad)("fails on $name with an error the caller can handle", ({ text, error }) => {
     expect(() => MessageTransformer.fromBytesToMessage(text)).toThrow(error);
+  });
+
+  const LAST_SECOND = 8.64e12;
+
+  it.each<[string, number, number]>([
+    ["just past the last date", LAST_SECOND + 1, 0],
+    ["a millisecond past it through the nanoseconds", LAST_SECOND, 1_000_000],
+    ["just before the first date", -LAST_SECOND - 1, 0],
+    ["at the largest safe integer", Number.MAX_SAFE_INTEGER, 0],
+  ])("refuses a timestamp %s, which no date holds", (_name, seconds, nanos) => {
+    expect(() => MessageTransformer.fromBytesToMessage(agentStepAt(seconds, nanos))).toThrow(/^Timestamp is outside the range of dates$/);
+  });
+
+  it("reads the last and first dates and writes them back unchanged", () => {
+    for (const seconds of [LAST_SECOND, -LAST_SECOND]) {
+      const text = agentStepAt(seconds);
+      expect(MessageTransformer.fromMessageToBytes(MessageTransformer.fromBytesToMessage(text))).toBe(text);
+    }
+  });
+
+  // The body is the first message; each quote adds a block and a quote, the agent step a block,
+  // the progress, the item and its timestamp.
+  it.each<[string, Block, number]>([
+    ["quotes with an empty block innermost", nestedQuotes(49, emptyBlock), 100],
+    ["quotes with an empty quote innermost", nestedQuotes(49, emptyQuote), 101],
+    ["quotes around a dated agent step", nestedQuotes(47, datedStep), 99],
+    ["quotes around a dated agent step whose timestamp is one too deep", nestedQuotes(48, datedStep), 101],
+  ])("writes %s only when it can read it back", (_name, block, depth) => {
+    const body: MessageBody = { blocks: [block], version: "1" };
+    const unlimited = bytesToBase64(MessageBody.encode(body).finish());
+    if (depth <= CONTENT_DEPTH_LIMIT) {
+      const text = MessageTransformer.fromMessageToBytes(body);
+      expect(text).toBe(unlimited);
+      expect(MessageTransformer.fromBytesToMessage(text)).toEqual(body);
+    } else {
+      expect(() => MessageTransformer.fromMessageToBytes(body)).toThrow(/^Message content is nested deeper than 100 messages, more than can be read back$/);
+      expect(() => MessageTransformer.fromBlocksToBytes(body.blocks)).toThrow(RangeError);
+      expect(() => MessageTransformer.fromBytesToMessage(unlimited)).toThrow(/recursion limit/);
+    }
   });
 
   it("writes records of the schema's shape that the generated codec reads alike", () => {

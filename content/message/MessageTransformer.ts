@@ -1,6 +1,8 @@
 import { MessageBody } from "../generated/message.ts";
 import type { Block } from "../generated/message.ts";
+import { assertDatesInRange } from "./assertDatesInRange.ts";
 import { base64ToBytes, bytesToBase64 } from "./base64Bytes.ts";
+import { DepthLimitedWriter } from "./DepthLimitedWriter.ts";
 
 /**
  * Turns message content into the text that crosses every boundary (service records, requests,
@@ -12,14 +14,17 @@ export class MessageTransformer {
   /**
    * Fails, with no partial body, on text that is not base64 and on bytes that do not decode:
    * truncated values, wire types 6 and 7, nesting past the decoder's depth limit, a timestamp
-   * outside the safe integer range.
+   * outside the safe integer range or the range of dates.
    */
   static fromBytesToMessage(content: string): MessageBody {
-    return MessageBody.decode(base64ToBytes(content));
+    const body = MessageBody.decode(base64ToBytes(content));
+    assertDatesInRange(body);
+    return body;
   }
 
+  /** Fails on content nested deeper than `fromBytesToMessage` reads (`CONTENT_DEPTH_LIMIT` messages). */
   static fromMessageToBytes(body: MessageBody): string {
-    return bytesToBase64(MessageBody.encode(body).finish());
+    return bytesToBase64(MessageBody.encode(body, new DepthLimitedWriter()).finish());
   }
 
   static fromBlocksToBytes(blocks: Block[]): string {

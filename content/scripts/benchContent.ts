@@ -52,6 +52,7 @@ const rows: [string, () => unknown, () => unknown][] = [
   ["decode", () => MessageBody.decode(bytes), () => Reflected.decode(bytes)],
   ["encode", () => MessageBody.encode(body).finish(), () => Reflected.encode(reflectedMessage).finish()],
   ["base64 text to body", () => MessageTransformer.fromBytesToMessage(text), () => Reflected.decode(base64ToBytes(text))],
+  ["body to base64 text", () => MessageTransformer.fromMessageToBytes(body), () => bytesToBase64(Reflected.encode(reflectedMessage).finish())],
 ];
 
 console.log("operation            ours ops/s   protobufjs ops/s   ours / protobufjs");

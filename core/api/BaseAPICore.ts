@@ -10,6 +10,7 @@ import { clientId } from "./clientId.ts";
 import { getApiErrorWithReplacementResponse } from "./errors/apiErrorReading.ts";
 import { isAbortError, isTimeoutError } from "./errors/errorKinds.ts";
 import { FetchError } from "./errors/FetchError.ts";
+import { InvalidResponseError } from "./errors/InvalidResponseError.ts";
 import { ResponseError } from "./errors/ResponseError.ts";
 import { ApiErrorCause } from "./generated/enums.ts";
 import type { SecuritySchemaName } from "./generated/SecuritySchemaName.ts";
@@ -44,6 +45,23 @@ function discard(response: Response | null | undefined): void {
   response?.body?.cancel().catch(() => {});
 }
 
+/** The time-out of each attempt of a request with this meta; nothing when it has none. */
+function attemptTimeout(meta: RequestMeta): number | undefined {
+  if (meta.timeout === false) return undefined;
+  return typeof meta.timeout === "number" ? meta.timeout : FETCH_TIMEOUT_MS;
+}
+
+// The answers whose body must be empty.
+const NULL_BODY_STATUSES = new Set([204, 205, 304]);
+
+/** The response with its body read whole, as a response of its own that any step can read again. */
+async function readWhole(response: Response): Promise<Response> {
+  const bytes = response.body === null || NULL_BODY_STATUSES.has(response.status) ? null : await response.arrayBuffer();
+  const whole = new Response(bytes, { status: response.status, statusText: response.statusText, headers: response.headers });
+  Object.defineProperties(whole, { url: { value: response.url }, redirected: { value: response.redirected } });
+  return whole;
+}
+
 /**
  * The service client without its endpoint groups: two HTTP clients that, once configured, send
  * every request through the product headers, the token handling, the time-out and retry, and
@@ -73,7 +91,7 @@ export class BaseAPICore {
       request.use((req, options) => this.captureRequestMeta(req, options));
       response.use((res, _req, options) => this.captureResponseHeaders(res, options));
       response.use((res) => this.checkClientDeprecated(res));
-      response.use((res, req) => this.refreshAuthOnUnauthenticated(res, req));
+      response.use((res, req, options) => this.refreshAuthOnUnauthenticated(res, req, options));
       response.use((res) => this.processForbidden(res));
       response.use((res) => this.throwOnErrorResponse(res));
       error.use((err, _res, req) => this.logAndWrapError(err, req));
@@ -127,7 +145,7 @@ export class BaseAPICore {
   }
 
   /** A 401 while the session is not (or no longer) valid is sent once more with a refreshed token. */
-  async refreshAuthOnUnauthenticated(response: Response, request: Request): Promise<Response> {
+  async refreshAuthOnUnauthenticated(response: Response, request: Request, options?: RequestDescriptor): Promise<Response> {
     if (response.status !== 401) return response;
     const session = authSessionPort.get();
     const url = request.url;
@@ -135,10 +153,13 @@ export class BaseAPICore {
     console.debug("Received 401 when unauthenticated. Attempt refresh", maskSecretsInText(url));
     try {
       const { token } = await session.refreshAuth();
+      const init = await this.toBufferedInit(request, {});
       const headers = new Headers(request.headers);
       headers.set("Authorization", bearer(token));
-      // Once, with the platform's own fetch: no time-out, no retry, no keep-alive.
-      const resent = await globalThis.fetch(new Request(request, { headers }));
+      // Once, with the platform's own fetch: no retry and no keep-alive, but the request's own
+      // time-out, so that a service that never answers cannot hold the call for ever.
+      const meta = options?.meta ?? this.metaForRequest.get(request) ?? {};
+      const resent = await this.attempt((input, resendInit) => globalThis.fetch(input, resendInit), meta)(url, { ...init, headers });
       discard(response);
       return resent;
     } catch (error) {
@@ -166,9 +187,16 @@ export class BaseAPICore {
     return response;
   }
 
-  /** The error interceptor: a request that got no answer becomes a `FetchError`. */
+  /**
+   * The error interceptor: a request that got no answer, or whose answer broke off, becomes a
+   * `FetchError`; an answer the operation cannot read stays an `InvalidResponseError`.
+   */
   logAndWrapError(error: unknown, request: Request): unknown {
     if (error instanceof ResponseError || error instanceof FetchError) return error;
+    if (error instanceof InvalidResponseError) {
+      log.error("HTTP response could not be read", error, { url: request.url, __SkipNetworkReporting: true });
+      return error;
+    }
     if (isTimeoutError(error) || isAbortError(error)) {
       log.error("HTTP request timed out", { url: request.url, __SkipNetworkReporting: true });
     } else if (error instanceof Error) {
@@ -183,13 +211,7 @@ export class BaseAPICore {
       const request = input instanceof Request ? input : new Request(input, init);
       const meta = this.metaForRequest.get(request) ?? {};
       const extra: RequestInit = meta.keepalive === true ? { keepalive: true } : {};
-      let send: BaseFetch = baseFetch;
-      if (meta.timeout !== false) {
-        const timeoutMs = typeof meta.timeout === "number" ? meta.timeout : FETCH_TIMEOUT_MS;
-        const untimed = send;
-        // A signal per call, so each attempt of a retried request has its full time-out.
-        send = (url, options) => untimed(url, options?.signal ? options : { ...options, signal: AbortSignal.timeout(timeoutMs) });
-      }
+      let send = this.attempt(baseFetch, meta);
       if (meta.retry !== false) {
         const policy = this.retryPolicy;
         const url = request.url;
@@ -206,12 +228,29 @@ export class BaseAPICore {
     };
   }
 
-  /** The options actually sent: the body read into bytes once, so that every attempt sends the same. */
+  /**
+   * One attempt: the response with its body read whole within the attempt's own time-out (a signal
+   * per call, so each attempt of a retried request has its full time). A body that breaks off or
+   * stalls thus fails the attempt, and is timed out and retried as a failure before the headers.
+   */
+  private attempt(baseFetch: BaseFetch, meta: RequestMeta): BaseFetch {
+    const timeoutMs = attemptTimeout(meta);
+    return async (url, options) => {
+      const timed = timeoutMs === undefined || options?.signal ? options : { ...options, signal: AbortSignal.timeout(timeoutMs) };
+      return readWhole(await baseFetch(url, timed));
+    };
+  }
+
+  /**
+   * The options actually sent: the body read into bytes once, so that every attempt sends the same.
+   * They go as a blob, which the platform can send again when it follows a 307 or 308 redirect
+   * (bytes given as an array are handed over to the first sending and cannot be).
+   */
   async toBufferedInit(request: Request, extra: RequestInit): Promise<RequestInit> {
     const init: RequestInit = { method: request.method, headers: request.headers, redirect: request.redirect, credentials: request.credentials, ...extra };
     if (request.method !== "GET" && request.method !== "HEAD") {
       const bytes = new Uint8Array(await request.clone().arrayBuffer());
-      if (bytes.byteLength > 0) init.body = bytes;
+      if (bytes.byteLength > 0) init.body = new Blob([bytes]);
     }
     return init;
   }

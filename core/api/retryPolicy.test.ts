@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GetRetryAfter, retryDelay, shouldRetryRequestForStatus } from "./retryPolicy.ts";
+import { GetRetryAfter, retryDelay, retryOn, shouldRetryRequestForStatus } from "./retryPolicy.ts";
 import { isLoginExchangeRequest, isLogsRequest, isRefreshRequest } from "./requestUrls.ts";
 
 const answer = (status: number, retryAfter?: string) => new Response(null, { status, headers: retryAfter === undefined ? {} : { "Retry-After": retryAfter } });
@@ -23,6 +23,17 @@ describe("retry rules", () => {
 
   it("waits the service's seconds, else 100 ms doubling per attempt", () => {
     expect([retryDelay(0, null, answer(429, "3")), retryDelay(0, new Error(), null), retryDelay(1, null, answer(503, "9")), retryDelay(2, null, null)]).toEqual([3000, 100, 200, 400]);
+  });
+
+  it.each<[string, boolean, number | undefined]>([
+    ["60", true, 60_000],
+    ["61", false, undefined],
+    ["3000000", false, undefined],
+    ["-5", true, 100],
+  ])("after a 429 with Retry-After %s, retries (%s) after the wait it gives, at most a minute", (seconds, again, wait) => {
+    const response = answer(429, seconds);
+    expect(retryOn("https://q.test/api/teams", 0, null, response)).toBe(again);
+    if (again) expect(retryDelay(0, null, response)).toBe(wait);
   });
 
   it("recognises the token and log endpoints anywhere in the URL, case-sensitively", () => {

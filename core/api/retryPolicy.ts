@@ -6,6 +6,12 @@ export const FETCH_TIMEOUT_MS = 10_000;
 
 const MAX_ATTEMPT_INDEX = 2;
 
+/**
+ * The longest `Retry-After` waited for. A longer one (a day, or more than a timer can hold) is not
+ * waited: the 429 is delivered at once, and the caller's own schedule tries again later.
+ */
+export const MAX_RETRY_AFTER_SECONDS = 60;
+
 const log = logger("BaseAPI");
 
 export function shouldRetryRequestForStatus(status: number): boolean {
@@ -22,10 +28,13 @@ export function GetRetryAfter(response: Response | null | undefined, fallback?: 
   return seconds ? seconds : fallback;
 }
 
-/** Milliseconds to wait after the attempt with index `attempt`: the service's `Retry-After`, else 100, 200, ... */
+/**
+ * Milliseconds to wait after the attempt with index `attempt`: the service's positive `Retry-After`
+ * (at most `MAX_RETRY_AFTER_SECONDS`), else 100, 200, ...
+ */
 export function retryDelay(attempt: number, _error: unknown, response: Response | null | undefined): number {
   const retryAfter = GetRetryAfter(response);
-  if (retryAfter !== undefined) return retryAfter * 1000;
+  if (retryAfter !== undefined && retryAfter > 0) return Math.min(retryAfter, MAX_RETRY_AFTER_SECONDS) * 1000;
   return 2 ** attempt * 100;
 }
 
@@ -33,6 +42,7 @@ export function retryDelay(attempt: number, _error: unknown, response: Response 
 export function retryOn(url: string, attempt: number, error: unknown, response: Response | null | undefined): boolean {
   const wanted = (error !== null && error !== undefined) || (!!response && shouldRetryRequestForStatus(response.status));
   if (!wanted) return false;
+  if ((GetRetryAfter(response) ?? 0) > MAX_RETRY_AFTER_SECONDS) return false;
   if (attempt >= MAX_ATTEMPT_INDEX) {
     log.error("Failed Retry. Max attempts", { attempt, url, ...(response ? { responseStatus: response.status } : {}), __SkipNetworkReporting: true });
     return false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { chooseEnvironment, type EnvironmentSources } from "./chooseEnvironment.ts";
-import { DevEnvironment, LocalEnvironment, OnPremEnvironment, ProdEnvironment, type Environment } from "./environments.ts";
+import { DevEnvironment, EnvironmentSchema, LocalEnvironment, OnPremEnvironment, ProdEnvironment, type Environment } from "./environments.ts";
 import type { FileFacilities } from "./FileFacilities.ts";
 
 const HOME = "/home/ada";
@@ -111,6 +111,35 @@ describe("chooseEnvironment", () => {
       });
       expect(env).toBe(OnPremEnvironment);
       expect(messages.filter((m) => String(m).startsWith("Error reading environment config from"))).toHaveLength(2);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ["a relative API base", { apiServiceBaseUrl: "/api" }],
+      ["a file address", { apiServiceBaseUrl: "file:///etc/passwd" }],
+      ["a script address", { webDashboardBaseUrl: "javascript:alert(1)" }],
+      ["an address of another scheme", { loginRedirectUrl: "ftp://q.example/in" }],
+      ["an address that is no address", { githubInstallUrl: "https//q.example" }],
+      ["a key prefix with a path", { keyPrefix: "../../evil" }],
+      ["a key prefix with a separator", { keyPrefix: "corp/" }],
+      ["a key prefix with a line break", { keyPrefix: "corp\n" }],
+    ])("refuses a config with %s whole, with the line naming its path", (_name, fields) => {
+      const good = { apiServiceBaseUrl: "https://b.example/api" };
+      const { env, lines } = run({
+        processEnv: { JOB_CONTROLLER_ENV: "onprem" },
+        files: { [`${HOME_FOLDER}/config`]: JSON.stringify({ ...good, ...fields, landingPageBaseUrl: "https://a.example/" }), [`${SYSTEM_FOLDER}/config`]: JSON.stringify(good) },
+      });
+      expect(env).toEqual({ ...OnPremEnvironment, ...good });
+      expect(lines[1][0]).toBe(`Error reading environment config from ${HOME_FOLDER}/config`);
+    });
+
+    it("accepts http and https addresses with ports and a prefix of letters, digits, hyphens and underscores", () => {
+      const fields = { apiServiceBaseUrl: "http://q.corp.internal:8080/api", webDashboardBaseUrl: "https://q.corp.internal/dashboard", keyPrefix: "Corp_2-" };
+      const { env } = run({ processEnv: { JOB_CONTROLLER_ENV: "onprem" }, files: { [`${HOME_FOLDER}/config`]: JSON.stringify(fields) } });
+      expect(env).toEqual({ ...OnPremEnvironment, ...fields });
+    });
+
+    it("holds the built-in records to the same rules", () => {
+      for (const record of [ProdEnvironment, DevEnvironment, LocalEnvironment, OnPremEnvironment]) expect(EnvironmentSchema.parse(record)).toEqual(record);
     });
 
     it("ignores config for every other environment", () => {

@@ -18,22 +18,37 @@ const zGoogleTrackingInfo = z.strictObject({
   googleTagManagerId: z.string(),
 });
 
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+// The onprem `config` decides where the bearer tokens are sent and, through the key prefix, the
+// names of the hub's port file and of the token keys: addresses must be absolute web addresses,
+// and the prefix cannot reach outside a file or key name.
+const zWebAddress = z.string().refine(isWebAddress, "Expected an absolute http or https URL");
+const zKeyPrefix = z.string().regex(/^[A-Za-z0-9_-]*$/, 'Expected letters, digits, "-" and "_" only');
+
 // Unknown keys make a record invalid: a misspelt field in an onprem `config` must not pass silently.
 export const EnvironmentSchema = z.strictObject({
   name: z.string(),
-  apiServiceBaseUrl: z.string(),
-  webDashboardBaseUrl: z.string(),
-  landingPageBaseUrl: z.string(),
+  apiServiceBaseUrl: zWebAddress,
+  webDashboardBaseUrl: zWebAddress,
+  landingPageBaseUrl: zWebAddress,
   dashboardBaseName: z.string(),
-  keyPrefix: z.string(),
-  githubInstallUrl: z.string(),
-  jiraForgeAppInstallUrl: z.string(),
-  confluenceForgeAppInstallUrl: z.string(),
+  keyPrefix: zKeyPrefix,
+  githubInstallUrl: zWebAddress,
+  jiraForgeAppInstallUrl: zWebAddress,
+  confluenceForgeAppInstallUrl: zWebAddress,
   intercomAppId: z.string().optional(),
   googleTrackingInfo: zGoogleTrackingInfo.optional(),
-  loginRedirectUrl: z.string().optional(),
-  loginManifestRedirectUrl: z.string().optional(),
-  githubInstallRedirectUrl: z.string().optional(),
+  loginRedirectUrl: zWebAddress.optional(),
+  loginManifestRedirectUrl: zWebAddress.optional(),
+  githubInstallRedirectUrl: zWebAddress.optional(),
 });
 
 export const PartialEnvironmentSchema = EnvironmentSchema.partial();

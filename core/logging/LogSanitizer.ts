@@ -1,5 +1,6 @@
 import { JsonTruncator } from "./JsonTruncator.ts";
 import type { LogEntry } from "./LogEntry.ts";
+import { redactedFields } from "./redactSecrets.ts";
 
 /** An entry as the service receives it: flat, every value a text. */
 export type SanitizedEntry = { message: string; level: string } & Record<string, string | undefined>;
@@ -28,7 +29,9 @@ export class LogSanitizer {
       const truncated = this.jsonTruncator.truncate(JSON.stringify(entry));
       cut = typeof truncated === "object" && truncated !== null ? (truncated as Record<string, unknown>) : {};
     } catch (error) {
-      console.error(error, "LogSanitizer failed to truncate info", entry);
+      // The entry itself also holds the call's raw arguments (under winston's symbol keys), which no
+      // outlet may show: only its redacted fields are printed.
+      console.error(error, "LogSanitizer failed to truncate info", redactedFields(entry));
       cut = { ...entry };
     }
     // Both always present and whole, and first.

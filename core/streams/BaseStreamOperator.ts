@@ -3,7 +3,8 @@ import type { InternalListener, InternalProducer } from "xstream";
 
 /**
  * An operator is the listener of its input and the producer of its output: it joins the input
- * when the output starts and leaves it when the output stops.
+ * when the output starts and leaves it when the output stops. Unlike the operator modules built on
+ * it, this base does not install the extra stream methods: their installer builds on it.
  */
 export abstract class BaseStreamOperator<T, R> implements InternalListener<T>, InternalProducer<R> {
   abstract readonly type: string;

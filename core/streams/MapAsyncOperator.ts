@@ -1,6 +1,8 @@
 import type { Stream } from "xstream";
 import { logger } from "../logging/logger.ts";
 import { BaseStreamOperator, operatorFactory } from "./BaseStreamOperator.ts";
+// Installs the extra methods of every stream (after the base class, which the installer needs).
+import "./StreamMethods.ts";
 
 const log = logger("StreamOperators");
 

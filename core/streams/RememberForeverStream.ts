@@ -2,6 +2,8 @@ import { Stream } from "xstream";
 import type { InternalListener } from "xstream";
 import { REMEMBERS } from "./remembering.ts";
 import { UNSET_VALUE, type MaybeUnset } from "./UnsetValue.ts";
+// Installs the extra methods of every stream, so they exist wherever a stream module is loaded.
+import "./StreamMethods.ts";
 
 /**
  * Follows its source while it has listeners and keeps the last value that passed through, also

@@ -1,6 +1,8 @@
 import type { Stream, Subscription } from "xstream";
 import { BaseStreamOperator, operatorFactory } from "./BaseStreamOperator.ts";
 import { UNSET_VALUE, type MaybeUnset } from "./UnsetValue.ts";
+// Installs the extra methods of every stream (after the base class, which the installer needs).
+import "./StreamMethods.ts";
 
 /** Passes values through and sends the last one again on each event of `repeatStream`. */
 export class RepeatOnOperator<T> extends BaseStreamOperator<T, T> {

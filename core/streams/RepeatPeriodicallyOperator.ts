@@ -1,6 +1,8 @@
 import type { Stream } from "xstream";
 import { BaseStreamOperator, operatorFactory } from "./BaseStreamOperator.ts";
 import { UNSET_VALUE, type MaybeUnset } from "./UnsetValue.ts";
+// Installs the extra methods of every stream (after the base class, which the installer needs).
+import "./StreamMethods.ts";
 
 /** Sends each value at once and again every `periodMs` until the next value arrives. */
 export class RepeatPeriodicallyOperator<T> extends BaseStreamOperator<T, T> {

@@ -1,5 +1,7 @@
 import type { Stream, Subscription } from "xstream";
 import { BaseStreamOperator, operatorFactory } from "./BaseStreamOperator.ts";
+// Installs the extra methods of every stream (after the base class, which the installer needs).
+import "./StreamMethods.ts";
 
 /**
  * Ticks (an empty event) at once when the signal turns true and then every period while it stays

@@ -1,6 +1,8 @@
 import type { Stream } from "xstream";
 import { BaseStreamOperator, operatorFactory } from "./BaseStreamOperator.ts";
 import { UNSET_VALUE, type MaybeUnset } from "./UnsetValue.ts";
+// Installs the extra methods of every stream (after the base class, which the installer needs).
+import "./StreamMethods.ts";
 
 /**
  * The first value of a burst passes at once and opens a window of `frequency` ms; the last value

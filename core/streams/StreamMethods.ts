@@ -19,7 +19,8 @@ declare module "xstream" {
   }
 }
 
-// Every stream offers these; a derivation of a remembering stream stays remembering.
+// Every stream offers these once any stream module of this folder is loaded (each imports this
+// file); a derivation of a remembering stream stays remembering.
 const proto = Stream.prototype as Stream<any>;
 
 proto.mapAsync = function (this: Stream<any>, fn: (value: any) => any, startValue?: any) {

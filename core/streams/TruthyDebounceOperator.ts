@@ -1,6 +1,8 @@
 import type { Stream } from "xstream";
 import { Debouncer } from "../helpers/Debouncer.ts";
 import { BaseStreamOperator, operatorFactory } from "./BaseStreamOperator.ts";
+// Installs the extra methods of every stream (after the base class, which the installer needs).
+import "./StreamMethods.ts";
 
 /**
  * Debounces every value but the empty one, which cancels the pending value and passes at once

@@ -1,5 +1,7 @@
 import type { Stream } from "xstream";
 import type { Loadable, LoadableReady } from "./Loadable.ts";
+// Installs the extra methods of every stream, so they exist wherever a stream module is loaded.
+import "./StreamMethods.ts";
 
 type CaseOf<U> = U extends { $case: infer C extends string } ? C : never;
 

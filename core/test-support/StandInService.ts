@@ -2,6 +2,7 @@
 // set for its method and path, and records what arrived, so tests and scripts see the wire.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { readIncomingRequest } from "./readIncomingRequest.ts";
 
 export interface ReceivedRequest {
   method: string;
@@ -21,6 +22,10 @@ export interface Reply {
   body?: unknown;
   /** Milliseconds to wait before answering; for time-outs. */
   delayMs?: number;
+  /** Sends the headers (with the whole body's length) and this many bytes of the body, then drops the connection. */
+  cutBodyAfter?: number;
+  /** Sends the headers and the first half of the body, and the rest after this many milliseconds. */
+  stallBodyMs?: number;
 }
 
 export type Route = (request: ReceivedRequest) => Reply | Promise<Reply>;
@@ -81,12 +86,9 @@ export class StandInService {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    const { method, url, headers, body } = await readIncomingRequest(req);
     const path = url.pathname.startsWith(API_PREFIX) ? url.pathname.slice(API_PREFIX.length) : url.pathname;
-    const headers = Object.fromEntries(Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(", ") : (value ?? "")]));
-    const received: ReceivedRequest = { method: req.method ?? "GET", path, search: url.search, headers, body: Buffer.concat(chunks).toString("utf8") };
+    const received: ReceivedRequest = { method, path, search: url.search, headers, body };
     this.requests.push(received);
     const route = this.routes.get(`${received.method} ${path}`);
     let reply: Reply;
@@ -95,16 +97,30 @@ export class StandInService {
     } catch (error) {
       reply = { status: 500, body: { title: String(error) } };
     }
-    if (reply.delayMs) {
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(() => (this.timers.delete(timer), resolve()), reply.delayMs);
-        this.timers.add(timer);
-      });
-    }
+    if (reply.delayMs) await this.wait(reply.delayMs);
     if (res.destroyed) return;
     const text = reply.body === undefined ? "" : typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body);
     const contentType = reply.body === undefined || typeof reply.body === "string" ? {} : { "Content-Type": "application/json" };
-    res.writeHead(reply.status ?? 200, { ...contentType, ...reply.headers });
-    res.end(text);
+    const bytes = Buffer.from(text, "utf8");
+    res.writeHead(reply.status ?? 200, { ...contentType, "Content-Length": String(bytes.length), ...reply.headers });
+    if (reply.cutBodyAfter !== undefined) {
+      res.write(bytes.subarray(0, reply.cutBodyAfter), () => res.destroy());
+      return;
+    }
+    if (reply.stallBodyMs !== undefined) {
+      const half = Math.floor(bytes.length / 2);
+      res.write(bytes.subarray(0, half));
+      await this.wait(reply.stallBodyMs);
+      if (!res.destroyed) res.end(bytes.subarray(half));
+      return;
+    }
+    res.end(bytes);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => (this.timers.delete(timer), resolve()), ms);
+      this.timers.add(timer);
+    });
   }
 }

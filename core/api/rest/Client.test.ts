@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { jsonResponse, recordingFetch } from "../../test-support/recordingFetch.ts";
+import { InvalidResponseError } from "../errors/InvalidResponseError.ts";
 import { formBodySerializer } from "./bodySerializers.ts";
 import { createClient, HttpResponseError, type RequestDescriptor } from "./Client.ts";
 
@@ -54,10 +55,31 @@ describe("REST client requests", () => {
     const client = createClient({ baseUrl: BASE, fetch: recordingFetch(() => jsonResponse({ n: 1 })) });
     await expect(client.get({ url: "/x", responseStyle: "data", responseTransformer: transformer })).resolves.toEqual({ n: 1, seen: true });
     expect(transformer).toHaveBeenCalledTimes(1);
+  });
 
-    const failing = createClient({ baseUrl: BASE, fetch: recordingFetch(() => jsonResponse({ n: 1 })) });
-    const broken = new TypeError("broken body");
-    await expect(failing.get({ url: "/x", responseTransformer: async () => Promise.reject(broken) })).rejects.toBe(broken);
+  it.each<[string, () => Response, ((data: any) => Promise<unknown>) | undefined, string]>([
+    ["a body its transformer cannot take", () => jsonResponse({ n: 1 }), async (data: unknown[]) => data.map((x) => x), "data.map is not a function"],
+    ["a JSON answer that is not JSON", () => new Response("<html>", { headers: { "Content-Type": "application/json" } }), undefined, "is not valid JSON"],
+  ])("fails %s with an InvalidResponseError naming the operation, through the error interceptors", async (_name, answer, responseTransformer, cause) => {
+    const client = createClient({ baseUrl: BASE, fetch: recordingFetch(answer), throwOnError: true });
+    const seen: unknown[] = [];
+    client.interceptors.error.use((error, response) => (seen.push(response?.status), error));
+    const error = await client.get({ url: "/teams/{teamId}", path: { teamId: "t1" }, responseTransformer }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(InvalidResponseError);
+    expect(error).toMatchObject({ name: "InvalidResponseError", operation: "GET /teams/{teamId}", status: 200 });
+    expect((error as Error).message).toMatch(/^Invalid answer to GET \/teams\/\{teamId\}: /);
+    expect((error as Error).message).toContain(cause);
+    expect(seen).toEqual([200]);
+  });
+
+  it("hands a body that breaks off while it is read to the error interceptors as the failure it is", async () => {
+    const terminated = new TypeError("terminated");
+    const breaking = () =>
+      new Response(new ReadableStream({ start: (controller) => (controller.enqueue(new TextEncoder().encode('{"n":')), controller.error(terminated)) }), { headers: { "Content-Type": "application/json" } });
+    const client = createClient({ baseUrl: BASE, fetch: recordingFetch(breaking), throwOnError: true });
+    const wrapped = new Error("wrapped");
+    client.interceptors.error.use((error) => (error === terminated ? wrapped : error));
+    await expect(client.get({ url: "/x" })).rejects.toBe(wrapped);
   });
 
   it("resolves with nothing for an empty answer and with text for a text answer", async () => {

@@ -1,5 +1,6 @@
 // The REST runtime behind the generated endpoint groups: one HTTP client per configuration, with
 // interceptor chains and one method per verb taking a request descriptor.
+import { InvalidResponseError } from "../errors/InvalidResponseError.ts";
 import { jsonBodySerializer, type BodySerializer } from "./bodySerializers.ts";
 import { formEncode } from "./formEncoding.ts";
 import { Interceptors } from "./Interceptors.ts";
@@ -116,18 +117,21 @@ async function authorize(headers: Headers, security: readonly SecurityRequiremen
   }
 }
 
-async function decodeBody(response: Response): Promise<unknown> {
-  if (response.status === 204 || response.headers.get("Content-Length") === "0") return undefined;
+/** A successful answer's body as read: JSON text still to be parsed, or the value itself (a text, a blob, nothing). */
+type ReadBody = { json: string } | { value: unknown };
+
+async function readBody(response: Response): Promise<ReadBody> {
+  if (response.status === 204 || response.headers.get("Content-Length") === "0") return { value: undefined };
   const type = response.headers.get("Content-Type") ?? "";
   if (/[/+]json\b/i.test(type)) {
     const text = await response.text();
-    return text === "" ? undefined : (JSON.parse(text) as unknown);
+    return text === "" ? { value: undefined } : { json: text };
   }
   if (type === "" || type.startsWith("text/") || /[/+]xml\b/i.test(type)) {
     const text = await response.text();
-    return text === "" ? undefined : text;
+    return { value: text === "" ? undefined : text };
   }
-  return response.blob();
+  return { value: await response.blob() };
 }
 
 async function decodeErrorBody(response: Response): Promise<unknown> {
@@ -188,13 +192,24 @@ export function createClient(initial: ClientConfig = {}): Client {
     }
     for (const fn of interceptors.response.all) response = await fn(response, req, options);
 
-    if (!response.ok) {
-      const errorBody = await decodeErrorBody(response);
-      return (await failed(new HttpResponseError(response, errorBody), response, req, options)) as TData;
+    // A body that breaks off while it is read is a failure of the fetch, as one before the headers.
+    let answer: ReadBody | undefined;
+    let errorBody: unknown;
+    try {
+      if (response.ok) answer = await readBody(response);
+      else errorBody = await decodeErrorBody(response);
+    } catch (error) {
+      return (await failed(error, response, req, options)) as TData;
     }
-    const data = await decodeBody(response);
-    if (data !== undefined && options.responseTransformer) return (await options.responseTransformer(data)) as TData;
-    return data as TData;
+    if (answer === undefined) return (await failed(new HttpResponseError(response, errorBody), response, req, options)) as TData;
+    // A body that is not JSON, or that its transformer cannot take, is an answer the operation cannot read.
+    try {
+      const data = "json" in answer ? (JSON.parse(answer.json) as unknown) : answer.value;
+      if (data !== undefined && options.responseTransformer) return (await options.responseTransformer(data)) as TData;
+      return data as TData;
+    } catch (error) {
+      return (await failed(new InvalidResponseError(`${method} ${options.url}`, error, response.status), response, req, options)) as TData;
+    }
   }
 
   const verb =

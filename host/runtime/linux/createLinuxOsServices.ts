@@ -1,0 +1,41 @@
+import type { OsServices } from "../OsServices.ts";
+import { currentLaunchCommand, type LaunchCommand } from "./DesktopEntry.ts";
+import { FreedesktopNotifications } from "./FreedesktopNotifications.ts";
+import { KeyringSecureStorage } from "./KeyringSecureStorage.ts";
+import { sessionBusAddress } from "./sessionBusAddress.ts";
+import { SignalPowerMonitor } from "./SignalPowerMonitor.ts";
+import { XdgAutostartLoginItem } from "./XdgAutostartLoginItem.ts";
+import { XdgDeepLinks } from "./XdgDeepLinks.ts";
+import { XdgExternalOpener } from "./XdgExternalOpener.ts";
+import type { Environment } from "./xdgFolders.ts";
+
+export interface LinuxOsServicesOptions {
+  /** The user data folder. */
+  userData: string;
+  env?: Environment;
+  /** How the desktop's launchers start the application; this process's own command by default. */
+  launch?: LaunchCommand;
+  argv?: readonly string[];
+}
+
+/** The operating system's services on a Linux desktop. */
+export function createLinuxOsServices(options: LinuxOsServicesOptions): OsServices & { dispose(): void } {
+  const env = options.env ?? process.env;
+  const launch = options.launch ?? currentLaunchCommand();
+  const powerMonitor = new SignalPowerMonitor();
+  const notifications = new FreedesktopNotifications({ busAddress: sessionBusAddress(env) });
+  const deepLinks = new XdgDeepLinks({ userData: options.userData, env, launch });
+  return {
+    externalOpener: new XdgExternalOpener({ env }),
+    loginItem: new XdgAutostartLoginItem({ env, launch, argv: options.argv }),
+    deepLinks,
+    powerMonitor,
+    secureStorage: new KeyringSecureStorage(),
+    notifications,
+    dispose() {
+      powerMonitor.dispose();
+      notifications.dispose();
+      void deepLinks.release();
+    },
+  };
+}

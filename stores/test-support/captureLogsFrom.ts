@@ -1,0 +1,17 @@
+import { baseLogger } from "../../core/logging/baseLogger.ts";
+import type { LogLevel } from "../../core/logging/LogEntry.ts";
+import { captureLogs, type LogCapture } from "../../core/test-support/captureLogs.ts";
+
+/** As `captureLogs`, with the base logger letting through every entry from `level` up until `restore`. */
+export function captureLogsFrom(level: LogLevel): LogCapture {
+  const previous = baseLogger.level;
+  baseLogger.level = level;
+  const capture = captureLogs();
+  return {
+    entries: capture.entries,
+    restore: () => {
+      capture.restore();
+      baseLogger.level = previous;
+    },
+  };
+}
