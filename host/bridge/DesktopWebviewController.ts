@@ -52,8 +52,8 @@ export class DesktopWebviewController extends WebviewController {
   }
 
   protected override cleanup(): void {
-    super.cleanup();
     this.gate.open = false;
+    super.cleanup();
     for (const listener of this.listening) listener.dispose();
     this.focusSubscription.unsubscribe();
   }
