@@ -63,7 +63,7 @@ export interface RuntimeApp {
   /** A deep link reached the application. */
   readonly onOpenUrl: Event<string>;
   readonly onSecondInstance: Event<SecondInstance>;
-  /** The process is about to end; windows are already closed. */
+  /** The process is about to end (a quit that went through, or `exit`); windows are destroyed next. */
   readonly onWillExit: Event<number>;
 
   /** Brings the application to the front; `steal` takes focus from the application in front. */

@@ -1,0 +1,245 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
+import { chromiumAvailable, nextValue, startHeadlessRuntime, writePageRoot } from "../../test-support/chromiumForTests.ts";
+import { FakeExternalOpener } from "../../test-support/FakeOsServices.ts";
+import type { RuntimeWindow } from "../RuntimeWindow.ts";
+import type { ChromiumRuntime } from "./ChromiumRuntime.ts";
+import type { ChromiumWindow } from "./ChromiumWindow.ts";
+import { PAGE_BINDING } from "./pageProtocol.ts";
+
+const PAGE = `<!doctype html><meta charset="utf-8"><title>fixture</title><script src="app.js"></script>
+<body><a id="blank" href="https://example.com/docs" target="_blank">docs</a>
+<a id="script" href="javascript:alert(1)" target="_blank">script</a></body>`;
+
+// The page keeps what reaches it so the test can read it back.
+const APP = `
+const runtime = globalThis.quillomarRuntime;
+window.heard = [];
+window.keys = [];
+runtime.onMessage((text) => window.heard.push(text));
+document.addEventListener("keydown", (event) => window.keys.push(event.code));
+runtime.send(JSON.stringify({ from: new URLSearchParams(location.search).get("name") }));
+`;
+
+const SUBFRAME = `<!doctype html><script>parent.postMessage({ endpoint: typeof quillomarRuntime, binding: typeof window[${JSON.stringify(PAGE_BINDING)}] }, "*")</script>`;
+
+describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
+  let runtime: ChromiumRuntime;
+  const opener = new FakeExternalOpener();
+
+  beforeAll(async () => {
+    const pageRoot = await writePageRoot({ "index.html": PAGE, "app.js": APP, "frame.html": SUBFRAME });
+    runtime = await startHeadlessRuntime({ pageRoot, services: { externalOpener: opener } });
+  }, 60_000);
+
+  afterAll(async () => {
+    await runtime?.app.exit(0);
+  });
+
+  async function openWindow(name: string): Promise<{ window: RuntimeWindow; page: Page }> {
+    const window = runtime.createWindow({ width: 620, height: 700 });
+    await window.loadPage("index.html", { name });
+    return { window, page: (window as ChromiumWindow).currentPage()! };
+  }
+
+  const heard = (page: Page) => page.evaluate(() => (globalThis as unknown as { heard: string[] }).heard);
+
+  test("each page's messages reach the host apart, and each answer reaches only its own page", async () => {
+    const windows = [runtime.createWindow(), runtime.createWindow()];
+    const names = ["first", "second"];
+    const seen: string[][] = [[], []];
+    windows.forEach((window, index) => {
+      window.page.onMessage((text) => {
+        seen[index].push(text);
+        window.page.send(`answer to ${text}`);
+      });
+      // Sent before any page exists: it waits for the page and arrives first.
+      window.page.send("early");
+    });
+    await Promise.all(windows.map((window, index) => window.loadPage("index.html", { name: names[index] })));
+    for (const [index, window] of windows.entries()) {
+      const page = (window as ChromiumWindow).currentPage()!;
+      await vi.waitFor(async () => expect(await heard(page)).toHaveLength(2));
+      expect(await heard(page)).toEqual(["early", `answer to {"from":"${names[index]}"}`]);
+      expect(seen[index]).toEqual([`{"from":"${names[index]}"}`]);
+      expect(window.page.generation).toBe(1);
+      window.close();
+    }
+  });
+
+  test("bounds, full screen and the theme are applied to the browser window and read back", async () => {
+    const { window, page } = await openWindow("geometry");
+    window.show();
+    window.setBounds({ x: 40, y: 30, width: 700, height: 520 });
+    await vi.waitFor(async () => expect(await page.evaluate(() => [screenX, screenY, outerWidth, outerHeight])).toEqual([40, 30, 700, 520]));
+    expect(window.getBounds()).toEqual({ x: 40, y: 30, width: 700, height: 520 });
+    const content = await page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+    await vi.waitFor(() => expect(window.getContentSize()).toEqual(content));
+
+    window.setContentSize(500, 400);
+    await vi.waitFor(async () => expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([500, 400]));
+
+    const changes: boolean[] = [];
+    window.onFullScreenChanged((fullScreen) => changes.push(fullScreen));
+    window.setFullScreen(true);
+    await vi.waitFor(async () => expect(await page.evaluate(() => [outerWidth, outerHeight])).toEqual([1920, 1080]));
+    expect(window.isFullScreen()).toBe(true);
+    window.setFullScreen(false);
+    await vi.waitFor(async () => expect(await page.evaluate(() => innerWidth)).toBe(500));
+    expect(changes).toEqual([true, false]);
+
+    const dark = () => page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches);
+    runtime.nativeTheme.themeSource = "dark";
+    await vi.waitFor(async () => expect(await dark()).toBe(true));
+    expect(runtime.nativeTheme.shouldUseDarkColors).toBe(true);
+    runtime.nativeTheme.themeSource = "light";
+    await vi.waitFor(async () => expect(await dark()).toBe(false));
+    expect(runtime.nativeTheme.shouldUseDarkColors).toBe(false);
+    runtime.nativeTheme.themeSource = "system";
+    window.close();
+  });
+
+  test("a declared key is taken before the page's scripts see it, unless it is declared to pass on", async () => {
+    const window = runtime.createWindow({
+      interceptedKeys: [
+        { id: "theme", code: "KeyT", ctrlKey: true, shiftKey: true, consume: true },
+        { id: "newChat", code: "KeyN", ctrlKey: true, consume: false },
+      ],
+    });
+    const presses: string[] = [];
+    window.onInterceptedKey((press) => presses.push(press.id));
+    await window.loadPage("index.html", { name: "keys" });
+    window.show();
+    const page = (window as ChromiumWindow).currentPage()!;
+    await page.keyboard.press("Control+Shift+KeyT");
+    await page.keyboard.press("Control+KeyN");
+    await page.keyboard.press("KeyT");
+    await vi.waitFor(() => expect(presses).toEqual(["theme", "newChat"]));
+    const pageKeys = await page.evaluate(() => (globalThis as unknown as { keys: string[] }).keys);
+    expect(pageKeys.filter((code) => code === "KeyT")).toEqual(["KeyT"]);
+    expect(pageKeys).toContain("KeyN");
+
+    // Keys declared later hold from then on, in the next documents too; the earlier list goes.
+    window.setInterceptedKeys([{ id: "search", code: "KeyF", ctrlKey: true, consume: true }]);
+    const generation = nextValue(window.page.onGeneration);
+    window.reload();
+    await generation;
+    const reloaded = (window as ChromiumWindow).currentPage()!;
+    await reloaded.keyboard.press("Control+KeyF");
+    await reloaded.keyboard.press("Control+Shift+KeyT");
+    await vi.waitFor(() => expect(presses).toEqual(["theme", "newChat", "search"]));
+    await vi.waitFor(async () => expect(await reloaded.evaluate(() => (globalThis as unknown as { keys: string[] }).keys)).toContain("KeyT"));
+    expect(await reloaded.evaluate(() => (globalThis as unknown as { keys: string[] }).keys)).not.toContain("KeyF");
+    window.close();
+  });
+
+  test("a page cannot navigate away, and new windows open in the browser only for web addresses", async () => {
+    const { window, page } = await openWindow("navigation");
+    window.show();
+    const address = page.url();
+    await page.evaluate(() => ((globalThis as unknown as { marker: number }).marker = 7));
+    const stopped = page.waitForEvent("requestfailed", (request) => request.url().startsWith("https://example.com/"));
+    await page.evaluate(() => (location.href = "https://example.com/elsewhere"));
+    await stopped;
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => (globalThis as unknown as { marker: number }).marker)).toBe(7);
+
+    await page.click("#blank");
+    await page.click("#script");
+    await page.evaluate(() => {
+      globalThis.open("https://example.com/opened");
+      globalThis.open("file:///etc/passwd");
+    });
+    await vi.waitFor(() => expect(opener.opened).toEqual(["https://example.com/docs", "https://example.com/opened"]));
+    expect(window.page.generation).toBe(1);
+    window.close();
+  });
+
+  test("a frame inside the page gets neither the endpoint nor the binding", async () => {
+    const { window, page } = await openWindow("frames");
+    const seen = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          globalThis.addEventListener("message", (event) => resolve(event.data));
+          const frame = document.createElement("iframe");
+          frame.src = "frame.html";
+          document.body.append(frame);
+        }),
+    );
+    expect(seen).toEqual({ endpoint: "undefined", binding: "undefined" });
+    expect(await page.evaluate((name) => typeof (globalThis as unknown as Record<string, unknown>)[name], PAGE_BINDING)).toBe("undefined");
+    window.close();
+  });
+
+  test("menus and dialogs drawn in the window answer what the person clicks", async () => {
+    const { window, page } = await openWindow("dialogs");
+    window.show();
+    const menu = window.showContextMenu(
+      [
+        { id: "copy", label: "Copy" },
+        { id: "line", label: "", type: "separator" },
+        { id: "delete", label: "Delete" },
+      ],
+      { x: 20, y: 20 },
+    );
+    await page.getByRole("menuitem", { name: "Delete" }).click();
+    expect(await menu).toBe("delete");
+
+    const dismissed = window.showContextMenu([{ id: "copy", label: "Copy" }]);
+    await page.getByRole("menuitem", { name: "Copy" }).waitFor();
+    await page.keyboard.press("Escape");
+    expect(await dismissed).toBeUndefined();
+
+    const box = runtime.dialogs.showMessageBox(window, { message: "Delete this thread?", buttons: ["Delete", "Cancel"] });
+    await page.getByRole("alertdialog", { name: "Delete this thread?" }).getByRole("button", { name: "Cancel" }).click();
+    expect(await box).toBe(1);
+
+    const save = runtime.dialogs.showSaveDialog(window, { defaultPath: "/home/person/Downloads/diagram.svg", filters: [{ name: "SVG Files", extensions: ["svg"] }] });
+    const field = page.getByRole("textbox", { name: "Save as" });
+    await field.fill("/home/person/Downloads/renamed.svg");
+    await page.getByRole("button", { name: "Save" }).click();
+    expect(await save).toBe("/home/person/Downloads/renamed.svg");
+
+    // Hiding the window answers an open dialog with nothing rather than leaving it waiting.
+    const hidden = runtime.dialogs.showMessageBox(window, { message: "Still there?" });
+    await page.getByRole("alertdialog").waitFor();
+    window.hide();
+    expect(await hidden).toBeUndefined();
+    window.close();
+  });
+
+  test("a message box without a window gets a window of its own, gone once answered", async () => {
+    const before = runtime.getAllWindows().length;
+    const box = runtime.dialogs.showMessageBox(undefined, { message: "Quillomar is up to date" });
+    await vi.waitFor(() => expect((runtime as unknown as { windows: ChromiumWindow[] }).windows.length).toBe(before + 1));
+    expect(runtime.getAllWindows()).toHaveLength(before);
+    const own = (runtime as unknown as { windows: ChromiumWindow[] }).windows.at(-1)!;
+    await vi.waitFor(() => expect(own.currentPage()).toBeDefined());
+    await own.currentPage()!.getByRole("button", { name: "OK" }).click();
+    expect(await box).toBe(0);
+    await vi.waitFor(() => expect(own.isDestroyed()).toBe(true));
+  });
+
+  test("a person closing the window is asked about first; a kept window comes back hidden with a new page", async () => {
+    const { window, page } = await openWindow("closing");
+    window.show();
+    let keep = true;
+    window.onClose((request) => {
+      if (keep) request.preventDefault();
+    });
+    const hidden = nextValue(window.onHide);
+    const generation = nextValue(window.page.onGeneration);
+    await page.close();
+    await hidden;
+    expect(window.isVisible()).toBe(false);
+    expect(await generation).toBe(2);
+    expect(window.isDestroyed()).toBe(false);
+
+    keep = false;
+    const closed = nextValue(window.onClosed);
+    await (window as ChromiumWindow).currentPage()!.close();
+    await closed;
+    expect(window.isDestroyed()).toBe(true);
+    expect(runtime.getAllWindows()).not.toContain(window);
+  });
+});

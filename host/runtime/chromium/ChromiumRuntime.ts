@@ -1,0 +1,365 @@
+import { homedir, tmpdir } from "node:os";
+import { chromium, type Browser } from "playwright-core";
+import { logger } from "../../../core/logging/logger.ts";
+import { AppLifecycle } from "../AppLifecycle.ts";
+import { parseCommandLine } from "../CommandLineSwitches.ts";
+import { defaultRuntimePaths } from "../defaultRuntimePaths.ts";
+import type { Dialogs } from "../Dialogs.ts";
+import { DisplayList } from "../DisplayList.ts";
+import type { Dock } from "../Dock.ts";
+import { openableExternalAddress } from "../externalAddress.ts";
+import type { Display, Size } from "../Geometry.ts";
+import type { GlobalShortcuts } from "../GlobalShortcuts.ts";
+import type { MenuItem } from "../Menu.ts";
+import { chooseMenuItem, type RoleHandlers } from "../MenuActions.ts";
+import { menuAccelerators } from "../menuItems.ts";
+import type { NativeTheme } from "../NativeTheme.ts";
+import type {
+  DeepLinkService,
+  ExternalOpener,
+  LoginItemService,
+  NotificationService,
+  OsServices,
+  PowerMonitor,
+  SecureStorage,
+} from "../OsServices.ts";
+import { normalizeAccelerator, RecordedGlobalShortcuts } from "../RecordedGlobalShortcuts.ts";
+import { RecordedDock } from "../RecordedDock.ts";
+import { RecordedTray } from "../RecordedTray.ts";
+import type { DesktopRuntime, OsName, PlatformFacts, RuntimeApp, RuntimePaths } from "../Runtime.ts";
+import type { RuntimeWindow, WindowOptions } from "../RuntimeWindow.ts";
+import { standInOsServices } from "../StandInOsServices.ts";
+import { ThemeSetting } from "../ThemeSetting.ts";
+import type { Tray, TrayOptions } from "../Tray.ts";
+import { RUNTIME_PAGE_PATH } from "./AppOriginRoutes.ts";
+import { bundledHeadlessChromium } from "./bundledHeadlessChromium.ts";
+import { ChromiumWindow, type ChromiumWindowHost } from "./ChromiumWindow.ts";
+import { BrowserNotFoundError, findSystemBrowser } from "./findBrowser.ts";
+import { InWindowDialogs } from "./InWindowDialogs.ts";
+import { launchFlags } from "./launchFlags.ts";
+import type { PageGeometry } from "./pageProtocol.ts";
+import { pageRuntimeScript } from "./pageScript.ts";
+
+const log = logger("Runtime");
+
+export interface ChromiumRuntimeOptions {
+  /** The folder of the page documents. */
+  pageRoot: string;
+  /** The process's arguments after the program; default those of this process. */
+  argv?: string[];
+  env?: Readonly<Record<string, string | undefined>>;
+  /** Default: headless when started with --headless or when there is no display. */
+  headless?: boolean;
+  /** The browser program; default the system's (see `findSystemBrowser`). */
+  executablePath?: string;
+  /** Fall back to the packaged headless Chromium when the system has none (tests). */
+  allowBundledHeadless?: boolean;
+  /** The platform's services; the stand-ins fill in any not given. */
+  services?: Partial<OsServices>;
+  platform?: Partial<PlatformFacts>;
+  paths?: Partial<RuntimePaths>;
+  /** The screen of a headless browser. Default 1920 x 1080. */
+  headlessScreen?: Size;
+  /** Ends the process once the runtime has stopped; default `process.exit`. */
+  exitProcess?: (code: number) => void;
+}
+
+/** Which browser is used and how. */
+export interface BrowserInUse {
+  executablePath: string;
+  packaged: boolean;
+  headless: boolean;
+}
+
+/**
+ * The desktop runtime over Chromium: each window its own browser context and OS window, driven
+ * through playwright-core and the DevTools protocol, its pages served under the application's
+ * origin by request routing (nothing listens on a port).
+ */
+export class ChromiumRuntime implements DesktopRuntime {
+  readonly app: RuntimeApp;
+  readonly platform: PlatformFacts;
+  readonly paths: RuntimePaths;
+  readonly screen: DisplayList;
+  readonly nativeTheme: NativeTheme;
+  readonly dock: Dock | undefined;
+  readonly globalShortcuts: GlobalShortcuts;
+  readonly dialogs: Dialogs;
+  readonly shell: ExternalOpener;
+  readonly loginItem: LoginItemService;
+  readonly deepLinks: DeepLinkService;
+  readonly powerMonitor: PowerMonitor;
+  readonly secureStorage: SecureStorage;
+  readonly notifications: NotificationService;
+  /** The application menu installed last. */
+  applicationMenu: MenuItem[] | undefined;
+  readonly trays: RecordedTray[] = [];
+  private readonly lifecycle: AppLifecycle;
+  private readonly theme: ThemeSetting;
+  private readonly shortcuts = new RecordedGlobalShortcuts();
+  private readonly windows: ChromiumWindow[] = [];
+  private readonly ownWindows = new Set<ChromiumWindow>();
+  private readonly env: Readonly<Record<string, string | undefined>>;
+  private browser: Browser | undefined;
+  private inUse: BrowserInUse | undefined;
+  private focusedWindow: ChromiumWindow | undefined;
+  private nextWindowId = 1;
+  private starting: Promise<void> | undefined;
+  private readonly headlessScreen: Size;
+  private windowHost: ChromiumWindowHost | undefined;
+
+  constructor(private readonly options: ChromiumRuntimeOptions) {
+    const argv = options.argv ?? process.argv.slice(2);
+    this.env = options.env ?? process.env;
+    const services = { ...standInOsServices(), ...options.services };
+    this.shell = services.externalOpener;
+    this.loginItem = services.loginItem;
+    this.deepLinks = services.deepLinks;
+    this.powerMonitor = services.powerMonitor;
+    this.secureStorage = services.secureStorage;
+    this.notifications = services.notifications;
+    this.platform = { os: osName(process.platform), arch: process.arch, ...options.platform };
+    this.paths = {
+      ...defaultRuntimePaths({ os: this.platform.os, env: this.env, home: homedir(), temp: tmpdir(), pageRoot: options.pageRoot }),
+      ...options.paths,
+    };
+    this.headlessScreen = options.headlessScreen ?? { width: 1920, height: 1080 };
+    const { width, height } = this.headlessScreen;
+    this.screen = new DisplayList([{ id: 1, bounds: { x: 0, y: 0, width, height }, workArea: { x: 0, y: 0, width, height }, scaleFactor: 1 }]);
+    this.theme = new ThemeSetting(false, () => {
+      for (const window of this.allWindows()) window.applyTheme();
+    });
+    this.nativeTheme = this.theme;
+    this.dock = this.platform.os === "darwin" ? new RecordedDock() : undefined;
+    this.globalShortcuts = this.shortcuts;
+    this.dialogs = new InWindowDialogs({
+      windowOf: (window) => this.windowOf(window),
+      openDialogWindow: (title) => this.openDialogWindow(title),
+      downloads: () => this.paths.downloads,
+    });
+    const commandLine = parseCommandLine(argv);
+    this.lifecycle = new AppLifecycle({
+      commandLine,
+      loginItem: this.loginItem,
+      deepLinks: this.deepLinks,
+      windows: () => this.getAllWindows(),
+      focus: () => this.focusApp(),
+      exit: (code) => this.stop(code),
+    });
+    this.app = this.lifecycle;
+  }
+
+  /** Launches the browser and makes the runtime ready. Rejects with `BrowserNotFoundError` when there is no browser. */
+  start(): Promise<void> {
+    this.starting ??= this.launch();
+    return this.starting;
+  }
+
+  /** The browser in use, once started. */
+  get browserInUse(): BrowserInUse | undefined {
+    return this.inUse;
+  }
+
+  createWindow(options: WindowOptions = {}): RuntimeWindow {
+    return this.makeWindow(options, false);
+  }
+
+  getAllWindows(): RuntimeWindow[] {
+    return this.allWindows().filter((window) => !this.ownWindows.has(window));
+  }
+
+  getFocusedWindow(): RuntimeWindow | undefined {
+    return this.focusedWindow && !this.ownWindows.has(this.focusedWindow) ? this.focusedWindow : undefined;
+  }
+
+  createTray(options: TrayOptions): Tray {
+    // This runtime has no panel service to show it in; the icon and its menu live in memory.
+    const tray = new RecordedTray(options, this.roleHandlers(), () => this.trays.splice(this.trays.indexOf(tray), 1));
+    this.trays.push(tray);
+    return tray;
+  }
+
+  setApplicationMenu(menu: MenuItem[] | undefined): void {
+    this.applicationMenu = menu;
+  }
+
+  /** Chooses an application-menu entry by its labels. */
+  chooseApplicationMenuItem(...labelPath: string[]): MenuItem {
+    return chooseMenuItem(this.applicationMenu, labelPath, this.roleHandlers());
+  }
+
+  /** Presses an application-menu accelerator; true when an entry had it. */
+  pressMenuAccelerator(accelerator: string): boolean {
+    const wanted = normalizeAccelerator(accelerator);
+    const item = menuAccelerators(this.applicationMenu).find((entry) => normalizeAccelerator(entry.accelerator!) === wanted);
+    if (!item || item.enabled === false) return false;
+    if (item.role) this.roleHandlers()[item.role]?.();
+    else item.click?.();
+    return true;
+  }
+
+  /** The person pressed a global shortcut (from a desktop's key grabber, or a test). */
+  pressGlobalShortcut(accelerator: string): boolean {
+    return this.shortcuts.press(accelerator);
+  }
+
+  private async launch(): Promise<void> {
+    const headless = this.options.headless ?? (this.lifecycle.commandLine.hasSwitch("headless") || !hasDisplay(this.env));
+    let executablePath = this.options.executablePath ?? findSystemBrowser(this.env);
+    let packaged = false;
+    if (!executablePath && this.options.allowBundledHeadless && headless) {
+      executablePath = await bundledHeadlessChromium();
+      packaged = executablePath !== undefined;
+    }
+    if (!executablePath) throw new BrowserNotFoundError();
+    const script = await pageRuntimeScript();
+    const args = launchFlags(headless, this.headlessScreen);
+    const launch = (sandbox: boolean) =>
+      chromium.launch({
+        executablePath,
+        headless,
+        args,
+        chromiumSandbox: sandbox,
+        // Signals are the application's: the power monitor turns them into its shutdown.
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+      });
+    // The sandbox guards the person's machine from what a page does; root cannot have it, and
+    // some containers cannot either, where the browser then runs without it.
+    const wantSandbox = !headless && process.getuid?.() !== 0;
+    try {
+      this.browser = await launch(wantSandbox);
+    } catch (error) {
+      if (!wantSandbox) throw error;
+      log.warn("Chromium did not start with its sandbox; starting it without", error);
+      this.browser = await launch(false);
+    }
+    this.inUse = { executablePath, packaged, headless };
+    const browser = this.browser;
+    this.windowHost = {
+      browser,
+      headless,
+      pageRoot: this.options.pageRoot,
+      pageScript: script,
+      themeSource: () => this.theme.themeSource,
+      workArea: () => this.screen.getPrimaryDisplay().workArea,
+      setFocused: (window) => this.setFocused(window),
+      focused: () => this.focusedWindow,
+      openExternal: (url) => this.openFromPage(url),
+      noteGeometry: (geometry) => this.noteGeometry(geometry),
+      notePointer: (point) => this.screen.setCursor(point),
+      noteSystemDark: (dark) => {
+        // Only a page shown without an override reports the desktop's own scheme.
+        if (this.theme.themeSource === "system") this.theme.setSystemDark(dark);
+      },
+      forget: (window) => this.forget(window),
+    };
+    browser.on("disconnected", () => {
+      if (!this.lifecycle.isExiting) {
+        log.error("The browser ended; the application stops");
+        void this.lifecycle.exit(1);
+      }
+    });
+    this.lifecycle.markReady();
+  }
+
+  private makeWindow(options: WindowOptions, own: boolean): ChromiumWindow {
+    if (!this.lifecycle.isReady() || !this.windowHost) throw new Error("Windows can be created once the runtime is ready");
+    if (this.lifecycle.isExiting) throw new Error("The application is quitting");
+    const window = new ChromiumWindow(this.nextWindowId++, options, this.windowHost);
+    this.windows.push(window);
+    if (own) this.ownWindows.add(window);
+    return window;
+  }
+
+  private async openDialogWindow(title: string): Promise<ChromiumWindow> {
+    const window = this.makeWindow({ width: 480, height: 260, title, resizable: false }, true);
+    await window.whenOpened();
+    await window.loadPage(RUNTIME_PAGE_PATH.slice(1));
+    window.show();
+    return window;
+  }
+
+  private windowOf(window: RuntimeWindow): ChromiumWindow {
+    if (!(window instanceof ChromiumWindow) || !this.windows.includes(window)) throw new Error("Not an open window of this runtime");
+    return window;
+  }
+
+  private allWindows(): ChromiumWindow[] {
+    return this.windows.filter((window) => !window.isDestroyed());
+  }
+
+  private openFromPage(url: string): void {
+    const address = openableExternalAddress(url);
+    if (!address) {
+      log.warn("A page asked to open an address of a scheme that is not opened", { scheme: url.split(":")[0].slice(0, 40) });
+      return;
+    }
+    this.shell.openExternal(address).catch((error: unknown) => log.warn("Failed to open an address from a page", error));
+  }
+
+  private noteGeometry(geometry: PageGeometry): void {
+    const { screen } = geometry;
+    const display: Display = {
+      id: 1,
+      bounds: { x: 0, y: 0, width: screen.width, height: screen.height },
+      workArea: { x: screen.availLeft, y: screen.availTop, width: screen.availWidth, height: screen.availHeight },
+      scaleFactor: geometry.devicePixelRatio || 1,
+    };
+    this.screen.setDisplays([display]);
+  }
+
+  private roleHandlers(): RoleHandlers {
+    const focused = () => this.focusedWindow;
+    return {
+      quit: () => this.lifecycle.quit(),
+      close: () => focused()?.close(),
+      minimize: () => focused()?.minimize(),
+      togglefullscreen: () => {
+        const window = focused();
+        window?.setFullScreen(!window.isFullScreen());
+      },
+      reload: () => focused()?.reload(),
+      hide: () => this.allWindows().forEach((window) => window.hide()),
+      unhide: () => this.allWindows().forEach((window) => window.showInactive()),
+    };
+  }
+
+  private setFocused(window: ChromiumWindow | undefined): void {
+    const before = this.focusedWindow;
+    if (before === window) return;
+    this.focusedWindow = window;
+    before?.notifyBlur();
+    window?.notifyFocus();
+  }
+
+  private focusApp(): void {
+    const target = this.focusedWindow ?? [...this.allWindows()].reverse().find((window) => window.isVisible());
+    target?.focus();
+  }
+
+  private forget(window: ChromiumWindow): void {
+    const index = this.windows.indexOf(window);
+    if (index >= 0) this.windows.splice(index, 1);
+    this.ownWindows.delete(window);
+  }
+
+  private async stop(code: number): Promise<void> {
+    const windows = [...this.windows];
+    for (const window of windows) window.dispose();
+    await Promise.all(windows.map((window) => window.whenClosedInBrowser()));
+    await this.browser?.close().catch((error: unknown) => log.warn("Failed to close the browser", error));
+    await this.deepLinks.release().catch(() => {});
+    (this.options.exitProcess ?? ((exitCode) => process.exit(exitCode)))(code);
+  }
+}
+
+function hasDisplay(env: Readonly<Record<string, string | undefined>>): boolean {
+  return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
+}
+
+function osName(platform: NodeJS.Platform): OsName {
+  return platform === "darwin" || platform === "win32" ? platform : "linux";
+}
+

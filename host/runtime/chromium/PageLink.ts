@@ -1,0 +1,111 @@
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import { logger } from "../../../core/logging/logger.ts";
+import type { Disposable } from "../Disposable.ts";
+import { PAGE_BINDING, PAGE_INTERNALS, type PageFrame, type PageInternals } from "./pageProtocol.ts";
+
+const log = logger("Runtime");
+
+export interface PageLinkScripts {
+  /** The runtime's page script; runs first in every document. */
+  runtime: string;
+  /** The window's own preload script, run next. */
+  preload?: string;
+}
+
+/**
+ * The DevTools-protocol link to one browser page: the binding the page script speaks through,
+ * the scripts run in each new document, and calls into the page script. Only frames from the top
+ * document's own script context are heard, so a frame or an isolated world cannot speak for the page.
+ */
+export class PageLink implements Disposable {
+  private readonly topContexts = new Set<number>();
+  private keysScript: string | undefined;
+  private disposed = false;
+
+  private constructor(
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+    private readonly mainFrameId: string,
+  ) {}
+
+  static async attach(
+    context: BrowserContext,
+    page: Page,
+    scripts: PageLinkScripts,
+    onFrames: (frames: PageFrame[], contextId: number) => void,
+    onContextGone: (contextId: number) => void,
+  ): Promise<PageLink> {
+    const cdp = await context.newCDPSession(page);
+    const { frameTree } = await cdp.send("Page.getFrameTree");
+    const link = new PageLink(page, cdp, frameTree.frame.id);
+    cdp.on("Runtime.executionContextCreated", ({ context: created }) => {
+      const aux = created.auxData as { frameId?: string; isDefault?: boolean } | undefined;
+      if (aux?.frameId === link.mainFrameId && aux.isDefault) link.topContexts.add(created.id);
+    });
+    cdp.on("Runtime.executionContextDestroyed", ({ executionContextId }) => {
+      if (link.topContexts.delete(executionContextId)) onContextGone(executionContextId);
+    });
+    cdp.on("Runtime.executionContextsCleared", () => {
+      const gone = [...link.topContexts];
+      link.topContexts.clear();
+      for (const id of gone) onContextGone(id);
+    });
+    cdp.on("Runtime.bindingCalled", ({ name, payload, executionContextId }) => {
+      if (name !== PAGE_BINDING || !link.topContexts.has(executionContextId)) return;
+      let frames: unknown;
+      try {
+        frames = JSON.parse(payload);
+      } catch {
+        return;
+      }
+      if (Array.isArray(frames)) onFrames(frames as PageFrame[], executionContextId);
+    });
+    await cdp.send("Page.enable");
+    await cdp.send("Runtime.enable");
+    await cdp.send("Runtime.addBinding", { name: PAGE_BINDING });
+    await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: scripts.runtime });
+    if (scripts.preload) await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: scripts.preload });
+    return link;
+  }
+
+  /** Calls one of the page script's entry points in a document's context; false when that document is gone. */
+  async call<K extends keyof PageInternals>(contextId: number, name: K, ...args: Parameters<PageInternals[K]>): Promise<boolean> {
+    if (this.disposed || !this.topContexts.has(contextId)) return false;
+    const expression = `globalThis[${JSON.stringify(PAGE_INTERNALS)}].${name}(...${JSON.stringify(args)})`;
+    try {
+      const result = await this.cdp.send("Runtime.evaluate", { expression, contextId, returnByValue: true });
+      if (result.exceptionDetails) log.warn("Page script call failed", { name, text: result.exceptionDetails.text });
+      return !result.exceptionDetails;
+    } catch {
+      // The document went away while the call travelled.
+      return false;
+    }
+  }
+
+  /** Runs in every later document: tells the page script the keys to catch before the page's own scripts run. */
+  async setKeysForNewDocuments(source: string): Promise<void> {
+    if (this.disposed) return;
+    if (this.keysScript) await this.cdp.send("Page.removeScriptToEvaluateOnNewDocument", { identifier: this.keysScript });
+    this.keysScript = (await this.cdp.send("Page.addScriptToEvaluateOnNewDocument", { source })).identifier;
+  }
+
+  /** The page's browser window, for sizing and window state. */
+  async windowId(): Promise<number> {
+    return (await this.cdp.send("Browser.getWindowForTarget")).windowId;
+  }
+
+  async setWindowBounds(windowId: number, bounds: { left?: number; top?: number; width?: number; height?: number; windowState?: "normal" | "minimized" | "maximized" | "fullscreen" }): Promise<void> {
+    await this.cdp.send("Browser.setWindowBounds", { windowId, bounds });
+  }
+
+  async bringToFront(): Promise<void> {
+    await this.cdp.send("Page.bringToFront");
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.topContexts.clear();
+    this.cdp.detach().catch(() => {});
+  }
+}

@@ -1,0 +1,61 @@
+import type { ContextMenuEntry } from "../Menu.ts";
+import type { InterceptedKey, KeyInput } from "../RuntimeWindow.ts";
+
+/**
+ * The frames between the runtime's page script and the host, carried as one JSON array per
+ * binding call. A string is application text for the page channel; an object is the runtime's own.
+ */
+export type PageFrame = string | PageControlFrame;
+
+export interface PageGeometry {
+  screenX: number;
+  screenY: number;
+  outerWidth: number;
+  outerHeight: number;
+  innerWidth: number;
+  innerHeight: number;
+  screen: { width: number; height: number; availLeft: number; availTop: number; availWidth: number; availHeight: number };
+  devicePixelRatio: number;
+}
+
+export type PageControlFrame =
+  | { t: "connect"; geometry: PageGeometry; dark: boolean }
+  | { t: "loaded"; geometry: PageGeometry }
+  | { t: "geometry"; geometry: PageGeometry }
+  | { t: "focus"; focused: boolean }
+  | { t: "theme"; dark: boolean }
+  | { t: "pointer"; screenX: number; screenY: number }
+  | { t: "key"; id: string; input: KeyInput }
+  | { t: "open"; url: string }
+  | { t: "ui"; request: number; answer: string | number | null };
+
+/** The page script's entry points the host calls. */
+export interface PageInternals {
+  deliver(texts: string[]): void;
+  setKeys(keys: InterceptedKey[]): void;
+  openMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null): void;
+  openMessageBox(request: number, box: MessageBoxView): void;
+  openSaveDialog(request: number, dialog: SaveDialogView): void;
+  /** Closes whatever the runtime has drawn, answering it with nothing. */
+  closeUi(): void;
+}
+
+export interface MessageBoxView {
+  type: string;
+  message: string;
+  detail: string;
+  buttons: string[];
+  defaultId: number;
+}
+
+export interface SaveDialogView {
+  title: string;
+  defaultPath: string;
+  /** Shown under the field, e.g. "SVG Files (*.svg)". */
+  filters: string[];
+}
+
+/** The binding the page script takes for itself (and removes from the page) when it starts. */
+export const PAGE_BINDING = "__quillomarRuntimeBinding";
+/** The global under which the page script keeps `PageInternals`. */
+export const PAGE_INTERNALS = "__quillomarRuntimeInternals";
