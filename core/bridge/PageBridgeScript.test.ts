@@ -1,0 +1,41 @@
+import { runInNewContext } from "node:vm";
+import { describe, expect, it } from "vitest";
+import { encodeHostFrame } from "./HostFrame.ts";
+import { PAGE_BRIDGE_SCRIPT } from "./PageBridgeScript.ts";
+
+/** Runs the script in a page-like global with a runtime endpoint, recording what crosses. */
+function runInPage() {
+  const sent: string[] = [];
+  const posted: [unknown, string][] = [];
+  const logged: string[] = [];
+  let hear: (text: string) => void = () => {};
+  const page: Record<string, unknown> = {
+    quillomarRuntime: { send: (text: string) => sent.push(text), onMessage: (listener: (text: string) => void) => (hear = listener) },
+    location: { origin: "https://app.quillomar.test" },
+    postMessage: (message: unknown, origin: string) => posted.push([message, origin]),
+    console: { log: (text: string) => logged.push(text) },
+  };
+  runInNewContext(PAGE_BRIDGE_SCRIPT, page);
+  return { page, sent, posted, logged, hear: (text: string) => hear(text) };
+}
+
+describe("the page bridge script", () => {
+  it("sends the page's commands as JSON text and posts host messages to the page's own window", () => {
+    const { page, sent, posted, logged, hear } = runInPage();
+    (page.api as { postMessage(command: unknown): void }).postMessage({ command: "store", data: "{}" });
+    hear(encodeHostFrame({ channel: "messageToWebview", message: { command: "attentionResponse", isVisible: true, isFocused: false } }));
+    hear("not json");
+    expect(sent).toEqual(['{"command":"store","data":"{}"}']);
+    expect(posted).toEqual([[{ command: "attentionResponse", isVisible: true, isFocused: false }, "https://app.quillomar.test"]]);
+    expect(logged).toEqual(["Preload Script", "Router connected"]);
+  });
+
+  it.each<[string, unknown[], unknown]>([
+    ["takes the first environment name", ["dev", "prod"], "dev"],
+    ["ignores a first value that is no text, and everything after it", [42, "prod"], undefined],
+  ])("%s", (_name, values, expected) => {
+    const { page, hear } = runInPage();
+    for (const value of values) hear(encodeHostFrame({ channel: "quillomarEnv", value }));
+    expect(page.quillomarEnv).toBe(expected);
+  });
+});

@@ -1,0 +1,199 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  ClientWorkspaceActionPromiseTraits,
+  DialogPromiseTraits,
+  NotificationPromiseTraits,
+  RequestContextMenuPromiseTraits,
+  SyntaxHighlightPromiseTraits,
+} from "../../core/bridge/PromiseProxyTraits.ts";
+import type { KeydownCommand, PageToHostCommand } from "../../core/bridge/WebviewCommand.ts";
+import { CreateStoreProxyTraits, StoreProxyStream } from "../../core/storeProxy/StoreProxyTraits.ts";
+import { recordStream } from "../../core/test-support/recordStream.ts";
+import { useFakeTimersInEachTest } from "../../core/test-support/useFakeTimers.ts";
+import type { ClientWorkspaceProvider, StreamProxyTraits } from "../../core/workspace/ClientWorkspaceProvider.ts";
+import { bridgeServices, flush, openBridgeWindow, type BridgeServices } from "../test-support/bridgeFixture.ts";
+import { CountingValueStream } from "../test-support/CountingValueStream.ts";
+import { DesktopSyntaxHighlightService } from "./DesktopSyntaxHighlightService.ts";
+
+const ThemeTraits = CreateStoreProxyTraits({ category: "theme", keyToString: () => "", actions: {}, streams: { theme: StoreProxyStream<string>() } });
+const HomeTraits: StreamProxyTraits<{ $case: "home" }, string, never> = { keyToString: (key) => key.$case };
+
+function servedServices() {
+  const services = bridgeServices();
+  const theme = new CountingValueStream<string>("light");
+  const home = new CountingValueStream<string>("loading");
+  services.storeRegistry.register(ThemeTraits, () => ({ theme }));
+  services.streamRegistry.register("home", HomeTraits, () => home);
+  return { services, theme, home };
+}
+
+describe("window controller: attention", () => {
+  useFakeTimersInEachTest();
+
+  it("sends the focus state to a page that connects after the window was made, and every change to every window", async () => {
+    const { services } = servedServices();
+    services.focus.updateFocusedState(true);
+    const first = openBridgeWindow(services);
+    const second = openBridgeWindow(services);
+    await flush();
+    expect([first.page.attention, second.page.attention]).toEqual([[{ isVisible: true, isFocused: true }], [{ isVisible: true, isFocused: true }]]);
+
+    services.focus.updateFocusedState(false);
+    services.focus.updateFocusedState(false);
+    await flush();
+    const unfocused = { isVisible: true, isFocused: false };
+    expect(first.page.attention.slice(1)).toEqual([unfocused, unfocused]);
+    expect(second.page.attention.slice(1)).toEqual([unfocused, unfocused]);
+  });
+
+  it("gives a reloaded page the current state again, and only once", async () => {
+    const { services } = servedServices();
+    const window = openBridgeWindow(services);
+    services.focus.updateFocusedState(true);
+    await flush();
+    const reloaded = window.channel.connect();
+    await flush();
+    expect(reloaded.attention).toEqual([{ isVisible: true, isFocused: true }]);
+  });
+});
+
+describe("window controller: page generations and closing", () => {
+  useFakeTimersInEachTest();
+
+  it("ends the old page's subscriptions on a reload, then serves the new page's", async () => {
+    const { services, theme, home } = servedServices();
+    const window = openBridgeWindow(services);
+    recordStream(window.page.storeClient.getStore(ThemeTraits, {}).theme);
+    recordStream(window.page.streamClient.createStream(HomeTraits, { $case: "home" }).stream);
+    await flush();
+    expect([theme.isActive, home.isActive]).toEqual([true, true]);
+
+    const reloaded = window.channel.connect();
+    await flush();
+    expect([theme.isActive, home.isActive]).toEqual([false, false]);
+
+    const views = [recordStream(reloaded.storeClient.getStore(ThemeTraits, {}).theme), recordStream(reloaded.streamClient.createStream(HomeTraits, { $case: "home" }).stream)];
+    await flush();
+    theme.value = "dark";
+    home.value = "loaded";
+    await flush();
+    expect(views.map((view) => view.values)).toEqual([
+      ["light", "dark"],
+      ["loading", "loaded"],
+    ]);
+    expect([theme.starts, home.starts]).toEqual([2, 2]);
+  });
+
+  it("sends nothing once its window has closed, and stops listening to the page and the host", async () => {
+    const { services, theme, home } = servedServices();
+    const window = openBridgeWindow(services);
+    recordStream(window.page.storeClient.getStore(ThemeTraits, {}).theme);
+    await flush();
+    const sentBefore = window.channel.sent.length;
+    window.controller.dispose();
+    theme.value = "dark";
+    services.focus.updateFocusedState(true);
+    recordStream(window.page.streamClient.createStream(HomeTraits, { $case: "home" }).stream);
+    await flush();
+    expect(window.channel.sent.length).toBe(sentBefore);
+    expect([theme.isActive, home.isActive]).toEqual([false, false]);
+  });
+});
+
+describe("window controller: commands for the window itself", () => {
+  useFakeTimersInEachTest();
+
+  const size: PageToHostCommand = { command: "sizeToContent", width: 320, height: 200 };
+  const key: KeydownCommand = { command: "keydown", altKey: false, code: "KeyK", ctrlKey: true, key: "k", metaKey: false, repeat: false, shiftKey: false };
+
+  it("hands the content size and unconsumed key presses to the window's callbacks", async () => {
+    const onContentSize = vi.fn();
+    const onKeydown = vi.fn();
+    const { page } = openBridgeWindow(bridgeServices(), { onContentSize, onKeydown });
+    page.post(size);
+    page.post(key);
+    await flush();
+    expect(onContentSize.mock.calls).toEqual([[320, 200]]);
+    expect(onKeydown.mock.calls).toEqual([[key]]);
+  });
+
+  it("ignores them for a window made without callbacks, and ignores unknown commands", async () => {
+    const { page, channel } = openBridgeWindow(bridgeServices());
+    const before = channel.sent.length;
+    page.post(size);
+    page.post(key);
+    page.post(JSON.stringify({ command: "resize", width: 1 }));
+    await flush();
+    expect(channel.sent.length).toBe(before);
+  });
+});
+
+describe("window controller: the workspace's services for pages", () => {
+  useFakeTimersInEachTest();
+
+  function provider(overrides: Partial<ClientWorkspaceProvider>): ClientWorkspaceProvider {
+    return {
+      handleAction: async () => {},
+      notify: async () => ({}),
+      dialog: async () => ({ response: "ok" }),
+      syntaxHighlightService: undefined,
+      createHttpServer: () => undefined,
+      getStream: () => undefined,
+      storeProvider: undefined,
+      ...overrides,
+    };
+  }
+
+  const handleAction = vi.fn(async () => {});
+  const cases: [string, Partial<ClientWorkspaceProvider>, (services: ReturnType<typeof openBridgeWindow>["page"]) => Promise<unknown>, unknown][] = [
+    [
+      "a workspace action is carried out and answers nothing",
+      { handleAction },
+      (page) => page.promiseClient.register(ClientWorkspaceActionPromiseTraits)({ $case: "openUrl", url: "https://x.test" }),
+      { value: undefined },
+    ],
+    ["a notification answers the workspace's record", {}, (page) => page.promiseClient.register(NotificationPromiseTraits)({ type: "info", title: "t" }), { value: {} }],
+    ["a context menu without a provider answers an empty record", {}, (page) => page.promiseClient.register(RequestContextMenuPromiseTraits)({ items: [] }), { value: {} }],
+    [
+      "a context menu answers the provider's choice",
+      { contextMenuProvider: { menu: async () => ({ responseId: "copy" }) } },
+      (page) => page.promiseClient.register(RequestContextMenuPromiseTraits)({ items: [{ id: "copy", title: "Copy", itemType: "normal" }] }),
+      { value: { responseId: "copy" } },
+    ],
+    ["a dialog answers the person's choice", {}, (page) => page.promiseClient.register(DialogPromiseTraits)({ title: "Delete?", description: "" }), { value: { response: "ok" } }],
+    [
+      "highlighting without a service fails",
+      {},
+      (page) => page.promiseClient.register(SyntaxHighlightPromiseTraits)({ content: "x", language: "json" }),
+      { error: "No SyntaxHighlightService" },
+    ],
+    [
+      "highlighting answers the HTML",
+      { syntaxHighlightService: new DesktopSyntaxHighlightService() },
+      (page) => page.promiseClient.register(SyntaxHighlightPromiseTraits)({ content: "1", language: "json" }),
+      { value: { result: '<div class="line line-1"><span class="hljs-number">1</span></div>' } },
+    ],
+  ];
+
+  it.each(cases)("%s", async (_name, overrides, call, expected) => {
+    const services: BridgeServices = bridgeServices();
+    services.workspace.setProvider(provider(overrides));
+    const { page } = openBridgeWindow(services);
+    const outcome = call(page).then(
+      (value) => ({ value }),
+      (error: Error) => ({ error: error.message }),
+    );
+    await flush();
+    await expect(outcome).resolves.toEqual(expected);
+  });
+
+  it("hands the workspace action to the provider", async () => {
+    const services = bridgeServices();
+    services.workspace.setProvider(provider({ handleAction }));
+    const { page } = openBridgeWindow(services);
+    const done = page.promiseClient.register(ClientWorkspaceActionPromiseTraits)({ $case: "contactSupport" });
+    await flush();
+    await done;
+    expect(handleAction).toHaveBeenLastCalledWith({ $case: "contactSupport" });
+  });
+});
