@@ -1,8 +1,11 @@
 import { PathUtils } from "../../../core/helpers/PathUtils.ts";
 import { UrlHelper } from "../../../content/urls/UrlHelper.ts";
 
-// C0 and C1 control characters and DEL.
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+/** C0 and C1 control characters and DEL. */
+function isControlCharacter(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  return code < 0x20 || (code >= 0x7f && code < 0xa0);
+}
 
 /**
  * A proposed download name reduced to a plain file name, safe to join to a folder: its last path
@@ -11,7 +14,7 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
  */
 export function proposedFileName(name: string | undefined): string | undefined {
   if (name === undefined) return undefined;
-  const base = PathUtils.getBasename(name).replace(CONTROL_CHARACTERS, "").trim();
+  const base = [...PathUtils.getBasename(name)].filter((character) => !isControlCharacter(character)).join("").trim();
   return base === "" || base === "." || base === ".." ? undefined : base;
 }
 
