@@ -30,7 +30,7 @@ export class FakeDialogs implements Dialogs {
   constructor(private readonly unwrap: (window: RuntimeWindow) => RuntimeWindow = (window) => window) {}
 
   showMessageBox(window: RuntimeWindow | undefined, options: MessageBoxOptions): Promise<number | undefined> {
-    if (window?.isDestroyed()) return Promise.reject(new Error("The window is closed"));
+    if (window && this.unwrap(window).isDestroyed()) return Promise.reject(new Error("The window is closed"));
     const scripted = this.messageBoxAnswers.shift();
     if (scripted) return Promise.resolve(scripted.value);
     const box: OpenMessageBox = { window, options, buttons: options.buttons?.length ? [...options.buttons] : ["OK"] };
@@ -38,7 +38,7 @@ export class FakeDialogs implements Dialogs {
   }
 
   showSaveDialog(window: RuntimeWindow | undefined, options: SaveDialogOptions): Promise<string | undefined> {
-    if (window?.isDestroyed()) return Promise.reject(new Error("The window is closed"));
+    if (window && this.unwrap(window).isDestroyed()) return Promise.reject(new Error("The window is closed"));
     const scripted = this.saveDialogAnswers.shift();
     if (scripted) return Promise.resolve(scripted.value);
     return this.open(this.saveDialogs, this.settleSaveDialog, { window, options }, window);

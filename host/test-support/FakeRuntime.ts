@@ -110,7 +110,8 @@ export class FakeRuntime implements DesktopRuntime {
       commandLine: parseCommandLine(options.argv ?? []),
       loginItem: this.services.loginItem,
       deepLinks: this.services.deepLinks,
-      windows: () => this.windows.map((window) => this.proxyOf(window)),
+      // The runtime's own calls on its windows are not host calls: they are not recorded.
+      windows: () => [...this.windows],
       focus: () => this.focusApp(),
       exit: async (code) => {
         for (const window of [...this.windows]) window.dispose();

@@ -153,13 +153,17 @@ function insertMember(text: string, container: Node, memberText: (indent: string
   const last = children[children.length - 1];
   const lastEnd = last.offset + last.length;
   const edits: TextEdit[] = [];
+  // A file whose last member ends in a comma gets ours written the same way, so that taking ours
+  // out again gives back the file byte for byte.
+  const trailingComma = commaAfter(text, lastEnd, close) !== undefined;
   // The comma goes right after the last member, ahead of any comment that follows it on its line.
-  if (commaAfter(text, lastEnd, close) === undefined) edits.push({ offset: lastEnd, length: 0, content: "," });
+  if (!trailingComma) edits.push({ offset: lastEnd, length: 0, content: "," });
+  const after = trailingComma ? "," : "";
   if (multiline) {
     const indent = startsLine(text, children[0].offset) ? lineIndent(text, children[0].offset) : lineIndent(text, open) + layout.indentUnit;
-    edits.push({ offset: at, length: 0, content: layout.eol + indent + memberText(indent, true) });
+    edits.push({ offset: at, length: 0, content: layout.eol + indent + memberText(indent, true) + after });
   } else {
-    edits.push({ offset: at, length: 0, content: " " + memberText("", false) });
+    edits.push({ offset: at, length: 0, content: " " + memberText("", false) + after });
   }
   return edits;
 }

@@ -72,7 +72,8 @@ ${ENTRY_LINES("    ", "  ")}
 
 describe("removeJsoncServerEntry", () => {
   it("gives back the text as it was before the entry was added", () => {
-    for (const text of [COMMENTED, '{\r\n    "mcpServers": {\r\n        "a": {}\r\n    }\r\n}\r\n']) {
+    const trailingComma = '{\n  "mcpServers": {\n    "a": {}, // mine\n  },\n}\n';
+    for (const text of [COMMENTED, '{\r\n    "mcpServers": {\r\n        "a": {}\r\n    }\r\n}\r\n', trailingComma]) {
       expect(removeJsoncServerEntry(setJsoncServerEntry(text, "mcpServers", entry), "mcpServers")).toBe(text);
     }
   });

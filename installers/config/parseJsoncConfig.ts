@@ -22,18 +22,18 @@ export function parseJsoncValue(text: string, errors: ParseError[], options: Par
   return value === undefined && errors.length === 0 ? {} : value;
 }
 
-/** Parses JSON-with-comments text, failing on the first syntax error. */
-export function parseJsonc(text: string): unknown {
+/** Parses JSON-with-comments text (or, with `STRICT_JSON`, plain JSON), failing on the first syntax error. */
+export function parseJsonc(text: string, options: ParseOptions = LENIENT_JSONC): unknown {
   const errors: ParseError[] = [];
-  const value = parseJsoncValue(text, errors);
+  const value = parseJsoncValue(text, errors, options);
   const [first] = errors;
   if (first) throw new Error(`Invalid JSON config: ${printParseErrorCode(first.error)} at offset ${first.offset}`);
   return value;
 }
 
 /** The accepted value of a configuration text; keys the rule does not mention stay in it. */
-export function parseJsoncConfig<T>(text: string, schema: z.ZodType<T>): T {
-  return schema.parse(parseJsonc(text));
+export function parseJsoncConfig<T>(text: string, schema: z.ZodType<T>, options: ParseOptions = LENIENT_JSONC): T {
+  return schema.parse(parseJsonc(text, options));
 }
 
 /** Reads a configuration file; a missing file gives no content and the default, and is not created. */

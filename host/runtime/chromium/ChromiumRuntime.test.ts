@@ -3,8 +3,9 @@ import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { chromiumAvailable, nextValue, startHeadlessRuntime, writePageRoot } from "../../test-support/chromiumForTests.ts";
 import { FakeExternalOpener } from "../../test-support/FakeOsServices.ts";
 import type { RuntimeWindow } from "../RuntimeWindow.ts";
-import type { ChromiumRuntime } from "./ChromiumRuntime.ts";
+import { ChromiumRuntime } from "./ChromiumRuntime.ts";
 import type { ChromiumWindow } from "./ChromiumWindow.ts";
+import { BrowserNotFoundError } from "./findBrowser.ts";
 import { PAGE_BINDING } from "./pageProtocol.ts";
 
 const PAGE = `<!doctype html><meta charset="utf-8"><title>fixture</title><script src="app.js"></script>
@@ -241,5 +242,40 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await closed;
     expect(window.isDestroyed()).toBe(true);
     expect(runtime.getAllWindows()).not.toContain(window);
+  });
+});
+
+describe("the runtime's menus and shortcuts, kept in memory", () => {
+  const runtime = new ChromiumRuntime({ pageRoot: "/nowhere", argv: ["--hide"], env: {}, exitProcess: () => {} });
+
+  test("the application menu answers its label paths and the accelerators it registers", () => {
+    const ask = vi.fn();
+    const open = vi.fn();
+    runtime.setApplicationMenu([
+      {
+        label: "File",
+        submenu: [
+          { label: "Open Quillomar", accelerator: "Shift+Cmd+U", registerAccelerator: false, click: open },
+          { label: "Ask a Question", accelerator: "CommandOrControl+N", click: ask },
+        ],
+      },
+    ]);
+    expect(runtime.pressMenuAccelerator("CmdOrCtrl+n")).toBe(true);
+    expect(runtime.pressMenuAccelerator("Shift+Cmd+U")).toBe(false);
+    runtime.chooseApplicationMenuItem("File", "Open Quillomar");
+    expect([ask.mock.calls.length, open.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test("no window before the browser has started, and the switches are read from the command line", () => {
+    expect(() => runtime.createWindow()).toThrow(/ready/);
+    expect(runtime.app.commandLine.hasSwitch("hide")).toBe(true);
+    expect(runtime.dock).toBeUndefined();
+  });
+
+  test("without a browser, starting says which one to install instead of failing obscurely", async () => {
+    const bare = new ChromiumRuntime({ pageRoot: "/nowhere", argv: [], env: { PATH: "/nowhere" }, headless: false, allowBundledHeadless: true, exitProcess: () => {} });
+    await expect(bare.start()).rejects.toThrow(BrowserNotFoundError);
+    await expect(bare.start()).rejects.toThrow(/sudo apt install chromium/);
+    expect(bare.app.isReady()).toBe(false);
   });
 });

@@ -37,7 +37,7 @@ export interface ChromiumWindowHost {
 type WindowState = "normal" | "minimized" | "fullscreen";
 type UiView = { kind: "menu"; entries: ContextMenuEntry[]; position: { x: number; y: number } | null } | { kind: "messageBox"; box: MessageBoxView } | { kind: "saveDialog"; dialog: SaveDialogView };
 
-// Until a page reports its real frame, assume the browser's own toolbars take this much height.
+// Until a page reports the size of its frame (toolbars, borders), the window counts as all content.
 const DEFAULT_FRAME: Size = { width: 0, height: 0 };
 
 /**
@@ -601,7 +601,8 @@ export class ChromiumWindow implements RuntimeWindow {
         await this.context?.close();
       })
       .catch((error: unknown) => {
-        if (this.host.browser.isConnected()) log.warn("Failed to close a browser context", error);
+        // The browser may have disposed of the context itself once its last page closed.
+        if (this.host.browser.isConnected()) log.debug("Failed to close a browser context", error);
       });
   }
 
@@ -626,7 +627,8 @@ export class ChromiumWindow implements RuntimeWindow {
   private step<T>(work: () => Promise<T>): Promise<T> {
     const run = this.steps.then(work);
     this.steps = run.catch((error: unknown) => {
-      if (!this.destroyed) log.warn("Window step failed", error);
+      // Work for a page that has just gone (closed by the person, or with the window) is moot.
+      if (!this.destroyed && !isGoneError(error)) log.warn("Window step failed", error);
     });
     return run;
   }
@@ -636,6 +638,10 @@ export class ChromiumWindow implements RuntimeWindow {
     this.emitters.push(emitter as Emitter<unknown>);
     return emitter;
   }
+}
+
+function isGoneError(error: unknown): boolean {
+  return error instanceof Error && /has been closed|Target closed|Failed to find context/i.test(error.message);
 }
 
 function safeOrigin(address: string): string {

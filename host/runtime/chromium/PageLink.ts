@@ -5,6 +5,8 @@ import { PAGE_BINDING, PAGE_INTERNALS, type PageFrame, type PageInternals } from
 
 const log = logger("Runtime");
 
+const CALL_INTERNAL = `function (name, args) { globalThis[${JSON.stringify(PAGE_INTERNALS)}][name](...args); }`;
+
 export interface PageLinkScripts {
   /** The runtime's page script; runs first in every document. */
   runtime: string;
@@ -71,9 +73,15 @@ export class PageLink implements Disposable {
   /** Calls one of the page script's entry points in a document's context; false when that document is gone. */
   async call<K extends keyof PageInternals>(contextId: number, name: K, ...args: Parameters<PageInternals[K]>): Promise<boolean> {
     if (this.disposed || !this.topContexts.has(contextId)) return false;
-    const expression = `globalThis[${JSON.stringify(PAGE_INTERNALS)}].${name}(...${JSON.stringify(args)})`;
     try {
-      const result = await this.cdp.send("Runtime.evaluate", { expression, contextId, returnByValue: true });
+      // One unchanging function text with the values as arguments: the page compiles it once,
+      // where an expression holding the values would be a new script for every message.
+      const result = await this.cdp.send("Runtime.callFunctionOn", {
+        functionDeclaration: CALL_INTERNAL,
+        arguments: [{ value: name }, { value: args }],
+        executionContextId: contextId,
+        returnByValue: true,
+      });
       if (result.exceptionDetails) log.warn("Page script call failed", { name, text: result.exceptionDetails.text });
       return !result.exceptionDetails;
     } catch {
