@@ -1,6 +1,6 @@
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import { encodeHostFrame } from "./HostFrame.ts";
+import { encodeEnvironmentName, encodeHostMessage } from "./encodeHostMessage.ts";
 import { PAGE_BRIDGE_SCRIPT } from "./PageBridgeScript.ts";
 
 /** Runs the script in a page-like global with a runtime endpoint, recording what crosses. */
@@ -23,7 +23,7 @@ describe("the page bridge script", () => {
   it("sends the page's commands as JSON text and posts host messages to the page's own window", () => {
     const { page, sent, posted, logged, hear } = runInPage();
     (page.api as { postMessage(command: unknown): void }).postMessage({ command: "store", data: "{}" });
-    hear(encodeHostFrame({ channel: "messageToWebview", message: { command: "attentionResponse", isVisible: true, isFocused: false } }));
+    hear(encodeHostMessage({ command: "attentionResponse", isVisible: true, isFocused: false }));
     hear("not json");
     expect(sent).toEqual(['{"command":"store","data":"{}"}']);
     expect(posted).toEqual([[{ command: "attentionResponse", isVisible: true, isFocused: false }, "https://app.quillomar.test"]]);
@@ -32,10 +32,11 @@ describe("the page bridge script", () => {
 
   it.each<[string, unknown[], unknown]>([
     ["takes the first environment name", ["dev", "prod"], "dev"],
+    ["takes it as the host sends it", [JSON.parse(encodeEnvironmentName("local")).quillomarEnv], "local"],
     ["ignores a first value that is no text, and everything after it", [42, "prod"], undefined],
   ])("%s", (_name, values, expected) => {
     const { page, hear } = runInPage();
-    for (const value of values) hear(encodeHostFrame({ channel: "quillomarEnv", value }));
+    for (const value of values) hear(JSON.stringify({ quillomarEnv: value }));
     expect(page.quillomarEnv).toBe(expected);
   });
 });

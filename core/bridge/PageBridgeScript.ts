@@ -23,12 +23,12 @@ export const PAGE_BRIDGE_SCRIPT = `(() => {
       return;
     }
     if (typeof frame !== "object" || frame === null) return;
-    if (frame.channel === "messageToWebview") {
-      globalThis.postMessage(frame.message, origin);
-    } else if (frame.channel === "quillomarEnv" && !environmentTaken) {
+    if (Object.hasOwn(frame, "command")) {
+      globalThis.postMessage(frame, origin);
+    } else if (Object.hasOwn(frame, "quillomarEnv") && !environmentTaken) {
       environmentTaken = true;
-      if (typeof frame.value === "string") {
-        Object.defineProperty(globalThis, "quillomarEnv", { value: frame.value, enumerable: true });
+      if (typeof frame.quillomarEnv === "string") {
+        Object.defineProperty(globalThis, "quillomarEnv", { value: frame.quillomarEnv, enumerable: true });
       }
     }
   });

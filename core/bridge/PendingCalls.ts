@@ -41,8 +41,4 @@ export class PendingCalls {
     clearTimeout(call.timer);
     return call;
   }
-
-  get size(): number {
-    return this.calls.size;
-  }
 }

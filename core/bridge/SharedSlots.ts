@@ -60,10 +60,6 @@ export class SharedSlots<Info> {
     for (const listener of [...slot.listeners]) listener.error(error);
   }
 
-  has(slotId: string): boolean {
-    return this.slots.has(slotId);
-  }
-
   private join(slotId: string, info: Info, listener: Listener<unknown>): void {
     const slot = this.slots.get(slotId);
     if (slot) {

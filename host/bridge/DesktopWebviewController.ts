@@ -1,5 +1,5 @@
 import type { Subscription } from "xstream";
-import { encodeHostFrame } from "../../core/bridge/HostFrame.ts";
+import { encodeHostMessage } from "../../core/bridge/encodeHostMessage.ts";
 import type { KeydownCommand } from "../../core/bridge/WebviewCommand.ts";
 import { ParseWebviewCommand } from "../../core/bridge/WebviewCommand.ts";
 import type { FocusStreamBase } from "../../core/focus/FocusStreamBase.ts";
@@ -33,7 +33,7 @@ export class DesktopWebviewController extends WebviewController {
     // Replies still under way when the window has gone are dropped here.
     const gate = { open: true };
     super((message) => {
-      if (gate.open) channel.send(encodeHostFrame({ channel: "messageToWebview", message }));
+      if (gate.open) channel.send(encodeHostMessage(message));
     }, options);
     this.gate = gate;
     this.focus = options.focus ?? WindowFocusStream;
@@ -52,8 +52,8 @@ export class DesktopWebviewController extends WebviewController {
   }
 
   protected override cleanup(): void {
-    super.cleanup();
     this.gate.open = false;
+    super.cleanup();
     for (const listener of this.listening) listener.dispose();
     this.focusSubscription.unsubscribe();
   }

@@ -49,9 +49,9 @@ function postStore(page: { post(text: string): void }, request: Record<string, u
 /** The store responses the host sent, decoded. */
 function storeResponses(channel: FakeWindowPage): Record<string, unknown>[] {
   return channel.sent
-    .map((text) => JSON.parse(text) as { message: { command: string; data: string } })
-    .filter((frame) => frame.message?.command === "storeResponse")
-    .map((frame) => JSON.parse(frame.message.data) as Record<string, unknown>);
+    .map((text) => JSON.parse(text) as { command: string; data: string })
+    .filter((message) => message.command === "storeResponse")
+    .map((message) => JSON.parse(message.data) as Record<string, unknown>);
 }
 
 describe("store server: what a page may reach", () => {

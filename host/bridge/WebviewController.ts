@@ -37,10 +37,6 @@ export class WebviewController {
     registerWorkspacePromiseHandlers(this.promiseServer, services.workspace ?? ClientWorkspace.instance());
   }
 
-  get attentionState(): AttentionState {
-    return { ...this.attention };
-  }
-
   /** Hands a proxy request to its server; throws for a request its server cannot read. */
   onDidReceiveMessage(command: WebviewCommand): void {
     switch (command.command) {

@@ -181,6 +181,18 @@ describe("the bridge's failure rules, page and host joined", () => {
     else expected.error((result.outcome as { error: unknown }).error);
   });
 
+  it("matches overlapping calls on one key by id, whatever order their replies come in", async () => {
+    const fixture = setUp();
+    fixture.controller.promiseServer.register(EchoTraits, (message) => laterThan(message === "slow" ? 200 : 100, message));
+    fixture.store.save = (value) => laterThan(value === "slow" ? 200 : 100, value);
+    const echo = fixture.page.promiseClient.register(EchoTraits);
+    const notes = pageNotes(fixture);
+    const calls = Promise.all([echo("slow"), echo("fast"), notes.save("slow"), notes.save("fast")]);
+    await vi.advanceTimersByTimeAsync(200);
+    await flush();
+    await expect(calls).resolves.toEqual(["slow", "fast", "slow", "fast"]);
+  });
+
   const streamCases: [string, (fixture: Fixture) => Promise<void>][] = [
     [
       "a store stream: a view that joins late gets the last value at once, and the host is asked once",

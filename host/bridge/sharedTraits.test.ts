@@ -1,28 +1,34 @@
 import { readdirSync } from "node:fs";
+import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { StreamProxyTraits } from "../workspace/ClientWorkspaceProvider.ts";
-import type { StoreProxyTraits } from "./StoreProxyTraits.ts";
-import { LocalStorageStoreTraits } from "../storage/LocalStorageStoreTraits.ts";
-import { LoginStoreTraits } from "./LoginStoreTraits.ts";
-import { TeamInviteStoreTraits } from "./TeamInviteStoreTraits.ts";
-import { TeamMemberSelectorStoreTraits } from "./TeamMemberSelectorStoreTraits.ts";
-import { ThreadStoreTraits } from "./ThreadStoreTraits.ts";
-import { TeamMemberListStreamTraits } from "./TeamMemberListStreamTraits.ts";
-import { HomeStreamTraits } from "./HomeStreamTraits.ts";
-import { FeatureSettingsStreamTraits } from "./FeatureSettingsStreamTraits.ts";
+import { LocalStorageStoreTraits } from "../../core/storage/LocalStorageStoreTraits.ts";
+import { FeatureSettingsStreamTraits } from "../../core/storeProxy/FeatureSettingsStreamTraits.ts";
+import { HomeStreamTraits } from "../../core/storeProxy/HomeStreamTraits.ts";
+import { LoginStoreTraits } from "../../core/storeProxy/LoginStoreTraits.ts";
+import type { StoreProxyTraits } from "../../core/storeProxy/StoreProxyTraits.ts";
+import { TeamInviteStoreTraits } from "../../core/storeProxy/TeamInviteStoreTraits.ts";
+import { TeamMemberListStreamTraits } from "../../core/storeProxy/TeamMemberListStreamTraits.ts";
+import { TeamMemberSelectorStoreTraits } from "../../core/storeProxy/TeamMemberSelectorStoreTraits.ts";
+import { ThreadStoreTraits } from "../../core/storeProxy/ThreadStoreTraits.ts";
+import type { StreamProxyTraits } from "../../core/workspace/ClientWorkspaceProvider.ts";
 
-const folder = import.meta.dirname;
+// Every traits record pages and host share: the catalogue's own folder, and those the stores keep
+// beside their store.
+const root = join(import.meta.dirname, "../..");
+const traitFiles = [
+  ...readdirSync(join(root, "core/storeProxy")).map((file) => `core/storeProxy/${file}`),
+  ...readdirSync(join(root, "stores"), { recursive: true, encoding: "utf8" }).map((file) => `stores/${file}`),
+].filter((file) => /Traits\.ts$/.test(file) && !file.endsWith("/StoreProxyTraits.ts") && !file.includes("test-support"));
 const modules = await Promise.all(
-  readdirSync(folder)
-    .filter((file) => /Traits\.ts$/.test(file) && file !== "StoreProxyTraits.ts")
-    .map((file) => file.slice(0, -".ts".length))
-    .map(async (name) => [name, (await import(`./${name}.ts`)) as Record<string, unknown>] as const),
+  traitFiles
+    .map((file) => relative(import.meta.dirname, join(root, file)).slice(0, -".ts".length))
+    .map(async (path) => (await import(`${path}.ts`)) as Record<string, unknown>),
 );
 const storeTraits = [
-  ...modules.flatMap(([, exports]) => Object.entries(exports).filter(([name]) => name.endsWith("StoreTraits") || name.endsWith("InstallerTraits"))),
+  ...modules.flatMap((exports) => Object.entries(exports).filter(([name]) => name.endsWith("StoreTraits") || name.endsWith("InstallerTraits"))),
   ["LocalStorageStoreTraits", LocalStorageStoreTraits],
 ] as [string, StoreProxyTraits][];
-const streamTraits = modules.flatMap(([, exports]) => Object.entries(exports).filter(([name]) => name.endsWith("StreamTraits"))) as [string, StreamProxyTraits][];
+const streamTraits = modules.flatMap((exports) => Object.entries(exports).filter(([name]) => name.endsWith("StreamTraits"))) as [string, StreamProxyTraits][];
 
 describe("shared store and stream traits", () => {
   it("name 37 store categories, each with a text of its own, and 12 stream keys", () => {
