@@ -2,13 +2,13 @@ import { Stream } from "xstream";
 import { FakeTokenProvider } from "../../core/test-support/FakeTokenProvider.ts";
 import type { RuntimeWindow } from "../runtime/RuntimeWindow.ts";
 import { DesktopClientWorkspaceProvider, type DesktopWorkspaceServices } from "../workspace/DesktopClientWorkspaceProvider.ts";
-import type { FakeRuntime } from "./FakeRuntime.ts";
+import type { DesktopRuntime } from "../runtime/Runtime.ts";
 
 /**
- * The host's workspace provider over a fake runtime, with the stores it calls recorded in `did`.
+ * The host's workspace provider over a runtime, with the stores it calls recorded in `did`.
  * The main window is a shown window of the runtime unless `mainWindow` gives another (or none).
  */
-export function desktopProvider(runtime: FakeRuntime, mainWindow: () => RuntimeWindow | undefined = () => runtime.createWindow({ show: true }), overrides: Partial<DesktopWorkspaceServices> = {}) {
+export function desktopProvider(runtime: DesktopRuntime, mainWindow: () => RuntimeWindow | undefined = () => runtime.createWindow({ show: true }), overrides: Partial<DesktopWorkspaceServices> = {}) {
   const did: string[] = [];
   const window = mainWindow();
   const provider = new DesktopClientWorkspaceProvider({
@@ -17,7 +17,6 @@ export function desktopProvider(runtime: FakeRuntime, mainWindow: () => RuntimeW
     storeProvider: { getStore: () => ({}) as never },
     streams: { getStream: (key) => ({ stream: Stream.of<unknown>(`stream ${key.$case}`), sendCommand: () => {} }) },
     syntaxHighlightService: { highlight: async ({ content }) => ({ result: `<b>${content}</b>` }) },
-    createHttpServer: () => undefined,
     mainWindow: { mainRuntimeWindow: window },
     homeState: {
       selectTeam: async (teamId) => void did.push(`selectTeam ${teamId}`),

@@ -3,6 +3,7 @@ import type { ClientWorkspaceAction } from "../../core/workspace/ClientWorkspace
 import type { ContextMenuRequest } from "../../core/workspace/ClientWorkspaceProvider.ts";
 import { FakeRuntime } from "../test-support/FakeRuntime.ts";
 import type { RuntimeWindow } from "../runtime/RuntimeWindow.ts";
+import { LocalHttpRouter } from "../../stores/auth/LocalHttpRouter.ts";
 import { desktopProvider } from "../test-support/desktopProvider.ts";
 
 const thread = { provider: "quillomar", id: "thread-9", externalUrl: "https://dashboard.quillomar.test/t/9", dashboardUrl: "https://dashboard.quillomar.test/d/9" };
@@ -54,6 +55,15 @@ describe("DesktopClientWorkspaceProvider actions", () => {
     provider.getStream({ keyToString: (key: { $case: string }) => key.$case }, { $case: "userPreferences" })?.stream.addListener({ next: (value) => values.push(value) });
     expect(values).toEqual(["stream userPreferences"]);
     expect(provider.localContextProvider).toBeUndefined();
+  });
+
+  it("makes loopback servers for the browser sign-in from its routers only", async () => {
+    const { provider } = desktopProvider(new FakeRuntime({ ready: true }));
+    const server = provider.createHttpServer(new LocalHttpRouter());
+    const port = await server!.start();
+    expect(port).toBeGreaterThan(0);
+    await server!.stop();
+    expect(() => provider.createHttpServer({})).toThrow("Not a loopback router");
   });
 });
 

@@ -17,6 +17,7 @@ import type {
   SyntaxHighlightService,
   TokenProvider,
 } from "../../core/workspace/ClientWorkspaceProvider.ts";
+import { DesktopHttpServer } from "../../stores/auth/node/DesktopHttpServer.ts";
 import type { AppControl, HomeStateControl, InviteeControl, MainWindowControl } from "../app/HostControls.ts";
 import type { ContextMenuEntry } from "../runtime/Menu.ts";
 import type { DesktopRuntime } from "../runtime/Runtime.ts";
@@ -29,7 +30,6 @@ export interface DesktopWorkspaceServices {
   /** The process's named streams. */
   streams: { getStream(key: { $case: string }): ControlledStream };
   syntaxHighlightService: SyntaxHighlightService;
-  createHttpServer(router: HttpServerRouter): LocalHttpServer | undefined;
   mainWindow: Pick<MainWindowControl, "mainRuntimeWindow">;
   homeState: Pick<HomeStateControl, "selectTeam" | "selectThread">;
   invitees: InviteeControl;
@@ -121,8 +121,9 @@ export class DesktopClientWorkspaceProvider implements ClientWorkspaceProvider {
     return { response: okTitle !== "" && chosen === 0 ? "ok" : "cancel" };
   }
 
+  /** A loopback server for the browser sign-in. */
   createHttpServer(router: HttpServerRouter): LocalHttpServer | undefined {
-    return this.services.createHttpServer(router);
+    return DesktopHttpServer.forRouter(router);
   }
 
   getStream<T extends StreamProxyTraits>(_traits: T, key: Parameters<T["keyToString"]>[0]): ControlledStream<StreamValueOf<T>, StreamCommandOf<T>> {

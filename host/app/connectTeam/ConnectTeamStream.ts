@@ -2,7 +2,7 @@ import { Stream, type MemoryStream } from "xstream";
 import type { ListInstallationsResponse } from "../../../core/api/generated/types.ts";
 import { MS } from "../../../core/helpers/MS.ts";
 import type { ConnectTeamState } from "../../../core/storeProxy/ConnectTeamState.ts";
-import { dropRepeats } from "../../../core/streams/dropRepeats.ts";
+import { dropRepeats } from "../../../stores/auth/DropRepeatsOperator.ts";
 import "../../../core/streams/StreamMethods.ts";
 
 export const ConnectTeamRefreshPeriod = MS.seconds(30);

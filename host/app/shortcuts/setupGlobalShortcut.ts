@@ -2,7 +2,7 @@ import { Stream } from "xstream";
 import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
 import { runDetached } from "../../../core/helpers/runDetached.ts";
 import type { UserPreferences } from "../../../core/storeProxy/UserPreferences.ts";
-import { dropRepeats } from "../../../core/streams/dropRepeats.ts";
+import { dropRepeats } from "../../../stores/auth/DropRepeatsOperator.ts";
 import { toDisposable, type Disposable } from "../../runtime/Disposable.ts";
 import type { GlobalShortcuts } from "../../runtime/GlobalShortcuts.ts";
 import type { AppControl, HomeStateControl, MainWindowControl } from "../HostControls.ts";
