@@ -3,9 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { SecuritySchemaName } from "../../core/api/generated/SecuritySchemaName.ts";
-import { SettingsFile } from "../app/settings/SettingsFile.ts";
 import { captureLogsInEachTest } from "../test-support/captureLogsInEachTest.ts";
 import { FakeSecureStorage } from "../test-support/FakeOsServices.ts";
+import { FakeRuntime } from "../test-support/FakeRuntime.ts";
 import { DesktopTokenStore } from "./DesktopTokenStore.ts";
 
 const logs = captureLogsInEachTest();
@@ -41,7 +41,8 @@ function setup(keyPrefix = "") {
   const secureStorage = new GatedSecureStorage();
   const path = join(userData, "Token.json");
   /** One start of the application over the same file. */
-  const start = (prefix = keyPrefix) => new DesktopTokenStore({ file: new SettingsFile(path), secureStorage, keyPrefix: prefix });
+  const { paths } = new FakeRuntime({ paths: { userData } });
+  const start = (prefix = keyPrefix) => DesktopTokenStore.open({ paths, secureStorage }, prefix);
   const fileText = () => {
     try {
       return readFileSync(path, "utf8");

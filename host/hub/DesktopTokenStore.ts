@@ -1,8 +1,10 @@
 import { SecuritySchemaName } from "../../core/api/generated/SecuritySchemaName.ts";
+import { environment } from "../../core/environment/environment.ts";
 import { logger } from "../../core/logging/logger.ts";
 import type { TokenProvider } from "../../core/workspace/ClientWorkspaceProvider.ts";
 import type { SecureStorage } from "../runtime/OsServices.ts";
-import type { SettingsFile } from "../app/settings/SettingsFile.ts";
+import { SettingsFile } from "../app/settings/SettingsFile.ts";
+import type { DesktopRuntime } from "../runtime/Runtime.ts";
 
 const log = logger("DesktopTokenStore");
 
@@ -50,6 +52,11 @@ export class DesktopTokenStore implements TokenProvider {
     this.base = new TokenSlot(options.keyPrefix + JWT_SESSION_KEY, false);
     this.refresh = new TokenSlot(options.keyPrefix + REFRESH_LOCAL_KEY, false);
     this.exchange = new TokenSlot(options.keyPrefix + EXCHANGE_KEY, true);
+  }
+
+  /** The store over `Token` in the runtime's user data folder, for the chosen deployment. */
+  static open(runtime: Pick<DesktopRuntime, "paths" | "secureStorage">, keyPrefix: string = environment.keyPrefix): DesktopTokenStore {
+    return new DesktopTokenStore({ file: SettingsFile.inFolder(runtime.paths.userData, TokenFileName), secureStorage: runtime.secureStorage, keyPrefix });
   }
 
   getBaseToken = () => this.get(this.base);

@@ -10,15 +10,12 @@ import { recordStream } from "../../core/test-support/recordStream.ts";
 import { useFakeTimersInEachTest } from "../../core/test-support/useFakeTimers.ts";
 import { ClientWorkspace } from "../../core/workspace/ClientWorkspace.ts";
 import { DesktopDownloadStore } from "../app/downloads/DesktopDownloadStore.ts";
-import { SettingsFile } from "../app/settings/SettingsFile.ts";
-import { UserPreferencesStore } from "../app/settings/UserPreferencesStore.ts";
-import { UserSettingsStorage } from "../app/settings/UserSettingsStorage.ts";
-import { ShortcutSettings } from "../app/shortcuts/ShortcutSettings.ts";
 import { DesktopSyntaxHighlightService } from "../bridge/DesktopSyntaxHighlightService.ts";
 import { bridgeServices, flush, openBridgeWindow } from "../test-support/bridgeFixture.ts";
 import { captureLogsInEachTest } from "../test-support/captureLogsInEachTest.ts";
 import { desktopProvider } from "../test-support/desktopProvider.ts";
 import { FakeRuntime } from "../test-support/FakeRuntime.ts";
+import { startPreferences } from "../test-support/startPreferences.ts";
 
 // A page's workspace calls, through the window bridge, to the host's workspace provider and the
 // host's registered streams and stores: page and host joined by a fake text channel.
@@ -37,8 +34,7 @@ function setup({ contextMenus = true } = {}) {
   });
   services.workspace.setProvider(host.provider);
 
-  const settings = new UserSettingsStorage(SettingsFile.inFolder(folder, "UserSettings"));
-  const preferences = new UserPreferencesStore({ settings, shortcuts: new ShortcutSettings(settings), loginItem: runtime.loginItem, nativeTheme: runtime.nativeTheme, isDevelopmentBuild: true });
+  const { preferences } = startPreferences(runtime, { userData: folder });
   services.streamRegistry.register("userPreferences", UserPreferencesStreamTraits, (_key, setCommandHandler) => {
     setCommandHandler((command) => preferences.processCommand(command));
     return preferences.stream as Stream<unknown>;

@@ -6,23 +6,14 @@ import type { UserPreferences } from "../../../core/storeProxy/UserPreferences.t
 import { recordStream } from "../../../core/test-support/recordStream.ts";
 import { captureLogsInEachTest } from "../../test-support/captureLogsInEachTest.ts";
 import { FakeRuntime } from "../../test-support/FakeRuntime.ts";
-import { ShortcutSettings } from "../shortcuts/ShortcutSettings.ts";
-import { SettingsFile } from "./SettingsFile.ts";
-import { UserPreferencesStore } from "./UserPreferencesStore.ts";
-import { UserSettingsStorage } from "./UserSettingsStorage.ts";
+import { startPreferences } from "../../test-support/startPreferences.ts";
+import type { UserPreferencesStore } from "./UserPreferencesStore.ts";
 
 const logs = captureLogsInEachTest();
 
-/** One start of the application: the settings file is opened afresh over the same folder. */
+/** One start of a release build: the settings file is opened afresh over the same folder. */
 function start(userData: string, runtime: FakeRuntime, isDevelopmentBuild = false): UserPreferencesStore {
-  const settings = new UserSettingsStorage(SettingsFile.inFolder(userData, "UserSettings"));
-  return new UserPreferencesStore({
-    settings,
-    shortcuts: new ShortcutSettings(settings),
-    loginItem: runtime.loginItem,
-    nativeTheme: runtime.nativeTheme,
-    isDevelopmentBuild,
-  });
+  return startPreferences(runtime, { userData, isDevelopmentBuild }).preferences;
 }
 
 function setup() {

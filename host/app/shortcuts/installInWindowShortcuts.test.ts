@@ -1,25 +1,12 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { KeyInput } from "../../runtime/RuntimeWindow.ts";
 import { FakeRuntime } from "../../test-support/FakeRuntime.ts";
-import { SettingsFile } from "../settings/SettingsFile.ts";
-import { UserPreferencesStore } from "../settings/UserPreferencesStore.ts";
-import { UserSettingsStorage } from "../settings/UserSettingsStorage.ts";
+import { startPreferences } from "../../test-support/startPreferences.ts";
 import { installInWindowShortcuts } from "./installInWindowShortcuts.ts";
-import { ShortcutSettings } from "./ShortcutSettings.ts";
 
 function setup(systemDark = false) {
   const runtime = new FakeRuntime({ ready: true, systemDark });
-  const settings = new UserSettingsStorage(SettingsFile.inFolder(mkdtempSync(join(tmpdir(), "keys-")), "UserSettings"));
-  const preferences = new UserPreferencesStore({
-    settings,
-    shortcuts: new ShortcutSettings(settings),
-    loginItem: runtime.loginItem,
-    nativeTheme: runtime.nativeTheme,
-    isDevelopmentBuild: true,
-  });
+  const { preferences } = startPreferences(runtime);
   const did: string[] = [];
   const window = runtime.createWindow();
   installInWindowShortcuts(window, {

@@ -1,28 +1,15 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
 import { ValueStream } from "../../../core/streams/ValueStream.ts";
 import { recordStream } from "../../../core/test-support/recordStream.ts";
 import { nextTurn } from "../../../core/test-support/nextTurn.ts";
 import { FakeRuntime } from "../../test-support/FakeRuntime.ts";
-import { SettingsFile } from "../settings/SettingsFile.ts";
-import { UserPreferencesStore } from "../settings/UserPreferencesStore.ts";
-import { UserSettingsStorage } from "../settings/UserSettingsStorage.ts";
+import { startPreferences } from "../../test-support/startPreferences.ts";
 import { setupGlobalShortcut } from "./setupGlobalShortcut.ts";
-import { ShortcutSettings } from "./ShortcutSettings.ts";
 
 function setup() {
   const runtime = new FakeRuntime({ ready: true });
-  const settings = new UserSettingsStorage(SettingsFile.inFolder(mkdtempSync(join(tmpdir(), "launch-")), "UserSettings"));
-  const preferences = new UserPreferencesStore({
-    settings,
-    shortcuts: new ShortcutSettings(settings),
-    loginItem: runtime.loginItem,
-    nativeTheme: runtime.nativeTheme,
-    isDevelopmentBuild: true,
-  });
+  const { preferences } = startPreferences(runtime);
   const did: string[] = [];
   const homeCase = new ValueStream("loaded");
   const mainWindow = { isFocused: false, exitFullscreenOrClose: () => did.push("exitFullscreenOrClose") };
