@@ -30,7 +30,9 @@ export const settingsRoutes: RouteArea = {
     updateDsacSettings: (call) => {
       requireSettingsWriter(call);
       const settings = teamSettings(call);
-      settings.dsac = call.body as WireDsacSettings;
+      const { mode, selectedDataSources } = call.body as WireDsacSettings;
+      // Only a selective mode keeps a selection.
+      settings.dsac = mode === "selective" ? { mode, selectedDataSources: selectedDataSources ?? [] } : { mode };
       return ok(settings.dsac);
     },
 
