@@ -1,6 +1,5 @@
 import type { Stream } from "xstream";
 import { API } from "../../api/BaseAPI.ts";
-import type { ApiErrorBody } from "../../core/api/errors/ApiErrorWrapper.ts";
 import { getApiError } from "../../core/api/errors/apiErrorReading.ts";
 import { buildCfg } from "../../core/environment/buildCfg.ts";
 import { runDetached } from "../../core/helpers/runDetached.ts";
@@ -13,22 +12,11 @@ import { isJwtAuthState } from "./AuthState.ts";
 import { AuthStore } from "./AuthStore.ts";
 import { LocalAuthServer } from "./LocalAuthServer.ts";
 import { PkceUtils } from "./PkceUtils.ts";
+import type { LoginError, LoginOptions, PreAuthLoginState } from "./PreAuthLoginStoreTraits.ts";
+
+export type { LoginError, LoginOptions, PreAuthLoginState } from "./PreAuthLoginStoreTraits.ts";
 
 const log = logger("PreAuthLoginStore");
-
-/** The error an attempt ended with: the service's own error body, or the general title. */
-export type LoginError = ApiErrorBody | { title: string };
-
-export type PreAuthLoginState = { $case: "idle"; lastError?: LoginError } | { $case: "loggingIn" };
-
-export interface LoginOptions {
-  /** Milliseconds after which the attempt fails. */
-  timeout?: number;
-  /** Passed on to the dashboard. */
-  authUiVariant?: string;
-  /** Given the address of the page that shows the code for typing in. */
-  onReady?: (manualLoginUrl: string) => void;
-}
 
 export interface LoginResult {
   isAuthenticated: boolean;
@@ -112,7 +100,7 @@ export class PreAuthLoginStore {
   }
 
   /** Starts an attempt; its outcome shows only on `stream` and `authCompletedStream`. */
-  login(options: LoginOptions = {}): void {
+  async login(options: LoginOptions = {}): Promise<void> {
     this.startLogin(options).catch(() => {});
   }
 
@@ -172,7 +160,7 @@ export class PreAuthLoginStore {
   }
 
   /** Ends the attempt without an error. */
-  cancel(): void {
+  async cancel(): Promise<void> {
     this.current?.fail();
   }
 

@@ -9,7 +9,8 @@ import { DesktopHttpServer } from "../auth/node/DesktopHttpServer.ts";
  */
 export class SignInWorkspaceProvider extends FakeClientWorkspaceProvider {
   readonly opened: string[] = [];
-  readonly servers: DesktopHttpServer[] = [];
+  private readonly running = new Set<LocalHttpServer>();
+  private readonly made: LocalHttpServer[] = [];
   /** Set to make opening the browser, or creating a loopback server, fail. */
   openUrlFailure: Error | undefined;
   offersHttpServer = true;
@@ -30,8 +31,24 @@ export class SignInWorkspaceProvider extends FakeClientWorkspaceProvider {
   override createHttpServer(router?: HttpServerRouter): LocalHttpServer | undefined {
     if (!this.offersHttpServer) return undefined;
     const server = DesktopHttpServer.forRouter(router);
-    this.servers.push(server);
-    return server;
+    const tracked: LocalHttpServer = {
+      start: async () => {
+        const port = await server.start();
+        this.running.add(tracked);
+        return port;
+      },
+      stop: async () => {
+        this.running.delete(tracked);
+        await server.stop();
+      },
+    };
+    this.made.push(tracked);
+    return tracked;
+  }
+
+  /** How many loopback servers are listening. */
+  get runningServers(): number {
+    return this.running.size;
   }
 
   /** The last address opened, parsed. */
@@ -42,6 +59,6 @@ export class SignInWorkspaceProvider extends FakeClientWorkspaceProvider {
   }
 
   async stopAll(): Promise<void> {
-    await Promise.all(this.servers.map((server) => server.stop()));
+    await Promise.all(this.made.map((server) => server.stop()));
   }
 }

@@ -5,9 +5,12 @@ import { LocalHttpRouter } from "../LocalHttpRouter.ts";
 
 // Only this machine may reach the server: the loopback address, never every interface.
 const LOOPBACK = "127.0.0.1";
+// How long a stop waits for an answer under way before it cuts the connection.
+const STOP_GRACE_MS = 5_000;
+const ONE_SHOT = { "Cache-Control": "no-store", Connection: "close" };
 
 function send(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" });
+  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", ...ONE_SHOT });
   res.end(text);
 }
 
@@ -48,9 +51,14 @@ export class DesktopHttpServer implements LocalHttpServer {
     const server = this.server;
     if (!server) return;
     this.server = undefined;
-    // A browser keeps its connection open; without closing it the server would not close.
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    // An answer under way (the redirect after the code exchange) is let finish: every answer
+    // closes its connection, and idle ones, a browser's spare connections, are closed at once.
+    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+    server.closeIdleConnections();
+    const force = setTimeout(() => server.closeAllConnections(), STOP_GRACE_MS);
+    force.unref?.();
+    await closed;
+    clearTimeout(force);
   }
 
   private async answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -60,7 +68,7 @@ export class DesktopHttpServer implements LocalHttpServer {
     try {
       const answer = await route({ path: url.pathname, query: url.searchParams });
       if (answer.$case === "redirect") {
-        res.writeHead(302, { Location: answer.location, "Cache-Control": "no-store" });
+        res.writeHead(302, { Location: answer.location, ...ONE_SHOT });
         res.end();
       } else {
         send(res, 200, answer.text);
