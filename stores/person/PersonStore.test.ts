@@ -7,7 +7,7 @@ import type { AuthState } from "../auth/AuthState.ts";
 import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
 import { deferred, type Deferred } from "../test-support/deferred.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
-import { standInAuthStore } from "../test-support/standInAuthStore.ts";
+import { useAuthStore } from "../test-support/authStoreStandIn.ts";
 import { settle, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { BasePersonStore, type PersonState } from "./PersonStore.ts";
@@ -15,6 +15,7 @@ import { BasePersonStore, type PersonState } from "./PersonStore.ts";
 useStoreFakeTimers();
 usePollingGates();
 const service = useStoreStandIn();
+const authKit = useAuthStore(service);
 
 const disposers: (() => void)[] = [];
 afterEach(() => {
@@ -32,8 +33,8 @@ const signedIn: AuthState = { $case: "authenticated", method: "accessToken" };
 
 describe("PersonStore against the stand-in", () => {
   it("loads the person after sign-in, fetches again on each token refresh and shows only a change", async () => {
-    const auth = standInAuthStore(service());
-    disposers.push(() => auth.store.dispose());
+    const auth = authKit();
+    auth.store.resetAuth();
     const store = personStore({ authStream: auth.store.stream });
     const seen = recordStream(store.stream);
     expect(seen.values).toEqual([{ $case: "loading" }]);

@@ -11,7 +11,7 @@ import { PollingDataStream } from "../streams/PollingDataStream.ts";
 import { teamAvailabilityGatePort } from "../streams/PollingGates.ts";
 import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
-import { standInAuthStore } from "../test-support/standInAuthStore.ts";
+import { useAuthStore } from "../test-support/authStoreStandIn.ts";
 import { advance, settle, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { TeamStore, type TeamsState, type TeamStoreConfig } from "./TeamStore.ts";
@@ -19,6 +19,7 @@ import { TeamStore, type TeamsState, type TeamStoreConfig } from "./TeamStore.ts
 useStoreFakeTimers();
 const gates = usePollingGates({ focused: false });
 const service = useStoreStandIn();
+const authKit = useAuthStore(service);
 
 const signedIn: AuthState = { $case: "authenticated", method: "accessToken" };
 const disposers: (() => void)[] = [];
@@ -44,8 +45,8 @@ const fetches = () => service().standIn.callsOf("getTeams").filter((call) => cal
 
 describe("TeamStore", () => {
   it("publishes the teams after sign-in, fetches again only when the sign-in can change them, and keeps them through a logout", async () => {
-    const auth = standInAuthStore(service());
-    disposers.push(() => auth.store.dispose());
+    const auth = authKit();
+    auth.store.resetAuth();
     const store = teamStore({ authStream: auth.store.stream });
     const seen = recordStream(store.teamsAvailableForSelection);
     await settle();
