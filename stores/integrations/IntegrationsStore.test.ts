@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Stream } from "xstream";
 import { Provider } from "../../core/api/generated/enums.ts";
 import { environment } from "../../core/environment/environment.ts";
 import { MS } from "../../core/helpers/MS.ts";
 import { StringsHelper } from "../../core/helpers/StringsHelper.ts";
-import { recordStream, type StreamRecording } from "../../core/test-support/recordStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
 import { setInstallations, wireInstallation } from "../test-support/installationFixtures.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
+import { useStreamRecordings } from "../test-support/useStreamRecordings.ts";
 import { IntegrationsStore } from "./IntegrationsStore.ts";
 
 useStoreFakeTimers();
@@ -18,16 +17,8 @@ const gates = usePollingGates({ teamIds: [SeedIds.readyTeam, SeedIds.processingT
 const service = useStoreStandIn();
 const teamId = SeedIds.readyTeam;
 
-const recordings: StreamRecording<unknown>[] = [];
-function follow<T>(stream: Stream<T>): StreamRecording<T> {
-  const recording = recordStream(stream);
-  recordings.push(recording);
-  return recording;
-}
-afterEach(() => {
-  recordings.splice(0).forEach((recording) => recording.unsubscribe());
-  vi.restoreAllMocks();
-});
+const follow = useStreamRecordings();
+afterEach(() => vi.restoreAllMocks());
 
 const answered = (operation: string) => () => service().standIn.callsOf(operation).filter((call) => call.status !== undefined).length;
 

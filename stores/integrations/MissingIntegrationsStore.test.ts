@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Stream } from "xstream";
 import { DsacSettingsModeEnum } from "../../core/api/generated/enums.ts";
-import { recordStream, type StreamRecording } from "../../core/test-support/recordStream.ts";
+import type { StreamRecording } from "../../core/test-support/recordStream.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import type { WireInstallation } from "../../standin/model/wire.ts";
-import type { AuthState } from "../auth/AuthState.ts";
-import { BasePersonStore } from "../person/PersonStore.ts";
-import { DsacSettingsStore, type DsacSettingsState } from "../settings/DsacSettingsStore.ts";
-import { FeatureSettingsStore } from "../settings/FeatureSettingsStore.ts";
+import type { DsacSettingsState } from "../settings/DsacSettingsStore.ts";
 import { linkedIdentity, setInstallations, wireInstallation } from "../test-support/installationFixtures.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
+import { useStreamRecordings } from "../test-support/useStreamRecordings.ts";
+import { useTeamSettingsStores } from "../test-support/useTeamSettingsStores.ts";
 import type { IntegrationInstallation } from "./InstallationsState.ts";
 import { IntegrationsStore } from "./IntegrationsStore.ts";
 import { MissingIntegrationsStore } from "./MissingIntegrationsStore.ts";
@@ -22,18 +20,12 @@ usePollingGates();
 const service = useStoreStandIn();
 const teamId = SeedIds.readyTeam;
 
-const disposers: (() => void)[] = [];
 afterEach(() => {
-  disposers.splice(0).forEach((dispose) => dispose());
   service().model.settings.ofTeam(service().model.team(teamId)).dsac = { mode: DsacSettingsModeEnum.Disabled };
   vi.restoreAllMocks();
 });
 
-function follow<T>(stream: Stream<T>): StreamRecording<T> {
-  const recording = recordStream(stream);
-  disposers.push(() => recording.unsubscribe());
-  return recording;
-}
+const follow = useStreamRecordings();
 
 function last<T>(recording: StreamRecording<T>): T {
   return recording.values.at(-1)!;
@@ -56,14 +48,11 @@ const team: WireInstallation[] = [
   wireInstallation("datadog", "datadog"),
 ];
 
+const teamSettingsStores = useTeamSettingsStores();
+
 /** The store over the team's real integrations and access control stores at the stand-in. */
 function missingIntegrationsStore() {
-  const person = new BasePersonStore({ authStream: new ValueStream<AuthState>({ $case: "authenticated", method: "accessToken" }) });
-  disposers.push(() => person.dispose());
-  const common = { person: person.stream, refreshPerson: () => person.refreshPerson() };
-  const integrations = new IntegrationsStore(teamId);
-  const feature = new FeatureSettingsStore(teamId, common);
-  const dsac = new DsacSettingsStore(teamId, { ...common, featureSettings: feature, refreshInstallations: () => integrations.refreshInstallations() });
+  const { integrations, dsac } = teamSettingsStores(teamId);
   return { integrations, dsac, store: new MissingIntegrationsStore(teamId, { integrations, dsac: dsac.stream }) };
 }
 
@@ -119,7 +108,7 @@ describe("MissingIntegrationsStore against the stand-in", () => {
     const dsac = new ValueStream<DsacSettingsState>({ $case: "loading" });
     const integrations = new IntegrationsStore(teamId);
     const store = new MissingIntegrationsStore(teamId, { integrations, dsac });
-    const streams = [store.stream, store.onboardingInstallationsStream, store.allOnboardingInstallationsStream, store.missingIntegrationsStream].map((stream) => follow<{ $case: string }>(stream));
+    const streams: StreamRecording<{ $case: string }>[] = [follow(store.stream), follow(store.onboardingInstallationsStream), follow(store.allOnboardingInstallationsStream), follow(store.missingIntegrationsStream)];
     expect(streams.map((recording) => recording.values)).toEqual([[], [], [], []]);
     await untilSettled(() => streams.every((recording) => recording.values.length > 0), "the installations");
     expect(streams.map((recording) => last(recording).$case)).toEqual(["loaded", "loading", "ready", "ok"]);

@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
-import type { Stream } from "xstream";
-import { recordStream, type StreamRecording } from "../../core/test-support/recordStream.ts";
+import { describe, expect, it } from "vitest";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { IntegrationsStore } from "../integrations/IntegrationsStore.ts";
 import { setInstallations, wireInstallation } from "../test-support/installationFixtures.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
+import { useStreamRecordings } from "../test-support/useStreamRecordings.ts";
 import { DataSourcePresetSummaryStore } from "./DataSourcePresetSummaryStore.ts";
 
 useStoreFakeTimers();
@@ -14,13 +13,7 @@ const gates = usePollingGates({ teamIds: [SeedIds.readyTeam] });
 const service = useStoreStandIn();
 const teamId = SeedIds.readyTeam;
 
-const recordings: StreamRecording<unknown>[] = [];
-afterEach(() => recordings.splice(0).forEach((recording) => recording.unsubscribe()));
-function follow<T>(stream: Stream<T>): StreamRecording<T> {
-  const recording = recordStream(stream);
-  recordings.push(recording);
-  return recording;
-}
+const follow = useStreamRecordings();
 
 function presetStore(): DataSourcePresetSummaryStore {
   return new DataSourcePresetSummaryStore(teamId, { installations: new IntegrationsStore(teamId).installations });

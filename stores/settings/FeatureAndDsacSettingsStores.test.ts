@@ -1,27 +1,20 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Stream } from "xstream";
 import { DsacSettingsModeEnum, TeamMemberRole } from "../../core/api/generated/enums.ts";
-import { recordStream, type StreamRecording } from "../../core/test-support/recordStream.ts";
-import { ValueStream } from "../../core/streams/ValueStream.ts";
+import type { StreamRecording } from "../../core/test-support/recordStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
-import type { AuthState } from "../auth/AuthState.ts";
-import { IntegrationsStore } from "../integrations/IntegrationsStore.ts";
-import { BasePersonStore } from "../person/PersonStore.ts";
 import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
-import { DsacSettingsStore } from "./DsacSettingsStore.ts";
-import { FeatureSettingsStore } from "./FeatureSettingsStore.ts";
+import { useStreamRecordings } from "../test-support/useStreamRecordings.ts";
+import { useTeamSettingsStores } from "../test-support/useTeamSettingsStores.ts";
 
 useStoreFakeTimers();
 usePollingGates();
 const service = useStoreStandIn();
 const teamId = SeedIds.readyTeam;
 
-const disposers: (() => void)[] = [];
 afterEach(() => {
-  disposers.splice(0).forEach((dispose) => dispose());
   const team = service().model.team(teamId);
   service().model.member(team, team.personMemberId).role = TeamMemberRole.Admin;
   const settings = service().model.settings.ofTeam(team);
@@ -29,11 +22,7 @@ afterEach(() => {
   settings.dsac = { mode: DsacSettingsModeEnum.Disabled };
 });
 
-function follow<T>(stream: Stream<T>): StreamRecording<T> {
-  const recording = recordStream(stream);
-  disposers.push(() => recording.unsubscribe());
-  return recording;
-}
+const follow = useStreamRecordings();
 
 function teamSettings() {
   return service().model.settings.ofTeam(service().model.team(teamId));
@@ -44,16 +33,8 @@ function setRole(role: TeamMemberRole): void {
   service().model.member(team, team.personMemberId).role = role;
 }
 
-/** The settings stores of the team over a person store that follows a signed-in state. */
-function settingsStores() {
-  const person = new BasePersonStore({ authStream: new ValueStream<AuthState>({ $case: "authenticated", method: "accessToken" }) });
-  disposers.push(() => person.dispose());
-  const common = { person: person.stream, refreshPerson: () => person.refreshPerson() };
-  const feature = new FeatureSettingsStore(teamId, common);
-  const integrations = new IntegrationsStore(teamId);
-  const dsac = new DsacSettingsStore(teamId, { ...common, featureSettings: feature, refreshInstallations: () => integrations.refreshInstallations() });
-  return { person, feature, dsac };
-}
+const teamSettingsStores = useTeamSettingsStores();
+const settingsStores = () => teamSettingsStores(teamId);
 
 function last<T>(recording: StreamRecording<T>): T {
   return recording.values.at(-1)!;

@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { StorageKey } from "../../core/storage/StorageKeys.ts";
 import type { LocalStorageStore } from "../../core/storage/LocalStorageStoreTraits.ts";
 import type { Loadable } from "../../core/streams/Loadable.ts";
-import { recordStream, type StreamRecording } from "../../core/test-support/recordStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import type { WirePersonPreferences } from "../../standin/model/SettingsModel.ts";
 import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
+import { useStreamRecordings } from "../test-support/useStreamRecordings.ts";
 import type { UserSettings } from "./UserSettings.ts";
 import { LegacyUserSettingsKeys, UserSettingsStore } from "./UserSettingsStore.ts";
 
@@ -16,8 +16,7 @@ useStoreFakeTimers();
 usePollingGates();
 const service = useStoreStandIn();
 
-const recordings: StreamRecording<unknown>[] = [];
-afterEach(() => recordings.splice(0).forEach((recording) => recording.unsubscribe()));
+const follow = useStreamRecordings();
 
 /** Replaces the person's stored preferences at the stand-in. */
 function storePreferences(preferences: WirePersonPreferences & Record<string, unknown>): void {
@@ -35,8 +34,7 @@ const calls = () => service().standIn.calls.map((call) => call.operation);
 const patches = () => service().standIn.callsOf("updatePersonPreferences").map((call) => JSON.parse(call.body) as WirePersonPreferences);
 
 async function followReady(store: UserSettingsStore): Promise<() => UserSettings> {
-  const recording = recordStream(store.stream);
-  recordings.push(recording);
+  const recording = follow(store.stream);
   await untilSettled(() => recording.values.some((value) => value.$case === "ready"), "the first settings");
   return () => {
     const last: Loadable<UserSettings> = recording.values.at(-1)!;
@@ -48,8 +46,7 @@ async function followReady(store: UserSettingsStore): Promise<() => UserSettings
 describe("UserSettingsStore reading", () => {
   it("shows loading first, then the defaults with the preference fields and other fields of the record laid over them", async () => {
     storePreferences({ incognitoMode: false, enableSystemNotifications: true, clientSettings: JSON.stringify({ showNewTeamApiKeyWarning: true, inviteFeedbackDate: "2026-03-04T05:06:07.000Z" }), answerStyle: "short" });
-    const recording = recordStream(new UserSettingsStore().stream);
-    recordings.push(recording);
+    const recording = follow(new UserSettingsStore().stream);
     expect(recording.values).toEqual([{ $case: "loading" }]);
     await untilSettled(() => recording.values.length === 2, "the first settings");
     expect(recording.values[1]).toEqual({
