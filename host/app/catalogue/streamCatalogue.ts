@@ -1,0 +1,110 @@
+import { API } from "../../../api/BaseAPI.ts";
+import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
+import { WindowFocusStream } from "../../../core/focus/WindowFocusStream.ts";
+import { LazyValue } from "../../../core/helpers/LazyValue.ts";
+import { AuthStateCacheStreamTraits } from "../../../core/storeProxy/AuthStateCacheStreamTraits.ts";
+import { AuthStreamTraits } from "../../../core/storeProxy/AuthStreamTraits.ts";
+import { ConnectTeamStreamTraits } from "../../../core/storeProxy/ConnectTeamStreamTraits.ts";
+import { FocusActionStreamTraits } from "../../../core/storeProxy/FocusActionStreamTraits.ts";
+import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
+import { NotificationSetupStreamTraits } from "../../../core/storeProxy/NotificationSetupStreamTraits.ts";
+import { PersonStreamTraits } from "../../../core/storeProxy/PersonStreamTraits.ts";
+import { TeamMemberListStreamTraits } from "../../../core/storeProxy/TeamMemberListStreamTraits.ts";
+import { TeamSuggestedInviteeStreamTraits } from "../../../core/storeProxy/TeamSuggestedInviteeStreamTraits.ts";
+import { UserPreferencesStreamTraits } from "../../../core/storeProxy/UserPreferencesStreamTraits.ts";
+import type { StreamCommandOf, StreamProxyTraits } from "../../../core/workspace/ClientWorkspaceProvider.ts";
+import { AuthStore } from "../../../stores/auth/AuthStore.ts";
+import { SsoSettingsStore } from "../../../stores/auth/SsoSettingsStore.ts";
+import { SsoStreamTraits } from "../../../stores/auth/SsoStreamTraits.ts";
+import { PersonStore } from "../../../stores/person/PersonStore.ts";
+import { FeatureSettingsStore } from "../../../stores/settings/FeatureSettingsStore.ts";
+import { FeatureSettingsStreamTraits } from "../../../stores/settings/SettingsStoreTraits.ts";
+import { TeamStore } from "../../../stores/teams/TeamStore.ts";
+import { StreamRegistry, type StreamFunction } from "../../bridge/StreamRegistry.ts";
+import { ConnectTeamStream } from "../connectTeam/ConnectTeamStream.ts";
+import { UserPreferencesStore } from "../settings/UserPreferencesStore.ts";
+
+/**
+ * One named stream the bridge serves: its traits and the function that makes a subscription's
+ * stream. A name whose source this client does not have yet is listed without one and not registered.
+ */
+export interface StreamCatalogueEntry {
+  name: string;
+  traits: StreamProxyTraits;
+  source?: StreamFunction;
+}
+
+// Sources give their stores' own value types; the traits here carry `unknown` for the value.
+type SourceOf<T extends StreamProxyTraits> = StreamFunction<Parameters<T["keyToString"]>[0], any, StreamCommandOf<T>>;
+
+function entry<T extends StreamProxyTraits>(name: string, traits: T, source?: SourceOf<T>): StreamCatalogueEntry {
+  return { name, traits, source: source as StreamFunction | undefined };
+}
+
+/** Where a registration goes: the process's registry, or a recorder in tests. */
+export interface StreamRegistrar {
+  register(name: string, traits: StreamProxyTraits, fn: StreamFunction): void;
+}
+
+export const sharedStreamCatalogue: readonly StreamCatalogueEntry[] = [
+  entry("person", PersonStreamTraits, () => PersonStore.instance().stream),
+  entry("focusAction", FocusActionStreamTraits, () => FocusActionStream.instance.stream),
+  entry("teamSuggestedInvitee", TeamSuggestedInviteeStreamTraits),
+  entry("teamMemberList", TeamMemberListStreamTraits),
+  entry("authStateCache", AuthStateCacheStreamTraits),
+  entry("featureSettings", FeatureSettingsStreamTraits, ({ teamId }, setCommandHandler) => {
+    const store = FeatureSettingsStore.get(teamId);
+    setCommandHandler(async (command) => {
+      if (command.$case === "update") await store.update(command.featureSettings);
+    });
+    return store.stream;
+  }),
+  entry("sso", SsoStreamTraits, ({ teamId }, setCommandHandler) => {
+    const store = SsoSettingsStore.get(teamId);
+    setCommandHandler(async (command) => {
+      if (command.$case === "update") await store.update({ enforceSignIn: command.enforceSignIn, identityProviderData: command.identityProviderData });
+      else if (command.$case === "delete") await store.deleteSetting();
+    });
+    return store.stream;
+  }),
+];
+
+const connectTeamStream = LazyValue(
+  () =>
+    new ConnectTeamStream({
+      auth: AuthStore.instance(),
+      teams: TeamStore.get(),
+      focus: WindowFocusStream,
+      listInstallations: () => API.scmInstall.listInstallations(),
+    }),
+);
+
+export const desktopStreamCatalogue: readonly StreamCatalogueEntry[] = [
+  entry("homeState", HomeStreamTraits),
+  entry("auth", AuthStreamTraits, (_key, setCommandHandler) => {
+    setCommandHandler(async (command) => {
+      if (command.$case === "logout") await AuthStore.instance().logout("manual");
+    });
+    return AuthStore.instance().stream;
+  }),
+  entry("userPreferences", UserPreferencesStreamTraits, (_key, setCommandHandler) => {
+    const store = UserPreferencesStore.instance();
+    setCommandHandler((command) => store.processCommand(command));
+    return store.stream;
+  }),
+  entry("notificationSetup", NotificationSetupStreamTraits),
+  entry("connectTeam", ConnectTeamStreamTraits, () => connectTeamStream().stream),
+];
+
+function registerAll(catalogue: readonly StreamCatalogueEntry[], registrar: StreamRegistrar): void {
+  for (const { name, traits, source } of catalogue) if (source) registrar.register(name, traits, source);
+}
+
+export function registerSharedStreams(registrar: StreamRegistrar = StreamRegistry.instance()): void {
+  registerAll(sharedStreamCatalogue, registrar);
+}
+
+export function registerDesktopStreams(registrar: StreamRegistrar = StreamRegistry.instance()): void {
+  registerSharedStreams(registrar);
+  registerAll(desktopStreamCatalogue, registrar);
+}
