@@ -4,6 +4,7 @@ import { MessageTransformer } from "../../content/message/MessageTransformer.ts"
 import { botAnswerStages, type BotAnswerStage } from "./BotAnswer.ts";
 import { seedPerson, seedTeams, SeedIds, type SeedPerson, type SeedTeam } from "./seed.ts";
 import { StandInAccounts } from "./StandInAccounts.ts";
+import { StandInLoginOptions } from "./StandInLoginOptions.ts";
 import type {
   CreateMessageRequest,
   CreateThreadRequest,
@@ -77,6 +78,7 @@ export class StandInModel {
   readonly person: SeedPerson = seedPerson;
   readonly dashboardBaseUrl: string;
   readonly accounts: StandInAccounts;
+  readonly loginOptions: StandInLoginOptions;
   private readonly botStepMs: number | undefined;
   private readonly teams = new Map<string, ModelTeam>();
   private readonly threads = new Map<string, ModelThread>();
@@ -89,6 +91,7 @@ export class StandInModel {
     this.botStepMs = options.botStepMs;
     this.dashboardBaseUrl = options.dashboardBaseUrl ?? "http://localhost:9000";
     this.accounts = new StandInAccounts(this.now);
+    this.loginOptions = new StandInLoginOptions(this.dashboardBaseUrl);
     for (const team of seedTeams(this.now(), this.dashboardBaseUrl)) this.teams.set(team.team.id, { ...team, threadsRevision: this.nextRevision(), installationsRevision: this.nextRevision() });
     this.seedAnsweredThread();
   }
