@@ -1,4 +1,4 @@
-import type { Provider } from "../../core/api/generated/enums.ts";
+import { LoginProviderSectionEnum, type Provider } from "../../core/api/generated/enums.ts";
 import { ArrayUtils } from "../../core/helpers/ArrayUtils.ts";
 import { Sorter } from "../../core/helpers/Sorter.ts";
 import type { Loadable } from "../../core/streams/Loadable.ts";
@@ -32,7 +32,7 @@ export function buildLoginProviderGroups({ loaded, repoUrls, cachedAuthStates, f
   ];
   const focusedProviders = Sorter.sortByCriteria(focused, [Sorter.byValue((entry) => lastUse.has(entry.provider)), Sorter.byValue(lastUsedAt, false)]);
 
-  const [bottom, top] = ArrayUtils.divide(publicProviders, (entry) => entry.section === "bottom");
+  const [bottom, top] = ArrayUtils.divide(publicProviders, (entry) => entry.section === LoginProviderSectionEnum.Bottom);
   return {
     topPublicLoginProviders: top,
     bottomPublicLoginProviders: bottom,
