@@ -1,17 +1,10 @@
+import type { AuthApi } from "../../api/generated/AuthApi.ts";
 import { ArrayUtils } from "../../core/helpers/ArrayUtils.ts";
 import type { StandInModel } from "../model/StandInModel.ts";
 import type { StandInSsoProvider } from "../model/StandInLoginOptions.ts";
 import { ok, refuse, type RouteArea } from "./RouteArea.ts";
 
-interface LoginOptionsQuery {
-  clientSecret?: string;
-  clientState?: string;
-  enterpriseProviderIds?: string[];
-  ssoProviderIds?: string[];
-  teamId?: string;
-  inviteId?: string;
-  domain?: string;
-}
+type LoginOptionsQuery = NonNullable<Parameters<AuthApi["loginOptionsV3"]>[0]>;
 
 /** A team's own single sign-on, as its SAML settings made it. */
 function teamSso(model: StandInModel, teamId: string): StandInSsoProvider | undefined {
