@@ -158,8 +158,10 @@ describe("the login options of the state", () => {
     expect(login.metadata).toMatchObject({ teamId: SeedIds.readyTeam, inviteId });
     expect(login.emailLoginPlacement).toBeUndefined();
 
-    const missing = makeStore({ teamId: SeedIds.readyTeam, inviteId: "gone" });
+    let inviteStore: TeamInviteStore | undefined;
+    const missing = makeStore({ teamId: SeedIds.readyTeam, inviteId: "gone" }, { teamInvite: (key) => (inviteStore = new TeamInviteStore(key, service().api)) });
     const without = await form(missing.states);
+    expect(last(recordStream(inviteStore!.state))).toEqual({ $case: "missingInvite" });
     expect(without.teamInvite).toBeUndefined();
     expect(without.metadata.inviteId).toBeUndefined();
   });

@@ -1,22 +1,17 @@
-import { Stream, type Subscription } from "xstream";
+import type { Subscription } from "xstream";
 import { runDetached } from "../../core/helpers/runDetached.ts";
 import type { Loadable } from "../../core/streams/Loadable.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { ClientWorkspace } from "../../core/workspace/ClientWorkspace.ts";
 import { isJwtAuthState } from "./AuthState.ts";
 import { logger } from "../../core/logging/logger.ts";
-import { LoginStoreBase, type LoginStoreDeps, type LoginStoreOptions } from "./LoginStoreBase.ts";
+import { LoginStoreBase } from "./LoginStoreBase.ts";
 import type { LoginTrigger } from "./LoginStoreTraits.ts";
 import { pollPreAuthTokenExchange, type PreAuthPollValue } from "./pollPreAuthTokenExchange.ts";
 import { resolveLoginUrl } from "./resolveLoginUrl.ts";
 import type { LoginOption } from "./LoginOption.ts";
 
 const log = logger("LoginStore");
-
-export interface LoginCompleted {
-  /** The teams of the new sign-in. */
-  teamIds: string[];
-}
 
 /**
  * The single sign-on: a pre-authentication token is issued, the provider's sign-in opens in the
@@ -26,8 +21,6 @@ export interface LoginCompleted {
 export class LoginStore extends LoginStoreBase {
   private static instance_: LoginStore | undefined;
 
-  /** A record each time a sign-in here ends with a person signed in; no replay. */
-  readonly loginCompletedStream: Stream<LoginCompleted> = Stream.create<LoginCompleted>();
   private polling: Subscription | undefined;
   /** The sign-in the poll state belongs to; a sign-in dropped since then changes nothing. */
   private current: object | undefined;
@@ -109,4 +102,4 @@ export class LoginStore extends LoginStoreBase {
   }
 }
 
-export type { LoginStoreDeps, LoginStoreOptions };
+export type { LoginCompleted, LoginStoreDeps, LoginStoreOptions } from "./LoginStoreBase.ts";

@@ -33,6 +33,11 @@ export interface LoginStoreOptions {
   variant?: LoginLayoutVariant;
 }
 
+export interface LoginCompleted {
+  /** The teams of the new sign-in. */
+  teamIds: string[];
+}
+
 export interface LoginStoreDeps extends PreAuthDeps {
   authStateCache: AuthStateCache;
   /** Every team of the person, those that want a single sign-on among them. */
@@ -62,6 +67,8 @@ type FormState = { $case: "loading" } | { $case: "ready"; form: LoginForm };
 export class LoginStoreBase {
   /** The view's state; it runs from construction on. */
   readonly state: Stream<LoginState>;
+  /** A record each time a sign-in here ends with a person signed in; no replay. */
+  readonly loginCompletedStream: Stream<LoginCompleted> = Stream.create<LoginCompleted>();
   protected readonly deps: LoginStoreDeps;
   protected readonly pollState = new ValueStream<PreAuthPollState>({ $case: "notPolling" });
   // Kept as records: a value stream made with nothing in it has no value, and combining waits for one.
