@@ -1,15 +1,15 @@
 import type { Subscription } from "xstream";
 import { runDetached } from "../../core/helpers/runDetached.ts";
+import { logger } from "../../core/logging/logger.ts";
 import type { Loadable } from "../../core/streams/Loadable.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { ClientWorkspace } from "../../core/workspace/ClientWorkspace.ts";
 import { isJwtAuthState } from "./AuthState.ts";
-import { logger } from "../../core/logging/logger.ts";
+import type { LoginOption } from "./LoginOption.ts";
 import { LoginStoreBase } from "./LoginStoreBase.ts";
 import type { LoginTrigger } from "./LoginStoreTraits.ts";
 import { pollPreAuthTokenExchange, type PreAuthPollValue } from "./pollPreAuthTokenExchange.ts";
 import { resolveLoginUrl } from "./resolveLoginUrl.ts";
-import type { LoginOption } from "./LoginOption.ts";
 
 const log = logger("LoginStore");
 

@@ -156,9 +156,8 @@ export class LoginStoreBase {
       this.reloadSignal.value = false;
       return { $case: "ready", loaded, ...(teamInvite ? { teamInvite } : {}) };
     } catch (error) {
-      // Also after an earlier success: the options shown stay, and a fresh load is tried until one succeeds.
+      // The options shown stay; until a first load succeeds the reload signal is still on and tries again.
       log.error("Could not load the login options", error);
-      this.reloadSignal.value = true;
       return undefined;
     }
   }
