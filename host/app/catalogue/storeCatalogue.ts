@@ -8,7 +8,6 @@ import { DraftMessageStoreTraits } from "../../../core/storeProxy/DraftMessageSt
 import { EndorsementStoreTraits } from "../../../core/storeProxy/EndorsementStoreTraits.ts";
 import { FocusActionStoreTraits } from "../../../core/storeProxy/FocusActionStoreTraits.ts";
 import { GeneralMetricsStoreTraits } from "../../../core/storeProxy/GeneralMetricsStoreTraits.ts";
-import { LoginStoreTraits } from "../../../core/storeProxy/LoginStoreTraits.ts";
 import { MainWindowStoreTraits } from "../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { McpToolsInstallerStoreTraits } from "../../../core/storeProxy/McpToolsInstallerStoreTraits.ts";
 import { MyQaThreadStoreTraits } from "../../../core/storeProxy/MyQaThreadStoreTraits.ts";
@@ -20,7 +19,6 @@ import { RegisteredDomainsStoreTraits } from "../../../core/storeProxy/Registere
 import { SampleQuestionsStoreTraits } from "../../../core/storeProxy/SampleQuestionsStoreTraits.ts";
 import { ScimTokenStoreTraits } from "../../../core/storeProxy/ScimTokenStoreTraits.ts";
 import type { StoreProxyApi, StoreProxyTraits } from "../../../core/storeProxy/StoreProxyTraits.ts";
-import { TeamInviteStoreTraits } from "../../../core/storeProxy/TeamInviteStoreTraits.ts";
 import { TeamMemberPreferencesStoreTraits } from "../../../core/storeProxy/TeamMemberPreferencesStoreTraits.ts";
 import { TeamMemberSelectorStoreTraits } from "../../../core/storeProxy/TeamMemberSelectorStoreTraits.ts";
 import { ThreadStoreTraits } from "../../../core/storeProxy/ThreadStoreTraits.ts";
@@ -31,8 +29,12 @@ import { AuthStore } from "../../../stores/auth/AuthStore.ts";
 import { AuthStoreTraits } from "../../../stores/auth/AuthStoreTraits.ts";
 import { EmailLoginStore } from "../../../stores/auth/EmailLoginStore.ts";
 import { EmailLoginStoreTraits } from "../../../stores/auth/EmailLoginStoreTraits.ts";
+import { LoginStore } from "../../../stores/auth/LoginStore.ts";
+import { LoginStoreTraits } from "../../../stores/auth/LoginStoreTraits.ts";
 import { PreAuthLoginStore } from "../../../stores/auth/PreAuthLoginStore.ts";
 import { PreAuthLoginStoreTraits } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
+import { TeamInviteStore } from "../../../stores/auth/TeamInviteStore.ts";
+import { TeamInviteStoreTraits } from "../../../stores/auth/TeamInviteStoreTraits.ts";
 import { IntegrationsStore } from "../../../stores/integrations/IntegrationsStore.ts";
 import { IntegrationsStoreTraits } from "../../../stores/integrations/IntegrationsStoreTraits.ts";
 import { MissingIntegrationsStore } from "../../../stores/integrations/MissingIntegrationsStore.ts";
@@ -94,7 +96,7 @@ export const sharedStoreCatalogue: readonly StoreCatalogueEntry[] = [
   entry(RegisteredDomainsStoreTraits),
   entry(TeamMemberPreferencesStoreTraits),
   entry(ThreadStoreTraits),
-  entry(TeamInviteStoreTraits),
+  entry(TeamInviteStoreTraits, (key) => TeamInviteStore.instance(key)),
   entry(AssetStoreTraits),
   entry(LocalStorageStoreTraits, () => UnsupportedLocalStorageStore),
   entry(DsacSettingsStoreTraits, ({ teamId }) => DsacSettingsStore.get(teamId)),
@@ -127,7 +129,7 @@ export function desktopStoreCatalogue(services: DesktopStoreServices): readonly 
     return new DesktopDownloadStore({ dialogs: runtime.dialogs, mainWindow: services.mainWindow, downloadsFolder: runtime.paths.downloads, fetch: desktopNetFetch });
   });
   return [
-    entry(LoginStoreTraits),
+    entry(LoginStoreTraits, () => LoginStore.instance()),
     entry(DownloadStoreTraits, downloads),
     entry(ViewThemeStoreTraits, () => DesktopViewThemeStore.instance()),
     entry(MainWindowStoreTraits),

@@ -2,7 +2,6 @@ import { API } from "../../../api/BaseAPI.ts";
 import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
 import { WindowFocusStream } from "../../../core/focus/WindowFocusStream.ts";
 import { LazyValue } from "../../../core/helpers/LazyValue.ts";
-import { AuthStateCacheStreamTraits } from "../../../core/storeProxy/AuthStateCacheStreamTraits.ts";
 import { AuthStreamTraits } from "../../../core/storeProxy/AuthStreamTraits.ts";
 import { ConnectTeamStreamTraits } from "../../../core/storeProxy/ConnectTeamStreamTraits.ts";
 import { FocusActionStreamTraits } from "../../../core/storeProxy/FocusActionStreamTraits.ts";
@@ -13,6 +12,8 @@ import { TeamMemberListStreamTraits } from "../../../core/storeProxy/TeamMemberL
 import { TeamSuggestedInviteeStreamTraits } from "../../../core/storeProxy/TeamSuggestedInviteeStreamTraits.ts";
 import { UserPreferencesStreamTraits } from "../../../core/storeProxy/UserPreferencesStreamTraits.ts";
 import type { StreamCommandOf, StreamProxyTraits } from "../../../core/workspace/ClientWorkspaceProvider.ts";
+import { AuthStateCache } from "../../../stores/auth/AuthStateCache.ts";
+import { AuthStateCacheStreamTraits } from "../../../stores/auth/AuthStateCacheStreamTraits.ts";
 import { AuthStore } from "../../../stores/auth/AuthStore.ts";
 import { SsoSettingsStore } from "../../../stores/auth/SsoSettingsStore.ts";
 import { SsoStreamTraits } from "../../../stores/auth/SsoStreamTraits.ts";
@@ -51,7 +52,7 @@ export const sharedStreamCatalogue: readonly StreamCatalogueEntry[] = [
   entry("focusAction", FocusActionStreamTraits, () => FocusActionStream.instance.stream),
   entry("teamSuggestedInvitee", TeamSuggestedInviteeStreamTraits),
   entry("teamMemberList", TeamMemberListStreamTraits),
-  entry("authStateCache", AuthStateCacheStreamTraits),
+  entry("authStateCache", AuthStateCacheStreamTraits, () => AuthStateCache.instance().generateStream()),
   entry("featureSettings", FeatureSettingsStreamTraits, ({ teamId }, setCommandHandler) => {
     const store = FeatureSettingsStore.get(teamId);
     setCommandHandler(async (command) => {
