@@ -26,4 +26,20 @@ export default tseslint.config(
       "no-restricted-imports": ["error", { patterns: [{ group: ["node:*", ...builtinModules, ...builtinModules.map((m) => `${m}/*`)], message: "Shared code reaches Node only through an adapter." }] }],
     },
   },
+  {
+    // Page code runs in a window: never the host, the installers or Node.
+    files: ["ui/**/*.ts", "ui/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "**/test-support/**", "**/scripts/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["node:*", ...builtinModules, ...builtinModules.map((m) => `${m}/*`)], message: "Page code does not run in Node." },
+            { group: ["**/host/**", "**/installers/**"], message: "Pages reach the host only through the window bridge." },
+          ],
+        },
+      ],
+    },
+  },
 );
