@@ -1,0 +1,27 @@
+import { join } from "node:path";
+
+/** The menu icons by the entry they stand for; each a template image recoloured by the system. */
+export const TrayMenuIconNames = {
+  openQuillomar: "OpenQuillomarTemplate.png",
+  askQuestion: "AskQuestionTemplate.png",
+  installMcpTools: "InstallIDEPluginsTemplate.png",
+  contactSupport: "SupportTemplate.png",
+  settings: "SettingsTemplate.png",
+  logOut: "SignOutTemplate.png",
+  quit: "QuitTemplate.png",
+} as const;
+
+export type TrayMenuIcon = keyof typeof TrayMenuIconNames;
+
+/** Where the tray's images lie: the tray icon in the folder, the menu icons in its `menu` folder. */
+export class TrayImages {
+  constructor(readonly folder: string) {}
+
+  get trayIcon(): string {
+    return join(this.folder, "TrayLight.png");
+  }
+
+  menuIcon(icon: TrayMenuIcon): string {
+    return join(this.folder, "menu", TrayMenuIconNames[icon]);
+  }
+}
