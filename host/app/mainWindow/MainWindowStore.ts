@@ -280,6 +280,8 @@ export class MainWindowStore {
       lifetime.add(window.onFocus(() => this.focus.updateFocusedState(true)));
       lifetime.add(window.onBlur(() => this.focus.updateFocusedState(false)));
     }
+    // A page that was ready at once may have shown the window before these were heard.
+    if (alwaysForeground ? window.isVisible() : window.isFocused()) this.focus.updateFocusedState(true);
     lifetime.add(window.onFullScreenChanged((fullScreen) => (this.fullScreen.value = fullScreen)));
     lifetime.add(window.onClosed(() => this.forget(made)));
     // A window made while onboarding is shown takes the fixed size at once.
