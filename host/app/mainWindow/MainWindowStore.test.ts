@@ -36,8 +36,8 @@ afterEach(() => stores.splice(0).forEach((store) => store.dispose()));
 
 function setUp(options: SetUpOptions = {}) {
   const runtime = new FakeRuntime({ ready: true, displays: options.displays ?? [LEFT, RIGHT], cursor: options.cursor ?? { x: 500, y: 500 } });
-  let store: MainWindowStore | undefined;
-  const windows = fakeAppWindowServices(runtime, () => store?.mainRuntimeWindow);
+  const made: { store?: MainWindowStore } = {};
+  const windows = fakeAppWindowServices(runtime, () => made.store?.mainRuntimeWindow);
   const userData = options.userData ?? mkdtempSync(join(tmpdir(), "main-window-"));
   const settings = new UserSettingsStorage(SettingsFile.inFolder(userData, "UserSettings"));
   const alwaysForeground = new ValueStream<boolean>(false);
@@ -46,7 +46,7 @@ function setUp(options: SetUpOptions = {}) {
   const focus = new FocusStreamBase();
   const focusActions = { focus: vi.fn(async () => {}) };
   const shutdown = { allowed: false };
-  store = new MainWindowStore({
+  const store = new MainWindowStore({
     runtime,
     createWindow: (windowOptions) => new AppWindow(windowOptions, windows),
     settings,
@@ -59,10 +59,10 @@ function setUp(options: SetUpOptions = {}) {
     focus,
     focusActions,
   });
+  made.store = store;
   stores.push(store);
-  const made = store;
-  const fake = () => runtime.window(made.mainRuntimeWindow!);
-  return { runtime, store: made, settings, userData, alwaysForeground, homeCase, resetHomeState, focus, focusActions, shutdown, fake };
+  const fake = () => runtime.window(store.mainRuntimeWindow!);
+  return { runtime, store, settings, userData, alwaysForeground, homeCase, resetHomeState, focus, focusActions, shutdown, fake };
 }
 
 describe("MainWindowStore: showing and hiding", () => {

@@ -20,7 +20,7 @@ describe("syncSystemNotificationPreference", () => {
     ["the settings still loading", seen, { $case: "loading" }, systemOff, []],
     ["the system state still loading", seen, settingOn, { $case: "loading" }, []],
   ])("mirrors the system's permission into the setting: %s", (_name, personState, settings, setup, expected) => {
-    const updateSettings = vi.fn(async () => {});
+    const updateSettings = vi.fn(async (_change: { enableSystemNotifications: boolean }) => {});
     const sync = syncSystemNotificationPreference({
       person: new ValueStream(personState),
       settings: new ValueStream(settings),
