@@ -2,7 +2,7 @@ import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { LocalStorageStoreTraits } from "../../core/storage/LocalStorageStoreTraits.ts";
-import { FeatureSettingsStreamTraits } from "../../core/storeProxy/FeatureSettingsStreamTraits.ts";
+import { FeatureSettingsStreamTraits } from "../../stores/settings/SettingsStoreTraits.ts";
 import { HomeStreamTraits } from "../../core/storeProxy/HomeStreamTraits.ts";
 import { LoginStoreTraits } from "../../core/storeProxy/LoginStoreTraits.ts";
 import type { StoreProxyTraits } from "../../core/storeProxy/StoreProxyTraits.ts";

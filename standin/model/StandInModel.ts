@@ -3,6 +3,7 @@ import { blocksToString } from "../../content/message/blockToString.ts";
 import { MessageTransformer } from "../../content/message/MessageTransformer.ts";
 import { botAnswerStages, type BotAnswerStage } from "./BotAnswer.ts";
 import { seedPerson, seedTeams, SeedIds, type SeedPerson, type SeedTeam } from "./seed.ts";
+import { SettingsModel } from "./SettingsModel.ts";
 import { StandInAccounts } from "./StandInAccounts.ts";
 import type {
   CreateMessageRequest,
@@ -10,6 +11,7 @@ import type {
   UpdateMessageFeedbackRequest,
   UpdateMessageRequest,
   WireMessage,
+  WireInstallations,
   WireMessageContent,
   WirePerson,
   WireThread,
@@ -76,6 +78,7 @@ export class StandInModel {
   readonly now: () => number;
   readonly person: SeedPerson = seedPerson;
   readonly dashboardBaseUrl: string;
+  readonly settings = new SettingsModel();
   readonly accounts: StandInAccounts;
   private readonly botStepMs: number | undefined;
   private readonly teams = new Map<string, ModelTeam>();
@@ -142,6 +145,13 @@ export class StandInModel {
     team.team = { ...team.team, isProcessing: false };
     team.status = { status: "ok", progress: team.status.progress.map((p) => ({ ...p, status: "complete" })) };
     team.installations = { ...team.installations, isProcessing: false, installations: team.installations.installations.map((i) => ({ ...i, isProcessing: false })), progress: undefined };
+    team.installationsRevision = this.nextRevision();
+  }
+
+  /** Replaces a team's installations answer, as the service's own changes to them do. */
+  changeInstallations(teamId: string, change: (answer: WireInstallations) => WireInstallations): void {
+    const team = this.team(teamId);
+    team.installations = change(team.installations);
     team.installationsRevision = this.nextRevision();
   }
 

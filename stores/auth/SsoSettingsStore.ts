@@ -1,41 +1,18 @@
 import type { Stream } from "xstream";
 import { API, type BaseAPI } from "../../api/BaseAPI.ts";
-import type { Provider } from "../../core/api/generated/enums.ts";
-import type { SamlSettingsResponse, SsoProvider } from "../../core/api/generated/types.ts";
+import type { SamlSettingsResponse } from "../../core/api/generated/types.ts";
 import { logger } from "../../core/logging/logger.ts";
 import { mapAsync } from "../../core/streams/MapAsyncOperator.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
-import type { ControlledStream, StreamProxyTraits } from "../../core/workspace/ClientWorkspaceProvider.ts";
+import type { ControlledStream } from "../../core/workspace/ClientWorkspaceProvider.ts";
 import { LazyValueCache } from "../streams/LazyValueCache.ts";
 import { TeamStore } from "../teams/TeamStore.ts";
+import type { SsoSettingsState, SsoSettingsUpdate, SsoStreamCommand } from "./SsoStreamTraits.ts";
+
+export type { SsoSettings, SsoSettingsState, SsoSettingsUpdate, SsoStreamCommand } from "./SsoStreamTraits.ts";
+export { SsoStreamTraits } from "./SsoStreamTraits.ts";
 
 const log = logger("SsoSettingsStore");
-
-export interface SsoSettings {
-  /** The provider's `enforceSignIn`; false without a provider. */
-  enforceSignIn: boolean;
-  serviceProviderData: unknown;
-  identityProviderData: unknown;
-  scimMetadata: unknown;
-  SSOProvider?: SsoProvider;
-  /** The providers the team may use for single sign-on. */
-  availableSsoProviders: Provider[];
-}
-
-/** `loading` before the first answer and after any failed fetch. */
-export type SsoSettingsState = { $case: "loading" } | { $case: "ready"; value: SsoSettings };
-
-export interface SsoSettingsUpdate {
-  enforceSignIn: boolean;
-  identityProviderData: unknown;
-}
-
-export type SsoStreamCommand = ({ $case: "update" } & SsoSettingsUpdate) | { $case: "delete" };
-
-/** The host stream `sso` of a team: its settings, changed or removed by command. */
-export const SsoStreamTraits: StreamProxyTraits<{ teamId: string }, SsoSettingsState, SsoStreamCommand> = {
-  keyToString: (key) => `sso-${key.teamId}`,
-};
 
 // The answer as the service sends it; our API description names only the provider of it.
 type SamlSettings = SamlSettingsResponse & { serviceProviderData?: unknown; identityProviderData?: unknown; scim?: unknown };

@@ -47,7 +47,7 @@ describe("SettingsFile", () => {
   it.each([
     ["text that is not JSON", '{"Theme": "dark"'],
     ["a list", '["dark"]'],
-    ["a number", "42"],
+    ["a number", "4215370691"],
     ["null", "null"],
   ])("reads a file holding %s as empty, logs it without its text, and leaves it alone until a value changes", (_name, text) => {
     const dir = folder();
