@@ -9,10 +9,10 @@ import type { NotificationSetupState } from "./NotificationSetupState.ts";
 
 const log = logger("syncSystemNotificationPreference");
 
-export interface NotificationPreferenceSyncServices {
+export interface NotificationPreferenceSyncServices<S extends { enableSystemNotifications?: boolean }> {
   person: Stream<PersonState>;
   /** The person's settings held by the service. */
-  settings: Stream<Loadable<{ enableSystemNotifications?: boolean }>>;
+  settings: Stream<Loadable<S>>;
   notificationSetup: Stream<NotificationSetupState>;
   updateSettings(change: { enableSystemNotifications: boolean }): Promise<unknown>;
 }
@@ -22,7 +22,7 @@ export interface NotificationPreferenceSyncServices {
  * have seen the tutorial. Run only where the system has a permission to mirror (macOS): elsewhere
  * the setting is the person's alone.
  */
-export function syncSystemNotificationPreference(services: NotificationPreferenceSyncServices): Disposable {
+export function syncSystemNotificationPreference<S extends { enableSystemNotifications?: boolean }>(services: NotificationPreferenceSyncServices<S>): Disposable {
   const subscription = Stream.combine(services.person, services.settings, services.notificationSetup).subscribe({
     next: ([person, settings, setup]) => {
       if (person.$case !== "loaded" || person.person.hasSeenTutorial !== true) return;
