@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { basename } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import type { MenuItem } from "../../runtime/Menu.ts";
@@ -6,7 +7,7 @@ import { FakeRuntime } from "../../test-support/FakeRuntime.ts";
 import { applicationMenuTemplate } from "./applicationMenuTemplate.ts";
 import type { MenuActions } from "./MenuActions.ts";
 import { TrayController } from "./TrayController.ts";
-import { TrayImages } from "./trayImages.ts";
+import { BundledTrayImageFolder, TrayImages } from "./trayImages.ts";
 import { trayMenuTemplate } from "./trayMenuTemplate.ts";
 
 const images = new TrayImages("/app/tray");
@@ -34,6 +35,14 @@ function rows(menu: MenuItem[]) {
     item.type === "separator" ? "-" : [menuItemLabel(item), item.icon ? basename(item.icon) : null, item.accelerator ?? null, item.enabled !== false],
   );
 }
+
+describe("the tray images", () => {
+  it("lie in the bundled folder at both resolutions, as PNG images", () => {
+    for (const file of new TrayImages(BundledTrayImageFolder).allFiles()) {
+      expect(readFileSync(file).subarray(1, 4).toString("ascii"), file).toBe("PNG");
+    }
+  });
+});
 
 describe("the tray menu", () => {
   it("reads as its table, and each entry makes its host call", () => {

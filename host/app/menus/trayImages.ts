@@ -13,6 +13,9 @@ export const TrayMenuIconNames = {
 
 export type TrayMenuIcon = keyof typeof TrayMenuIconNames;
 
+/** The images drawn for this application (`npm run draw:tray`). */
+export const BundledTrayImageFolder = join(import.meta.dirname, "tray");
+
 /** Where the tray's images lie: the tray icon in the folder, the menu icons in its `menu` folder. */
 export class TrayImages {
   constructor(readonly folder: string) {}
@@ -23,5 +26,11 @@ export class TrayImages {
 
   menuIcon(icon: TrayMenuIcon): string {
     return join(this.folder, "menu", TrayMenuIconNames[icon]);
+  }
+
+  /** Every image with its double-resolution variant beside it. */
+  allFiles(): string[] {
+    const files = [this.trayIcon, ...Object.keys(TrayMenuIconNames).map((icon) => this.menuIcon(icon as TrayMenuIcon))];
+    return files.flatMap((file) => [file, file.replace(/\.png$/, "@2x.png")]);
   }
 }
