@@ -60,7 +60,7 @@ describe("AppShell", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(states.values.at(-1)).toMatchObject({ $case: "loaded", currentTeam: { id: "alpha" } });
 
-    shell.startTray();
+    await shell.startTray();
     runtime.tray.rightClick();
     runtime.tray.chooseMenuItem("Open Quillomar");
     const main = shell.mainWindow.mainWindow!;

@@ -26,6 +26,7 @@ import { MainWindowStore } from "./mainWindow/MainWindowStore.ts";
 import { WindowPositionCache } from "./mainWindow/WindowPositionCache.ts";
 import { applicationMenuTemplate } from "./menus/applicationMenuTemplate.ts";
 import type { MenuActions } from "./menus/MenuActions.ts";
+import { StatusNotifierTray } from "./menus/statusNotifier/StatusNotifierTray.ts";
 import { TrayController } from "./menus/TrayController.ts";
 import { TrayImages } from "./menus/trayImages.ts";
 import { trayMenuTemplate } from "./menus/trayMenuTemplate.ts";
@@ -65,6 +66,8 @@ export interface AppShellServices {
   installShortcuts(window: RuntimeWindow, mainWindow: MainWindowStore): Disposable;
   /** The folder of the tray images (`TrayLight.png`, and the menu icons in `menu`). */
   trayImageFolder: string;
+  /** The session bus, where a Linux desktop shows tray icons; nothing where there is none. */
+  sessionBusAddress?: string;
   /** The bridge's registries and focus; the process's own by default. */
   bridge?: Omit<DesktopWebviewOptions, "onContentSize" | "onKeydown">;
   /** The home state's inputs; the process's stores by default. */
@@ -179,11 +182,22 @@ export class AppShell implements Disposable {
     return trayMenuTemplate({ productNumber: buildCfg.productNumber, launchAccelerator: this.launchAccelerator, images: this.trayImages, actions: this.menuActions });
   }
 
-  /** Shows the tray icon; once, on ready. */
-  startTray(): TrayController {
+  /**
+   * Shows the tray icon; once, on ready. On Linux it is a status notifier item on the session bus
+   * when the desktop shows those; otherwise the runtime's tray.
+   */
+  async startTray(): Promise<TrayController> {
+    if (this.tray) return this.tray;
+    const { runtime } = this.services;
+    const statusNotifier =
+      runtime.platform.os === "linux"
+        ? await StatusNotifierTray.start({ busAddress: this.services.sessionBusAddress, prefersDark: () => runtime.nativeTheme.shouldUseDarkColors }, { icon: this.trayImages.trayIcon, template: true })
+        : undefined;
     this.tray ??= this.lifetime.add(
-      new TrayController({ runtime: this.services.runtime, images: this.trayImages, menu: () => this.trayMenu(), activate: () => this.services.app.activate() }),
+      new TrayController({ runtime, images: this.trayImages, tray: statusNotifier, menu: () => this.trayMenu(), activate: () => this.services.app.activate() }),
     );
+    // The desktop may show the menu without asking first: it has one from the start.
+    statusNotifier?.popUpContextMenu(this.trayMenu());
     return this.tray;
   }
 

@@ -11,6 +11,8 @@ const log = logger("TrayController");
 export interface TrayControllerServices {
   runtime: Pick<DesktopRuntime, "createTray" | "nativeTheme">;
   images: TrayImages;
+  /** A tray of the desktop's own (a status notifier item) made with the same image; the runtime's otherwise. */
+  tray?: Tray;
   /** The tray menu as it should read now. */
   menu(): MenuItem[];
   /** Brings the application forward with its main window. */
@@ -24,7 +26,7 @@ export class TrayController implements Disposable {
 
   constructor(services: TrayControllerServices) {
     const { runtime, images } = services;
-    this.tray = this.lifetime.add(runtime.createTray({ icon: images.trayIcon, template: true }));
+    this.tray = this.lifetime.add(services.tray ?? runtime.createTray({ icon: images.trayIcon, template: true }));
     const openMenu = () => this.tray.popUpContextMenu(services.menu());
     // Loaded again so that the panel recolours it for the new theme.
     this.lifetime.add(runtime.nativeTheme.onUpdated(() => this.tray.setImage(images.trayIcon, true)));
