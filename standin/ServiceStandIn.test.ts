@@ -237,10 +237,14 @@ describe("scripted faults", () => {
 describe("tokens and sign-in", () => {
   it("refreshes into a new pair whose claims carry exp, orgs and sub", async () => {
     const { api, tokens } = clientOf(standIn);
+    const before = Math.floor(Date.now() / 1000);
     const answer = (await api.auth.refreshToken({}, { meta: { retry: false, overrideToken: tokens.tokens.refresh } })) as { token: string; refreshToken: string };
+    const after = Math.floor(Date.now() / 1000);
     const access = claims(answer.token);
     expect(access).toMatchObject({ sub: SeedIds.person, orgs: [SeedIds.readyTeam, SeedIds.processingTeam] });
-    expect(access.exp).toBe(Math.floor(Date.now() / 1000) + 3600);
+    // The answer may be made in the second after the one the request left in.
+    expect(access.exp).toBeGreaterThanOrEqual(before + 3600);
+    expect(access.exp).toBeLessThanOrEqual(after + 3600);
     expect(claims(answer.refreshToken).sub).toBe(SeedIds.person);
   });
 
