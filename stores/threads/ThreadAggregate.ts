@@ -1,4 +1,5 @@
-import type { ArchivedReference, FeedbackType, Message, MessageReference, ThreadInfo } from "../../core/api/generated/types.ts";
+import type { FeedbackType } from "../../core/api/generated/enums.ts";
+import type { ArchivedReference, Message, MessageReference, ThreadInfo } from "../../core/api/generated/types.ts";
 import type { TeamMember } from "../members/TeamMember.ts";
 import { countUnreadMentions } from "./countUnreadMentions.ts";
 import { currentTeamMemberId } from "./currentTeamMember.ts";
