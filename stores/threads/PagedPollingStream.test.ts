@@ -99,7 +99,7 @@ describe("a paged polled list", () => {
     expect(requests()).toEqual([{ limit: 100, after: false, marker: undefined, status: 200 }]);
 
     seen.unsubscribe();
-    await advance(0);
+    await advance(1);
     expect([list.items.length, list.cursor]).toEqual([50, undefined]);
     service().standIn.calls.length = 0;
     const again = recordStream(list);
