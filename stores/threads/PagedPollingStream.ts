@@ -35,9 +35,9 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
 
   constructor({ dataSource, ...props }: PagedPollingStreamProps<I>) {
     // The poll runs only once a listener has come, long after construction.
-    let self: PagedPollingStream<I> | undefined;
-    super({ ...props, pollFn: () => self!.refetchAll() });
-    self = this;
+    const poll: { run?: () => Promise<Loadable<PagedItems<I>>> } = {};
+    super({ ...props, pollFn: () => poll.run!() });
+    poll.run = () => this.refetchAll();
     this.fetchPage = dataSource.fetchPage;
     this.pageSize = dataSource.pageSize ?? 50;
     this.bulkPageSize = dataSource.bulkPageSize ?? 100;
