@@ -16,6 +16,8 @@ export interface DialogRequest {
   description: string;
   okTitle?: string;
   cancelTitle?: string;
+  /** The ok choice destroys something: the provider may draw it as a warning. */
+  destructive?: boolean;
 }
 
 export interface DialogResult {
