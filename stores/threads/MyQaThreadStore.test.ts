@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { recordStream, type StreamRecording } from "../../core/test-support/recordStream.ts";
 import type { Loadable } from "../../core/streams/Loadable.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { AuthStore } from "../auth/AuthStore.ts";
@@ -9,6 +8,7 @@ import { useSignedInPerson } from "../test-support/signedInPerson.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { seedQuestion } from "../test-support/threadFixtures.ts";
+import { useRecordings } from "../test-support/threadStoreKit.ts";
 import { MyQaThreadStore, type MyQaThreadList } from "./MyQaThreadStore.ts";
 import { MyQuestionsSearchStore } from "./MyQuestionsSearchStore.ts";
 
@@ -18,20 +18,8 @@ const service = useStoreStandIn();
 useSignedInPerson(service, gates);
 const team = SeedIds.readyTeam;
 
-const recordings: StreamRecording<unknown>[] = [];
-function record<T>(stream: Parameters<typeof recordStream<T>>[0]): StreamRecording<T> {
-  const recording = recordStream(stream);
-  recordings.push(recording as StreamRecording<unknown>);
-  return recording;
-}
-
-afterEach(async () => {
-  recordings.splice(0).forEach((recording) => recording.unsubscribe());
-  MyQaThreadStore.get(team).setSearch("");
-  // Each link of a stream chain stops a millisecond after the one above it; a listener that comes
-  // back before the whole chain has stopped would wait for fresh data instead of the last value.
-  await advance(20);
-});
+const record = useRecordings();
+afterEach(() => MyQaThreadStore.get(team).setSearch(""));
 
 beforeAll(() => {
   for (let i = 0; i < 30; i++) seedQuestion(service().model, `Deploy step ${i}`);
