@@ -21,13 +21,13 @@ export class DialogWorkspaceProvider extends FakeClientWorkspaceProvider {
     super({});
   }
 
-  override async dialog(request: DialogRequest): Promise<DialogResult> {
-    this.dialogs.push(request);
+  override async dialog(request?: DialogRequest): Promise<DialogResult> {
+    if (request) this.dialogs.push(request);
     return { response: this.answer };
   }
 
-  override async notify(request: NotificationRequest): Promise<NotificationResult> {
-    this.notices.push(request);
+  override async notify(request?: NotificationRequest): Promise<NotificationResult> {
+    if (request) this.notices.push(request);
     return {};
   }
 }
