@@ -3,7 +3,7 @@ import type { LogCapture } from "../../core/test-support/captureLogs.ts";
 import { recordStream } from "../../core/test-support/recordStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import type { EndorsementConfig } from "../../standin/model/StandInModel.ts";
-import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
@@ -13,10 +13,9 @@ useStoreFakeTimers();
 usePollingGates({ teamIds: [SeedIds.readyTeam, SeedIds.processingTeam] });
 const service = useStoreStandIn();
 
+const captureLogs = useLogCapture();
 let logs: LogCapture | undefined;
 afterEach(async () => {
-  logs?.restore();
-  logs = undefined;
   // Lets the streams of the test's stores stop, so they poll no more in the next test.
   await advance(20);
 });
@@ -78,7 +77,7 @@ describe("the endorsement store", () => {
     const seen = recordStream(store.feedbackState);
     await untilSettled(() => seen.values.length === 2, "the request for feedback");
     service().standIn.faults.failNext("postProductFeedback", 500);
-    logs = captureLogsFrom("error");
+    logs = captureLogs("error");
     await expect(store.provideFeedback({ feedbackType: "negative", feedbackDescription: "" })).rejects.toMatchObject({ name: "ResponseError" });
     expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringMatching(/^Error submitting feedback/)]);
     expect(seen.values.at(-1)?.$case).toBe("feedbackRequired");
@@ -95,7 +94,7 @@ describe("the endorsement store", () => {
     expect(seen.values.at(-1)).toEqual({ $case: "showEndorsement" });
 
     service().standIn.faults.failNext("postMcpEndorsementSeen", 503);
-    logs = captureLogsFrom("error");
+    logs = captureLogs("error");
     await store.markMcpEndorsementSeen();
     expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringMatching(/^Error marking MCP endorsement seen/)]);
     expect(seen.values.at(-1)).toEqual({ $case: "showEndorsement" });

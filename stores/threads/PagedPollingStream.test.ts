@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { ThreadInfo } from "../../core/api/generated/types.ts";
 import type { LogCapture } from "../../core/test-support/captureLogs.ts";
 import { recordStream } from "../../core/test-support/recordStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
-import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
@@ -17,8 +17,8 @@ const service = useStoreStandIn();
 const team = SeedIds.readyTeam;
 const PERIOD = 600_000;
 
+const captureLogs = useLogCapture();
 let logs: LogCapture | undefined;
-afterEach(() => logs?.restore());
 
 beforeAll(() => {
   // With the seeded answered thread, 230 questions.
@@ -64,7 +64,7 @@ describe("a paged polled list", () => {
     expect(more.values.at(-1)).toBe(false);
 
     service().standIn.calls.length = 0;
-    logs = captureLogsFrom("debug");
+    logs = captureLogs("debug");
     await advance(PERIOD);
     await untilSettled(() => requests().length === 1 && answered(), "the unchanged poll");
     expect(requests()).toEqual([{ limit: 100, after: false, marker: expect.any(String), status: 304 }]);
@@ -127,7 +127,7 @@ describe("a paged polled list", () => {
 
     seedQuestion(service().model, "Changed meanwhile", { toBot: false });
     failNext = true;
-    logs = captureLogsFrom("info");
+    logs = captureLogs("info");
     await list.safeTrigger();
     expect(list.lastModified).toBe(markerBefore);
     expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringMatching(/^Error occurred during poll/)]);

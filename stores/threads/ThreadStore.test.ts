@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { LogCapture } from "../../core/test-support/captureLogs.ts";
 import { MessageTransformer } from "../../content/message/MessageTransformer.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
-import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { useSignedInPerson } from "../test-support/signedInPerson.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
@@ -20,11 +20,8 @@ useDialogWorkspace();
 const record = useRecordings();
 const team = SeedIds.readyTeam;
 
+const captureLogs = useLogCapture();
 let logs: LogCapture | undefined;
-afterEach(() => {
-  logs?.restore();
-  logs = undefined;
-});
 
 const threadPolls = (threadId: string) => service().standIn.callsOf("getThread").filter((call) => call.path.endsWith(threadId));
 const answered = (threadId: string) => threadPolls(threadId).every((call) => call.status !== undefined);
@@ -113,7 +110,7 @@ describe("asking a question", () => {
     await advance(100);
     await untilSettled(() => lastThread(seen)!.messages[0].author.identity.displayName === "Ada Lovelace", "the members");
     const values = seen.values.length;
-    logs = captureLogsFrom("info");
+    logs = captureLogs("info");
     service().standIn.calls.length = 0;
     await advance(10_000);
     await untilSettled(() => threadPolls(SeedIds.answeredThread).length === 1 && answered(SeedIds.answeredThread), "the conditional poll");
@@ -129,7 +126,7 @@ describe("asking a question", () => {
     const store = ThreadStore.get({ teamId: team, threadId });
     const seen = record(store.stream);
     await untilThread(seen, () => true, "the thread");
-    logs = captureLogsFrom("error");
+    logs = captureLogs("error");
 
     for (const [fault, times] of [["status", 503], ["drop", 0]] as const) {
       if (fault === "status") service().standIn.faults.failNext("getThread", times);

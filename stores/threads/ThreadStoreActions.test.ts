@@ -1,11 +1,11 @@
 import { randomUUID } from "node:crypto";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FeedbackType } from "../../core/api/generated/enums.ts";
 import type { LogCapture } from "../../core/test-support/captureLogs.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { AuthStore } from "../auth/AuthStore.ts";
 import { PersonStore } from "../person/PersonStore.ts";
-import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { useSignedInPerson } from "../test-support/signedInPerson.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
@@ -23,11 +23,8 @@ const workspace = useDialogWorkspace();
 const record = useRecordings();
 const team = SeedIds.readyTeam;
 
+const captureLogs = useLogCapture();
 let logs: LogCapture | undefined;
-afterEach(() => {
-  logs?.restore();
-  logs = undefined;
-});
 
 /** A thread of the person, its answers complete, followed by a store. */
 async function followedThread(title: string, replies: string[] = []) {
@@ -43,6 +40,18 @@ async function followedThread(title: string, replies: string[] = []) {
   const seen = record(store.stream);
   await untilThread(seen, (thread) => thread.messages.length === 2 + 2 * replies.length, "the thread");
   return { threadId, store, seen };
+}
+
+/** As `followedThread`, with the person's question list shown and holding it. */
+async function listedThread(title: string) {
+  const list = record(MyQuestionsStore.get(team).stream);
+  const followed = await followedThread(title);
+  await MyQuestionsStore.get(team).refresh();
+  const listed = () => {
+    const last = list.values.at(-1);
+    return last?.$case === "ready" && last.value.some((info) => info.thread.id === followed.threadId);
+  };
+  return { ...followed, list, listed };
 }
 
 /** The operations sent to the stand-in from now on, with the last part of their path. */
@@ -136,14 +145,8 @@ describe("rating an answer", () => {
 
 describe("archiving, restoring and deleting", () => {
   it("asks before archiving: a declined dialog sends nothing; a confirmed one takes the thread off the list at once, and says so", async () => {
-    const list = record(MyQuestionsStore.get(team).stream);
-    const { threadId, store } = await followedThread("Archive me");
-    await MyQuestionsStore.get(team).refresh();
-    const listed = () => {
-      const last = list.values.at(-1);
-      return last?.$case === "ready" && last.value.some((info) => info.thread.id === threadId);
-    };
-    await untilSettled(listed, "the thread listed");
+    const { store, listed } = await listedThread("Archive me");
+    expect(listed()).toBe(true);
 
     const sent = sentFromNow();
     workspace().answer = "cancel";
@@ -169,13 +172,7 @@ describe("archiving, restoring and deleting", () => {
   });
 
   it("puts an archived thread back on the list at once when the request fails", async () => {
-    const list = record(MyQuestionsStore.get(team).stream);
-    const { threadId, store } = await followedThread("Archive fails");
-    await MyQuestionsStore.get(team).refresh();
-    const listed = () => {
-      const last = list.values.at(-1);
-      return last?.$case === "ready" && last.value.some((info) => info.thread.id === threadId);
-    };
+    const { store, listed } = await listedThread("Archive fails");
     service().standIn.faults.failNext("archiveThread", 503);
     workspace().answer = "ok";
     await expect(store.confirmArchive()).rejects.toMatchObject({ name: "ResponseError" });
@@ -188,7 +185,7 @@ describe("archiving, restoring and deleting", () => {
     service().model.updateThread(team, threadId, "archive", SeedIds.readyPersonMember);
     workspace().answer = "ok";
     service().standIn.faults.failNext("getThread", 503);
-    logs = captureLogsFrom("error");
+    logs = captureLogs("error");
     expect(await store.confirmRestore()).toBe(true);
     expect(workspace().dialogs[0]).toMatchObject({ title: "Are you sure you want to restore this discussion?", description: "Restored discussions will re-appear in the source code.", okTitle: "Restore", destructive: false });
     expect(workspace().notices).toEqual([{ type: "info", title: "The discussion has been restored." }]);
