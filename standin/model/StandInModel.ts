@@ -4,6 +4,7 @@ import { MessageTransformer } from "../../content/message/MessageTransformer.ts"
 import { botAnswerStages, type BotAnswerStage } from "./BotAnswer.ts";
 import { cursorFor, pageOf, type PageRequest } from "./paging.ts";
 import { seedPerson, seedTeams, SeedIds, type SeedPerson, type SeedTeam } from "./seed.ts";
+import { StandInAccounts } from "./StandInAccounts.ts";
 import type {
   ArchiveReferenceRequest,
   CreateMessageRequest,
@@ -104,6 +105,7 @@ export class StandInModel {
   readonly now: () => number;
   readonly person: SeedPerson = seedPerson;
   readonly dashboardBaseUrl: string;
+  readonly accounts: StandInAccounts;
   private readonly botStepMs: number | undefined;
   private readonly teams = new Map<string, ModelTeam>();
   private readonly threads = new Map<string, ModelThread>();
@@ -115,6 +117,7 @@ export class StandInModel {
     this.now = options.now ?? Date.now;
     this.botStepMs = options.botStepMs;
     this.dashboardBaseUrl = options.dashboardBaseUrl ?? "http://localhost:9000";
+    this.accounts = new StandInAccounts(this.now);
     for (const team of seedTeams(this.now(), this.dashboardBaseUrl)) {
       this.teams.set(team.team.id, {
         ...team,
@@ -142,7 +145,7 @@ export class StandInModel {
     return {
       id: this.person.id,
       displayName: this.person.displayName,
-      hasSeenTutorial: true,
+      hasSeenTutorial: this.accounts.onboarding.get(personId)?.hasSeenTutorial ?? true,
       memberships: [...this.teams.values()].map((team) => {
         const { id, identity, isCurrentMember, hasAccount, role, groups, isPrimary, links, signInProviders } = this.member(team, team.personMemberId);
         return { teamMember: { id, teamId: team.team.id, identity, isCurrentMember, hasAccount, role, groups, isPrimary, links, signInProviders } };
@@ -164,6 +167,13 @@ export class StandInModel {
 
   teamsOf(personId: string): ModelTeam[] {
     return this.teamIdsOf(personId).map((id) => this.team(id));
+  }
+
+  /** Removes a team with its members and threads; tokens issued later no longer name it. */
+  deleteTeam(teamId: string): void {
+    this.team(teamId);
+    this.teams.delete(teamId);
+    for (const [id, thread] of this.threads) if (thread.teamId === teamId) this.threads.delete(id);
   }
 
   /** Marks a team's data as processed, as the service does when its first indexing ends. */

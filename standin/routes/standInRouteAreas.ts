@@ -1,9 +1,12 @@
 import { authRoutes } from "./auth.ts";
+import { emailLoginRoutes } from "./emailLogin.ts";
 import { endorsementRoutes } from "./endorsements.ts";
 import { integrationRoutes } from "./integrations.ts";
 import { peopleRoutes } from "./people.ts";
+import { personRoutes } from "./person.ts";
 import type { RouteArea } from "./RouteArea.ts";
+import { teamRoutes } from "./teams.ts";
 import { threadRoutes } from "./threads.ts";
 
 /** Every area the stand-in answers; a new area is one file in this folder and one entry here. */
-export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, integrationRoutes, threadRoutes, endorsementRoutes];
+export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, integrationRoutes, threadRoutes, endorsementRoutes];

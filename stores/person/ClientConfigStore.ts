@@ -64,9 +64,11 @@ function lookUp<T>(table: Record<string, T>, name: string, defaultValue: T): T {
 export class ClientConfigStore implements ClientCapabilities {
   private static instance_: ClientConfigStore | undefined;
 
-  config: ServerConfig = DEFAULT_CONFIG;
-  lastPersonId: string | undefined;
-  nextUpdate: number;
+  private config: ServerConfig = DEFAULT_CONFIG;
+  /** The person the configuration belongs to. */
+  private lastPersonId: string | undefined;
+  /** The earliest time of the next fetch for the same person. */
+  private nextUpdate: number;
   private readonly valueStream = new ValueStream<ClientConfig>({ ...DEFAULT_CONFIG, isFromServer: false });
   private readonly personSubscription: Subscription;
   private readonly deps: ClientConfigDeps;

@@ -48,7 +48,7 @@ export function ShouldPollForTeam(team: Team): boolean {
 export class TeamStore implements TeamsRefresher {
   private static instance_: TeamStore | undefined;
 
-  readonly valueStream = new ValueStream<TeamsState>({ $case: "loading" });
+  private readonly valueStream = new ValueStream<TeamsState>({ $case: "loading" });
   private currentTeams: Team[] | undefined;
   private signedIn = false;
   private readonly config: TeamStoreConfig;
