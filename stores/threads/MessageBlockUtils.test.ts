@@ -42,6 +42,7 @@ describe("MessageBlockUtils", () => {
 
   it.each([
     ["the first paragraph with text, skipping one of only a mention", [paragraph(MessageBlockUtils.createMentionElement(ada), text("")), paragraph(text("How do I"), text("deploy?"))], "How do I deploy?"],
+    ["the text after a mention block, whose trailing blank is no text", [MessageBlockUtils.createMentionBlock(ada), paragraph(text("Why?"))], "Why?"],
     ["nothing when no paragraph holds text", [paragraph(MessageBlockUtils.createMentionElement(ada)), code("ls")], ""],
     ["a paragraph after a code block", [code("ls"), paragraph(text("Why?"))], "Why?"],
   ])("titles content by %s", (_case, blocks, title) => {

@@ -74,14 +74,17 @@ function appendMentionBlock(blocks: Block[], member: MentionableMember, trailing
   return blocks;
 }
 
-/** The text of the first paragraph that has any, its text runs joined by a blank; "" when none has. */
+/**
+ * The text of the first paragraph that has any, its text runs joined by a blank; "" when none has.
+ * Blanks alone are no text: a mention block ends in one, and a thread titled " " would show no title.
+ */
 function getTitleText(blocks: readonly Block[]): string {
   for (const block of blocks) {
     if (block.content?.$case !== "paragraph") continue;
     const title = block.content.paragraph.elements
       .flatMap((element) => (element.content?.$case === "text" && element.content.text.text !== "" ? [element.content.text.text] : []))
       .join(BLANK);
-    if (title !== "") return title;
+    if (title.trim() !== "") return title;
   }
   return "";
 }

@@ -11,6 +11,8 @@ import { useSignedInPerson } from "../test-support/signedInPerson.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { plainContent, seedQuestion } from "../test-support/threadFixtures.ts";
+import { MessageTransformer } from "../../content/message/MessageTransformer.ts";
+import { MessageBlockUtils } from "./MessageBlockUtils.ts";
 import { lastThread, untilThread, useDialogWorkspace, useRecordings } from "../test-support/threadStoreKit.ts";
 import { MyQuestionsStore } from "./MyQuestionsStore.ts";
 import { ThreadStore } from "./ThreadStore.ts";
@@ -63,6 +65,44 @@ function sentFromNow() {
       .filter((call) => !["getThread", "fetchTeamMembersV2", "getMyQuestions", "getBotMember"].includes(call.operation ?? ""))
       .map((call) => `${call.operation} ${call.path.split("/").at(-1)}`);
 }
+
+describe("asking and replying", () => {
+  it("titles a question of content blocks by its first paragraph with text, mentions the bot first, invites the receivable addresses without waiting", async () => {
+    const store = ThreadStore.get({ teamId: team, threadId: randomUUID() });
+    const grace = { id: SeedIds.readyColleagueMember, identity: { username: "grace", displayName: "Grace Hopper" } };
+    const blocks = [MessageBlockUtils.createMentionBlock(grace), MessageBlockUtils.createTextBlock("Who reviews the poller?")];
+    const sent = sentFromNow();
+    service().standIn.faults.failNext("sendThreadEmailInvites", 500);
+    logs = captureLogs("error");
+    const thread = await store.createQa({
+      query: { $case: "blocks", contentBytes: MessageTransformer.fromBlocksToBytes(blocks), mentions: [grace.id] },
+      isThreadPrivate: true,
+      emails: ["grace@example.com", "noreply@example.com", "bot@no-reply.example.com"],
+    });
+    expect(thread).toMatchObject({ title: "Who reviews the poller?", isPrivate: true });
+    const body = JSON.parse(service().standIn.callsOf("createThreadV3")[0].body) as { message: { mentions: string[] } };
+    expect(body.message.mentions).toEqual([SeedIds.readyBotMember, grace.id]);
+    await untilSettled(() => logs!.entries.length === 1, "the failed invitation");
+    expect(JSON.parse(service().standIn.callsOf("sendThreadEmailInvites")[0].body)).toEqual({ emails: ["grace@example.com"] });
+    expect(logs.entries[0].message).toMatch(/^Cant send thread email invite/);
+    expect(sent()).toEqual(expect.arrayContaining([`createThreadV3 ${thread.id}`, `getEndorsementConfig endorsements`, "sendThreadEmailInvites invites"]));
+  });
+
+  it("shows a reply at once at the end of the thread, then the polled one with the bot's answer, polled fast", async () => {
+    const { store, seen } = await followedThread("A thread to reply in");
+    const messageId = randomUUID();
+    service().standIn.faults.delayNext("createMessageV3", 100);
+    const replied = store.addMessage({ messageId, messageBytes: plainContent("One more thing").content, mentions: [] });
+    const local = await untilThread(seen, (thread) => thread.messages.length === 3, "the reply shown");
+    expect(local.messages[2]).toMatchObject({ authorTeamMemberId: SeedIds.readyPersonMember, isAuthorCurrentPerson: true, messageContent: plainContent("One more thing") });
+    expect(local.messages[2].id).not.toBe(messageId);
+
+    expect((await replied).id).toBe(messageId);
+    const polled = await untilThread(seen, (thread) => thread.messages[2].id === messageId, "the polled reply");
+    expect(polled.messages[3]).toMatchObject({ authorTeamMemberId: SeedIds.readyBotMember, state: "loading" });
+    expect(store.pollingStream.period).toBe(2_000);
+  });
+});
 
 describe("editing a question", () => {
   it("deletes every later message in thread order, then updates the question, showing it at once with a loading answer", async () => {
