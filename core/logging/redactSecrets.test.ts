@@ -88,6 +88,7 @@ describe("secrets in log entries", () => {
     ["a response and request that refer to each other", (log) => log.error({ message: "Failed", ...requestResponseCycle() })],
     ["an error with a bigint field, whose entry cannot be cut", (log) => log.error(Object.assign(new Error("failed"), { size: 10n, request: { headers: { Authorization: `Bearer ${SECRET}` } } }))],
     ["raw call arguments of an entry that cannot be cut", (log) => log.error(Object.assign(new Error("failed"), { size: 10n }), { headers: { Authorization: `Bearer ${SECRET}` } }, new Headers({ Cookie: `sid=${SECRET}` }))],
+    ["a map and an error's cause, which redaction does not walk, in an entry that cannot be cut", (log) => log.error(Object.assign(new Error("failed"), { size: 10n, detail: new Map([["Authorization", `Basic ${SECRET}`]]), inner: new Error("x", { cause: { token: SECRET } }) }))],
     ["OAuth names as query pairs", (log) => log.warn("Callback", { url: `http://127.0.0.1:5000/cb?access_token=${SECRET}&refresh_token=${SECRET}&id_token=${SECRET}` })],
     ["OAuth names in a fragment", (log) => log.warn(`Redirected to https://q.test/cb#token_type=bearer&access_token=${SECRET}`)],
     ["OAuth names in a form text", (log) => log.warn("Body", `grant_type=authorization_code&client_secret=${SECRET}&code_verifier=${SECRET}`)],
