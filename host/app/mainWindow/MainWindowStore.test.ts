@@ -29,13 +29,19 @@ interface SetUpOptions {
   cursor?: { x: number; y: number };
   userData?: string;
   homeCase?: string;
+  autoConnectPages?: boolean;
 }
 
 const stores: MainWindowStore[] = [];
 afterEach(() => stores.splice(0).forEach((store) => store.dispose()));
 
 function setUp(options: SetUpOptions = {}) {
-  const runtime = new FakeRuntime({ ready: true, displays: options.displays ?? [LEFT, RIGHT], cursor: options.cursor ?? { x: 500, y: 500 } });
+  const runtime = new FakeRuntime({
+    ready: true,
+    displays: options.displays ?? [LEFT, RIGHT],
+    cursor: options.cursor ?? { x: 500, y: 500 },
+    autoConnectPages: options.autoConnectPages,
+  });
   const made: { store?: MainWindowStore } = {};
   const windows = fakeAppWindowServices(runtime, () => made.store?.mainRuntimeWindow);
   const userData = options.userData ?? mkdtempSync(join(tmpdir(), "main-window-"));
@@ -121,6 +127,16 @@ describe("MainWindowStore: showing and hiding", () => {
     fake().closeByPerson();
     expect([closing.isDestroyed(), store.mainWindow]).toEqual([true, undefined]);
     expect(WindowPositionCache.inFolder(userData, runtime.screen).current.windows[0].bounds.x).toBe(80);
+  });
+
+  it("keeps a window hidden before its page was ready hidden when the page is ready, until it is opened again", () => {
+    const { store, fake } = setUp({ autoConnectPages: false });
+    store.openMainWindow();
+    store.closeMainWindow();
+    fake().connectPage();
+    expect(store.mainWindow!.isVisible()).toBe(false);
+    store.openMainWindow();
+    expect(store.mainWindow!.isVisible()).toBe(true);
   });
 
   it("Escape leaves full screen first and hides the window next", () => {

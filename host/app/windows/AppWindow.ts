@@ -53,6 +53,8 @@ export class AppWindow {
   readonly controller: Disposable;
   private ready = false;
   private sizeSet: boolean;
+  // Its owner hid it before it could show: the page becoming ready does not show it.
+  private hiddenByOwner = false;
   private readonly centerOnMainWindow: boolean;
   private readonly lifetime = new DisposableStore();
 
@@ -109,12 +111,14 @@ export class AppWindow {
    * shows itself when it is. `inactive` leaves the focus where it is.
    */
   show(options: { inactive?: boolean } = {}): void {
+    this.hiddenByOwner = false;
     if (!this.ready || !this.sizeSet || this.window.isDestroyed()) return;
     if (options.inactive) this.window.showInactive();
     else this.window.show();
   }
 
   hide(): void {
+    this.hiddenByOwner = true;
     this.window.hide();
   }
 
@@ -151,7 +155,7 @@ export class AppWindow {
 
   // Runs after every size report too, so a window whose content grew comes back to the centre.
   private showIfReady(): void {
-    if (!this.sizeSet || !this.ready || this.window.isDestroyed()) return;
+    if (!this.sizeSet || !this.ready || this.hiddenByOwner || this.window.isDestroyed()) return;
     const main = this.centerOnMainWindow ? this.services.mainWindow() : undefined;
     if (main && main !== this.window && !main.isDestroyed()) {
       const over = main.getBounds();
