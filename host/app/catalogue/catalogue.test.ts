@@ -9,7 +9,11 @@ import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import { NullClientWorkspaceProvider } from "../../../core/workspace/NullClientWorkspaceProvider.ts";
 import type { StoreGenerator } from "../../bridge/StoreProxyRegistry.ts";
 import { StoreProxyRegistry } from "../../bridge/StoreProxyRegistry.ts";
-import type { StreamFunction } from "../../bridge/StreamRegistry.ts";
+import { StreamRegistry, type StreamFunction } from "../../bridge/StreamRegistry.ts";
+import { ValueStream } from "../../../core/streams/ValueStream.ts";
+import type { HomeState } from "../home/HomeState.ts";
+import type { SidebarState } from "../mainWindow/mainWindowGeometry.ts";
+import type { NotificationSetupState } from "../notifications/NotificationSetupState.ts";
 import { ThemeSetting } from "../../runtime/ThemeSetting.ts";
 import { FakeRuntime } from "../../test-support/FakeRuntime.ts";
 import { hostRuntimePort } from "../hostRuntime.ts";
@@ -83,7 +87,20 @@ function describeTraits(traits: StoreProxyTraits): [string, string, string] {
 const describeRow = ([category, actions, streams]: [string, string, string]) => [category, sorted(actions.split(" ").filter(Boolean)), sorted(streams.split(" ").filter(Boolean))];
 
 const runtime = new FakeRuntime();
-const services = { mainWindow: { mainRuntimeWindow: undefined } };
+const services = {
+  mainWindow: {
+    mainRuntimeWindow: undefined,
+    sidebarStream: new ValueStream<SidebarState>(),
+    isFullScreen: new ValueStream(false),
+    setSidebarExpanded: () => {},
+    setSidebarSize: () => {},
+  },
+};
+const homeCommands: unknown[] = [];
+const streamServices = {
+  homeState: { stream: new ValueStream<HomeState>({ $case: "loading" }), processCommand: async (command: unknown) => void homeCommands.push(command) },
+  notificationSetup: { stream: new ValueStream<NotificationSetupState>({ $case: "loading" }) as never, processCommand: async () => {} },
+};
 
 function recordStoreRegistrations() {
   const registered: { traits: StoreProxyTraits; generator: StoreGenerator<any> }[] = [];
@@ -161,11 +178,24 @@ describe("the view theme", () => {
 describe("the stream catalogue", () => {
   it("lists every stream key, shared then desktop, and registers the served ones in that order", () => {
     expect(sharedStreamCatalogue.map((entry) => entry.name)).toEqual(SHARED_STREAMS);
-    expect(desktopStreamCatalogue.map((entry) => entry.name)).toEqual(DESKTOP_STREAMS);
+    const desktop = desktopStreamCatalogue(streamServices);
+    expect(desktop.map((entry) => entry.name)).toEqual(DESKTOP_STREAMS);
     const registered: [string, StreamFunction][] = [];
-    registerDesktopStreams({ register: (name, _traits, fn) => registered.push([name, fn]) });
-    const served = [...sharedStreamCatalogue, ...desktopStreamCatalogue].filter((entry) => entry.source).map((entry) => entry.name);
+    registerDesktopStreams(streamServices, { register: (name, _traits, fn) => registered.push([name, fn]) });
+    const served = [...sharedStreamCatalogue, ...desktop].filter((entry) => entry.source).map((entry) => entry.name);
     expect(registered.map(([name]) => name)).toEqual(served);
-    for (const entry of [...sharedStreamCatalogue, ...desktopStreamCatalogue]) expect(entry.traits.keyToString({ $case: entry.name, teamId: "t", instanceId: "i" })).toMatch(entry.name);
+    for (const entry of [...sharedStreamCatalogue, ...desktop]) expect(entry.traits.keyToString({ $case: entry.name, teamId: "t", instanceId: "i" })).toMatch(entry.name);
+  });
+
+  it("hands the home view's commands to the home state, a thread selection without a thread included", () => {
+    const registry = new StreamRegistry();
+    registerDesktopStreams(streamServices, registry);
+    const home = registry.getStream({ $case: "homeState" });
+    const recording = recordStream(home.stream);
+    home.sendCommand({ $case: "selectThread" });
+    home.sendCommand({ $case: "launchPreferences" });
+    expect(recording.values).toEqual([{ $case: "loading" }]);
+    expect(homeCommands).toEqual([{ $case: "selectThread" }, { $case: "launchPreferences" }]);
+    recording.unsubscribe();
   });
 });

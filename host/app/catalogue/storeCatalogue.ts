@@ -55,8 +55,8 @@ import { TeamStoreTraits } from "../../../stores/teams/TeamStoreTraits.ts";
 import { StoreProxyRegistry, type StoreGenerator } from "../../bridge/StoreProxyRegistry.ts";
 import { desktopNetFetch } from "../../hub/desktopNetFetch.ts";
 import { DesktopDownloadStore } from "../downloads/DesktopDownloadStore.ts";
-import type { MainWindowControl } from "../HostControls.ts";
 import { hostRuntime } from "../hostRuntime.ts";
+import type { MainWindowStore } from "../mainWindow/MainWindowStore.ts";
 import { DesktopLocalStorageStore } from "./DesktopLocalStorageStore.ts";
 import { DesktopViewThemeStore } from "./DesktopViewThemeStore.ts";
 import { UnsupportedLocalStorageStore } from "./UnsupportedLocalStorageStore.ts";
@@ -117,9 +117,9 @@ export const sharedStoreCatalogue: readonly StoreCatalogueEntry[] = [
   entry(PromptInteractionStoreTraits),
 ];
 
-/** What the desktop's own stores need of the application. */
+/** What the desktop's own stores need of the application: its main window controller. */
 export interface DesktopStoreServices {
-  mainWindow: Pick<MainWindowControl, "mainRuntimeWindow">;
+  mainWindow: Pick<MainWindowStore, "mainRuntimeWindow" | "sidebarStream" | "isFullScreen" | "setSidebarExpanded" | "setSidebarSize">;
 }
 
 /** The desktop's categories after the shared ones; the last two replace shared registrations. */
@@ -132,7 +132,12 @@ export function desktopStoreCatalogue(services: DesktopStoreServices): readonly 
     entry(LoginStoreTraits, () => LoginStore.instance()),
     entry(DownloadStoreTraits, downloads),
     entry(ViewThemeStoreTraits, () => DesktopViewThemeStore.instance()),
-    entry(MainWindowStoreTraits),
+    entry(MainWindowStoreTraits, () => ({
+      sidebarStream: services.mainWindow.sidebarStream,
+      isFullScreen: services.mainWindow.isFullScreen,
+      setSidebarExpanded: async (expanded: boolean) => services.mainWindow.setSidebarExpanded(expanded),
+      setSidebarSize: async (size: number) => services.mainWindow.setSidebarSize(size),
+    })),
     entry(McpToolsInstallerStoreTraits, () => McpToolsInstallerStore.instance()),
     entry(PersonOnboardingIDEPluginInstallerTraits, () => McpToolsInstallerStore.instance()),
     entry(LocalStorageStoreTraits, () => DesktopLocalStorageStore.instance()),

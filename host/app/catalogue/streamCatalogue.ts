@@ -23,6 +23,9 @@ import { FeatureSettingsStreamTraits } from "../../../stores/settings/SettingsSt
 import { TeamStore } from "../../../stores/teams/TeamStore.ts";
 import { StreamRegistry, type StreamFunction } from "../../bridge/StreamRegistry.ts";
 import { ConnectTeamStream } from "../connectTeam/ConnectTeamStream.ts";
+import type { HomeCommand } from "../home/HomeState.ts";
+import type { HomeStateStore } from "../home/HomeStateStore.ts";
+import type { NotificationSetupStream } from "../notifications/NotificationSetupStream.ts";
 import { UserPreferencesStore } from "../settings/UserPreferencesStore.ts";
 
 /**
@@ -80,8 +83,17 @@ const connectTeamStream = LazyValue(
     }),
 );
 
-export const desktopStreamCatalogue: readonly StreamCatalogueEntry[] = [
-  entry("homeState", HomeStreamTraits),
+/** What the desktop's own streams need of the application. */
+export interface DesktopStreamServices {
+  homeState: Pick<HomeStateStore, "stream" | "processCommand">;
+  notificationSetup: Pick<NotificationSetupStream, "stream" | "processCommand">;
+}
+
+export const desktopStreamCatalogue = (services: DesktopStreamServices): readonly StreamCatalogueEntry[] => [
+  entry("homeState", HomeStreamTraits, (_key, setCommandHandler) => {
+    setCommandHandler((command) => services.homeState.processCommand(command as HomeCommand));
+    return services.homeState.stream;
+  }),
   entry("auth", AuthStreamTraits, (_key, setCommandHandler) => {
     setCommandHandler(async (command) => {
       if (command.$case === "logout") await AuthStore.instance().logout("manual");
@@ -93,7 +105,10 @@ export const desktopStreamCatalogue: readonly StreamCatalogueEntry[] = [
     setCommandHandler((command) => store.processCommand(command));
     return store.stream;
   }),
-  entry("notificationSetup", NotificationSetupStreamTraits),
+  entry("notificationSetup", NotificationSetupStreamTraits, (_key, setCommandHandler) => {
+    setCommandHandler((command) => services.notificationSetup.processCommand(command));
+    return services.notificationSetup.stream;
+  }),
   entry("connectTeam", ConnectTeamStreamTraits, () => connectTeamStream().stream),
 ];
 
@@ -105,7 +120,7 @@ export function registerSharedStreams(registrar: StreamRegistrar = StreamRegistr
   registerAll(sharedStreamCatalogue, registrar);
 }
 
-export function registerDesktopStreams(registrar: StreamRegistrar = StreamRegistry.instance()): void {
+export function registerDesktopStreams(services: DesktopStreamServices, registrar: StreamRegistrar = StreamRegistry.instance()): void {
   registerSharedStreams(registrar);
-  registerAll(desktopStreamCatalogue, registrar);
+  registerAll(desktopStreamCatalogue(services), registrar);
 }
