@@ -1,0 +1,35 @@
+import { join } from "node:path";
+import { installerEnvironmentPort, nodeInstallerEnvironment } from "../../../installers/InstallerEnvironment.ts";
+import { AuthStateCache } from "../../../stores/auth/AuthStateCache.ts";
+import { DesktopTokenStore } from "../../hub/DesktopTokenStore.ts";
+import { desktopNetFetch } from "../../hub/desktopNetFetch.ts";
+import type { DesktopRuntime } from "../../runtime/Runtime.ts";
+import { hostRuntimePort } from "../hostRuntime.ts";
+import { App, type AppServices } from "./App.ts";
+
+export interface HostComposition {
+  /** The session bus where a Linux desktop shows tray icons. */
+  sessionBusAddress?: string;
+  /** The application's resources folder, where a packaged application keeps its helper programs. */
+  resourcesDir?: string;
+  /** Replaces parts of the application's services (tests). */
+  overrides?: Partial<AppServices>;
+}
+
+/** The folder of the tray and tray-menu images shipped with the host. */
+export const TRAY_IMAGE_FOLDER = join(import.meta.dirname, "..", "menus", "tray");
+
+/**
+ * The host process's one composition root, in dependency order: the runtime every host service
+ * reaches, the installers' machine, the token store, the authentication-state cache, and last the
+ * application, which wires its events now and starts everything else once the runtime is ready.
+ */
+export function composeHost(runtime: DesktopRuntime, composition: HostComposition = {}): App {
+  hostRuntimePort.register(runtime);
+  installerEnvironmentPort.register(
+    nodeInstallerEnvironment({ desktopTempDir: runtime.paths.temp, resourcesDir: composition.resourcesDir, netFetch: desktopNetFetch, argv: process.argv }),
+  );
+  const tokenStore = DesktopTokenStore.open(runtime);
+  AuthStateCache.instance();
+  return App.create({ runtime, tokenStore, trayImageFolder: TRAY_IMAGE_FOLDER, sessionBusAddress: composition.sessionBusAddress, ...composition.overrides });
+}
