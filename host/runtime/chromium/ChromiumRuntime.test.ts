@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { chromiumAvailable, nextValue, startHeadlessRuntime, writePageRoot } from "../../test-support/chromiumForTests.ts";
 import { FakeExternalOpener } from "../../test-support/FakeOsServices.ts";
@@ -243,6 +243,20 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     expect(window.isDestroyed()).toBe(true);
     expect(runtime.getAllWindows()).not.toContain(window);
   });
+});
+
+describe.skipIf(!chromiumAvailable)("the runtime stopped while its browser starts", () => {
+  test("closes the browser once it has started and never becomes ready", async () => {
+    const runtime = new ChromiumRuntime({ pageRoot: "/nowhere", headless: true, allowBundledHeadless: true, argv: [], exitProcess: () => {} });
+    const ready = vi.fn();
+    runtime.app.onReady(ready);
+    const started = runtime.start();
+    await runtime.app.exit(0);
+    await started;
+    expect((runtime as unknown as { browser: Browser }).browser.isConnected()).toBe(false);
+    expect(runtime.app.isReady()).toBe(false);
+    expect(ready).not.toHaveBeenCalled();
+  }, 60_000);
 });
 
 describe("the runtime's menus and shortcuts, kept in memory", () => {
