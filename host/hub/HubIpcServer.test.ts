@@ -1,4 +1,4 @@
-import { credentials, Metadata, status, type ClientDuplexStream, type ClientReadableStream, type ServiceError } from "@grpc/grpc-js";
+import { credentials, Metadata, status, type ServiceError } from "@grpc/grpc-js";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -11,6 +11,7 @@ import { HubServiceClient } from "./generated/hub.ts";
 import { HubIpcServer } from "./HubIpcServer.ts";
 import { HubIpcService } from "./HubIpcService.ts";
 import { IpcPortFile } from "./IpcPortFile.ts";
+import { grpcReplies } from "./test-support/grpcReplies.ts";
 import { canRunAsOtherUser, OTHER_USER_UID, rawHubCall, type HubMethod } from "./test-support/rawHubCall.ts";
 
 const signedOut: AuthState = { $case: "unauthenticated", reason: "invalidToken" };
@@ -24,24 +25,6 @@ const signedIn = (refreshToken: string): AuthState => ({
   subject: "person",
 });
 
-/** The messages of a reply stream, taken in order. */
-function replies<T>(call: ClientReadableStream<T> | ClientDuplexStream<unknown, T>) {
-  const queue: T[] = [];
-  const waiting: ((value: T) => void)[] = [];
-  // A cancelled call ends with an error on the client's side too.
-  call.on("error", () => {});
-  call.on("data", (value: T) => {
-    const next = waiting.shift();
-    if (next) next(value);
-    else queue.push(value);
-  });
-  return {
-    next: () => new Promise<T>((resolve) => (queue.length > 0 ? resolve(queue.shift()!) : waiting.push(resolve))),
-    get pending() {
-      return queue.length;
-    },
-  };
-}
 
 function ended(call: { on(event: "error", listener: (error: ServiceError) => void): unknown }): Promise<ServiceError> {
   return new Promise((resolve) => call.on("error", resolve));
@@ -79,7 +62,7 @@ describe("the local hub", () => {
   it("hands a token client every signed-in refresh token, repeats it per request, and nothing while signed out", async () => {
     auth.value = signedOut;
     const call = client.authToken();
-    const received = replies(call);
+    const received = grpcReplies(call);
     call.write({ clientId: "ide" });
     await vi.waitFor(() => expect([...service.channels.values()][0]?.latestRequest).toEqual({ clientId: "ide" }));
 
@@ -110,7 +93,7 @@ describe("the local hub", () => {
     auth.value = signedIn("now");
     const first = client.authToken();
     const second = client.authToken();
-    const [a, b] = [replies(first), replies(second)];
+    const [a, b] = [grpcReplies(first), grpcReplies(second)];
     expect(await a.next()).toEqual({ token: "now" });
     expect(await b.next()).toEqual({ token: "now" });
     auth.value = signedIn("refreshed");
@@ -131,10 +114,10 @@ describe("the local hub", () => {
   it("streams the selected team, the latest one first, to every open call", async () => {
     service.setSelectedTeamId("team-a");
     const first = client.selectedTeam({});
-    const a = replies(first);
+    const a = grpcReplies(first);
     expect(await a.next()).toEqual({ teamId: "team-a" });
     const second = client.selectedTeam({});
-    const b = replies(second);
+    const b = grpcReplies(second);
     expect(await b.next()).toEqual({ teamId: "team-a" });
     service.setSelectedTeamId("team-b");
     expect([await a.next(), await b.next()]).toEqual([{ teamId: "team-b" }, { teamId: "team-b" }]);
@@ -152,10 +135,10 @@ describe("the local hub", () => {
       auth.value = signedIn("secret");
       service.setSelectedTeamId("team-a");
       const tokenCall = other.authToken();
-      const [tokens, tokenEnd] = [replies(tokenCall), ended(tokenCall)];
+      const [tokens, tokenEnd] = [grpcReplies(tokenCall), ended(tokenCall)];
       tokenCall.write({ clientId: "ide" });
       const teamCall = other.selectedTeam({});
-      const [teams, teamEnd] = [replies(teamCall), ended(teamCall)];
+      const [teams, teamEnd] = [grpcReplies(teamCall), ended(teamCall)];
       const activations = recordStream(service.activateClient);
       const activateError = await new Promise<ServiceError | null>((resolve) => other.activate({}, (error) => resolve(error)));
       expect([(await tokenEnd).code, (await teamEnd).code, activateError?.code]).toEqual([

@@ -1,10 +1,11 @@
-import { credentials, status, type ClientDuplexStream, type ClientReadableStream, type ServiceError } from "@grpc/grpc-js";
+import { credentials, status, type ServiceError } from "@grpc/grpc-js";
 import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../test-support/chromiumForTests.ts";
+import { grpcReplies } from "../../hub/test-support/grpcReplies.ts";
 import { canRunAsOtherUser, OTHER_USER_UID, rawHubCall } from "../../hub/test-support/rawHubCall.ts";
 
 // The real host, booted headless in this process against the service's stand-in, with a gRPC
@@ -13,19 +14,6 @@ import { canRunAsOtherUser, OTHER_USER_UID, rawHubCall } from "../../hub/test-su
 // stand-in. Both must be in place before any module that reads the environment loads, so every
 // such module is imported once they are.
 
-/** The messages of a reply stream, in order. */
-function replies<T>(call: ClientReadableStream<T> | ClientDuplexStream<unknown, T>) {
-  const queue: T[] = [];
-  const waiting: ((value: T) => void)[] = [];
-  call.on("error", () => {});
-  call.on("data", (value: T) => (waiting.length > 0 ? waiting.shift()!(value) : queue.push(value)));
-  return {
-    next: () => new Promise<T>((resolve) => (queue.length > 0 ? resolve(queue.shift()!) : waiting.push(resolve))),
-    get pending() {
-      return queue.length;
-    },
-  };
-}
 
 // Needs a Chromium: Debian's, or the packaged headless one.
 describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in", () => {
@@ -93,7 +81,7 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
     const client = new HubServiceClient(`localhost:${port}`, credentials.createInsecure());
     try {
       const tokenCall = client.authToken();
-      const tokens = replies(tokenCall);
+      const tokens = grpcReplies(tokenCall);
       tokenCall.write({ clientId: "ide-plugin" });
 
       // The person signs in from the main window: the browser trip ends at the app's loopback server.
@@ -118,7 +106,7 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
 
       // The selected team, now and at each change.
       const teamCall = client.selectedTeam({});
-      const teams = replies(teamCall);
+      const teams = grpcReplies(teamCall);
       const selected = (await teams.next()).teamId;
       expect([SeedIds.readyTeam, SeedIds.processingTeam]).toContain(selected);
       const other = selected === SeedIds.readyTeam ? SeedIds.processingTeam : SeedIds.readyTeam;
