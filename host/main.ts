@@ -1,5 +1,7 @@
 // The desktop application's process: `npm start` (headed where there is a display, or with
-// --headless), `npm run demo` against the stand-in. The pages are built into dist/pages first.
+// --headless), `npm run demo` against the stand-in. The pages are built into dist/pages first
+// (QUILLOMAR_PAGE_ROOT names another folder); QUILLOMAR_LOG_DIR moves the log file out of the
+// system's temporary folder.
 import { homedir, tmpdir } from "node:os";
 import { join } from "node:path";
 import { composeHost } from "./app/lifecycle/composeHost.ts";
@@ -22,7 +24,7 @@ if (!(await runtime.deepLinks.requestSingleInstanceLock(argv))) {
   process.exit(0);
 }
 
-composeHost(runtime, { sessionBusAddress: linux ? sessionBusAddress(process.env) : undefined });
+composeHost(runtime, { sessionBusAddress: linux ? sessionBusAddress(process.env) : undefined, logDirectory: process.env.QUILLOMAR_LOG_DIR || undefined });
 try {
   await runtime.start();
 } catch (error) {

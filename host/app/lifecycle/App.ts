@@ -9,15 +9,15 @@ import { AuthStore } from "../../../stores/auth/AuthStore.ts";
 import { dropRepeats } from "../../../stores/auth/DropRepeatsOperator.ts";
 import { PreAuthLoginStore } from "../../../stores/auth/PreAuthLoginStore.ts";
 import { ClientConfigStore } from "../../../stores/person/ClientConfigStore.ts";
-import { PersonStore } from "../../../stores/person/PersonStore.ts";
+import { PersonStore, type BasePersonStore } from "../../../stores/person/PersonStore.ts";
 import { TeamStore } from "../../../stores/teams/TeamStore.ts";
 import { HubIpcServer } from "../../hub/HubIpcServer.ts";
 import { HubIpcService } from "../../hub/HubIpcService.ts";
-import { DisposableStore, toDisposable } from "../../runtime/Disposable.ts";
+import { DisposableStore, toDisposable, type Disposable } from "../../runtime/Disposable.ts";
 import type { DesktopRuntime } from "../../runtime/Runtime.ts";
 import { startSelfUpdater } from "../../update/DesktopAppSelfUpdater.ts";
 import { installDesktopClientWorkspaceProvider } from "../../workspace/installDesktopClientWorkspaceProvider.ts";
-import { AppShell } from "../AppShell.ts";
+import { AppShell, type AppShellServices } from "../AppShell.ts";
 import { registerDesktopStores } from "../catalogue/storeCatalogue.ts";
 import { registerDesktopStreams } from "../catalogue/streamCatalogue.ts";
 import { CutoverFlag } from "../home/CutoverFlag.ts";
@@ -33,6 +33,16 @@ const log = logger("App");
 
 export const DeepLinkScheme = "quillomar-desktop";
 
+/** The stores the application itself calls or follows. */
+export interface AppStores {
+  preferences: Pick<UserPreferencesStore, "stream" | "current" | "processCommand">;
+  settings: UserSettingsStorage;
+  preAuthLogin: Pick<PreAuthLoginStore, "authCompletedStream">;
+  auth: Pick<AuthStore, "setupAuth">;
+  person: Pick<BasePersonStore, "refreshPerson">;
+  teams: Pick<TeamStore, "refreshTeams">;
+}
+
 export interface AppServices {
   runtime: DesktopRuntime;
   tokenStore: TokenProvider;
@@ -40,8 +50,27 @@ export interface AppServices {
   trayImageFolder: string;
   /** The session bus, where a Linux desktop shows tray icons. */
   sessionBusAddress?: string;
-  hub?: HubIpcServer;
-  hubService?: HubIpcService;
+  hub?: Pick<HubIpcServer, "start" | "stop">;
+  hubService?: Pick<HubIpcService, "activateClient" | "setSelectedTeamId">;
+  /** The process's own stores unless given. */
+  stores?: Partial<AppStores>;
+  /** Starts the host's logging and gives what stops it; the service "desktop" with its log file in the system's temporary folder unless given. */
+  startLogging?: () => () => void;
+  startSelfUpdater?: () => Disposable | undefined;
+  /** Parts of the shell's services replaced (tests). */
+  shell?: Partial<AppShellServices>;
+}
+
+// The process's own stores, made only where a test did not give its own.
+function storesOf(given: Partial<AppStores> = {}): AppStores {
+  return {
+    preferences: given.preferences ?? UserPreferencesStore.instance(),
+    settings: given.settings ?? UserSettingsStorage.instance(),
+    preAuthLogin: given.preAuthLogin ?? PreAuthLoginStore.instance(),
+    auth: given.auth ?? AuthStore.instance(),
+    person: given.person ?? PersonStore.instance(),
+    teams: given.teams ?? TeamStore.get(),
+  };
 }
 
 /**
@@ -54,8 +83,9 @@ export class App {
   private allowShutdown_ = false;
   readonly shell: AppShell;
   private readonly runtime: DesktopRuntime;
-  private readonly hub: HubIpcServer;
-  private readonly hubService: HubIpcService;
+  private readonly hub: Pick<HubIpcServer, "start" | "stop">;
+  private readonly hubService: Pick<HubIpcService, "activateClient" | "setSelectedTeamId">;
+  private readonly stores: AppStores;
   private readonly lifetime = new DisposableStore();
   private readyRun: Promise<void> | undefined;
 
@@ -71,22 +101,25 @@ export class App {
     return App.instance_;
   }
 
-  private constructor(private readonly services: AppServices) {
+  /** Wires the application's events; the composition root makes the one application with `create`. */
+  constructor(private readonly services: AppServices) {
     const { runtime } = services;
     this.runtime = runtime;
     this.hub = services.hub ?? HubIpcServer.instance();
     this.hubService = services.hubService ?? HubIpcService.instance();
-    const preferences = UserPreferencesStore.instance();
+    this.stores = storesOf(services.stores);
+    const { preferences } = this.stores;
     // The shell makes the main window controller, the dock and the home state; no window exists yet.
     this.shell = this.lifetime.add(
       new AppShell({
         runtime,
         app: this,
-        settings: UserSettingsStorage.instance(),
+        settings: this.stores.settings,
         preferences,
         installShortcuts: (window, mainWindow) => installInWindowShortcuts(window, { app: this, mainWindow, preferences, nativeTheme: runtime.nativeTheme }),
         trayImageFolder: services.trayImageFolder,
         sessionBusAddress: services.sessionBusAddress,
+        ...services.shell,
       }),
     );
     const { app } = runtime;
@@ -99,7 +132,7 @@ export class App {
       }),
     );
     this.lifetime.add(app.onActivate(() => this.activate()));
-    this.follow(PreAuthLoginStore.instance().authCompletedStream.filter((completed) => completed.hasTeams), () => this.activate());
+    this.follow(this.stores.preAuthLogin.authCompletedStream.filter((completed) => completed.hasTeams), () => this.activate());
     this.lifetime.add(runtime.powerMonitor.onShutdown(() => this.shutdown()));
     this.follow(preferences.stream.map((current) => shortcutToAccelerator(current.shortcutBinding)).compose(dropRepeats()), () => this.updateMenu());
     this.updateMenu();
@@ -163,9 +196,9 @@ export class App {
     if (path === DeepLinkPaths.open) {
       this.activate();
     } else if (path === DeepLinkPaths.continueOnboarding) {
-      await PersonStore.instance().refreshPerson();
+      await this.stores.person.refreshPerson();
       try {
-        await TeamStore.get().refreshTeams();
+        await this.stores.teams.refreshTeams();
       } catch {
         // The team store has logged it; without the teams the window is not brought forward.
         return;
@@ -174,12 +207,17 @@ export class App {
     }
   }
 
+  /** Ends every subscription, timer and window the application made (tests; the process just exits). */
+  dispose(): void {
+    this.lifetime.dispose();
+  }
+
   private async runReady(): Promise<void> {
     const { runtime, tokenStore } = this.services;
     initializeClientCore(tokenStore);
     // Logging follows the client configuration's debug flag, so that store registers first.
     ClientConfigStore.instance();
-    this.lifetime.add(toDisposable(configureIdeLogger("desktop")));
+    this.lifetime.add(toDisposable((this.services.startLogging ?? (() => configureIdeLogger("desktop")))()));
     installDesktopClientWorkspaceProvider({
       runtime,
       tokenProvider: tokenStore,
@@ -196,7 +234,7 @@ export class App {
     registerDesktopStreams({ homeState: this.shell.homeState, notificationSetup: this.shell.notificationSetup });
     registerDesktopStores({ mainWindow: this.shell.mainWindow });
     try {
-      await AuthStore.instance().setupAuth();
+      await this.stores.auth.setupAuth();
     } catch (error) {
       log.error("Could not set up the sign-in", error);
     }
@@ -204,13 +242,13 @@ export class App {
     this.lifetime.add(
       setupGlobalShortcut({
         globalShortcuts: runtime.globalShortcuts,
-        preferences: UserPreferencesStore.instance().stream,
+        preferences: this.stores.preferences.stream,
         homeState: this.shell.homeState,
         mainWindow: this.shell.mainWindow,
         app: this,
       }),
     );
-    const updater = startSelfUpdater();
+    const updater = (this.services.startSelfUpdater ?? startSelfUpdater)();
     if (updater) this.lifetime.add(updater);
     void this.hub.start();
     this.shell.startProcessingCompleteNotifier();

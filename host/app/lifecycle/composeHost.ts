@@ -1,4 +1,9 @@
 import { join } from "node:path";
+import { baseLogger } from "../../../core/logging/baseLogger.ts";
+import { clientCapabilitiesPort } from "../../../core/logging/ClientCapabilities.ts";
+import { configureIdeLoggerWith } from "../../../core/logging/configureIdeLogger.ts";
+import { logEndpointPort } from "../../../core/logging/LogEndpoint.ts";
+import { hostLogFileSystem } from "../../../core/logging/node/hostLogFileSystem.ts";
 import { installerEnvironmentPort, nodeInstallerEnvironment } from "../../../installers/InstallerEnvironment.ts";
 import { AuthStateCache } from "../../../stores/auth/AuthStateCache.ts";
 import { DesktopTokenStore } from "../../hub/DesktopTokenStore.ts";
@@ -12,6 +17,8 @@ export interface HostComposition {
   sessionBusAddress?: string;
   /** The application's resources folder, where a packaged application keeps its helper programs. */
   resourcesDir?: string;
+  /** Where the log file goes instead of the system's temporary folder. */
+  logDirectory?: string;
   /** Replaces parts of the application's services (tests). */
   overrides?: Partial<AppServices>;
 }
@@ -31,5 +38,11 @@ export function composeHost(runtime: DesktopRuntime, composition: HostCompositio
   );
   const tokenStore = DesktopTokenStore.open(runtime);
   AuthStateCache.instance();
-  return App.create({ runtime, tokenStore, trayImageFolder: TRAY_IMAGE_FOLDER, sessionBusAddress: composition.sessionBusAddress, ...composition.overrides });
+  const { logDirectory } = composition;
+  const startLogging =
+    logDirectory === undefined
+      ? undefined
+      : () =>
+          configureIdeLoggerWith("desktop", {}, { base: baseLogger, fileSystem: hostLogFileSystem(), logDirectory, capabilities: clientCapabilitiesPort.get(), endpoint: () => logEndpointPort.get() });
+  return App.create({ runtime, tokenStore, trayImageFolder: TRAY_IMAGE_FOLDER, sessionBusAddress: composition.sessionBusAddress, startLogging, ...composition.overrides });
 }

@@ -44,7 +44,7 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
     const { SeedIds } = await import("../../../standin/model/seed.ts");
     const browser = new BrowserPlayer();
     const runtime = new ChromiumRuntime({ pageRoot, headless: true, allowBundledHeadless: true, argv: [], exitProcess: (code) => exits.push(code), services: { externalOpener: browser } });
-    const app = composeHost(runtime);
+    const app = composeHost(runtime, { logDirectory: join(home, "logs") });
     await runtime.start();
     await app.ready();
     stops.push(() => runtime.app.exit(0));
