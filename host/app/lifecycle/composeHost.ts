@@ -1,4 +1,3 @@
-import { join } from "node:path";
 import { baseLogger } from "../../../core/logging/baseLogger.ts";
 import { clientCapabilitiesPort } from "../../../core/logging/ClientCapabilities.ts";
 import { configureIdeLoggerWith } from "../../../core/logging/configureIdeLogger.ts";
@@ -10,6 +9,7 @@ import { DesktopTokenStore } from "../../hub/DesktopTokenStore.ts";
 import { desktopNetFetch } from "../../hub/desktopNetFetch.ts";
 import type { DesktopRuntime } from "../../runtime/Runtime.ts";
 import { hostRuntimePort } from "../hostRuntime.ts";
+import { BundledTrayImageFolder } from "../menus/trayImages.ts";
 import { App, type AppServices } from "./App.ts";
 
 export interface HostComposition {
@@ -22,9 +22,6 @@ export interface HostComposition {
   /** Replaces parts of the application's services (tests). */
   overrides?: Partial<AppServices>;
 }
-
-/** The folder of the tray and tray-menu images shipped with the host. */
-export const TRAY_IMAGE_FOLDER = join(import.meta.dirname, "..", "menus", "tray");
 
 /**
  * The host process's one composition root, in dependency order: the runtime every host service
@@ -44,5 +41,5 @@ export function composeHost(runtime: DesktopRuntime, composition: HostCompositio
       ? undefined
       : () =>
           configureIdeLoggerWith("desktop", {}, { base: baseLogger, fileSystem: hostLogFileSystem(), logDirectory, capabilities: clientCapabilitiesPort.get(), endpoint: () => logEndpointPort.get() });
-  return App.create({ runtime, tokenStore, trayImageFolder: TRAY_IMAGE_FOLDER, sessionBusAddress: composition.sessionBusAddress, startLogging, ...composition.overrides });
+  return App.create({ runtime, tokenStore, trayImageFolder: BundledTrayImageFolder, sessionBusAddress: composition.sessionBusAddress, startLogging, ...composition.overrides });
 }

@@ -9,7 +9,7 @@ import { SignInPages } from "../../../standin/SignInPages.ts";
 import { buildPages } from "../../../ui/shell/scripts/buildPages.ts";
 import { HubServiceClient } from "../../hub/generated/hub.ts";
 import { findSystemBrowser } from "../../runtime/chromium/findBrowser.ts";
-import { tsScriptCommand } from "../../test-support/tsScript.ts";
+import { buildHost } from "./scripts/buildHost.ts";
 import { WindowPositionFileName } from "../settings/WindowPositionRecord.ts";
 
 function systemBrowser(): string | undefined {
@@ -22,8 +22,8 @@ function systemBrowser(): string | undefined {
 
 const activate = (client: HubServiceClient) => new Promise<ServiceError | null>((resolve) => client.activate({}, (error) => resolve(error)));
 
-// The host as `npm start` runs it, in a process of its own. Needs the system's Chromium, which the
-// application looks for.
+// The host as `npm start` runs it: bundled, in a process of its own. Needs the system's Chromium,
+// which the application looks for.
 describe.skipIf(systemBrowser() === undefined)("the host process", () => {
   let root: string;
   let child: ChildProcess | undefined;
@@ -41,8 +41,8 @@ describe.skipIf(systemBrowser() === undefined)("the host process", () => {
     await mkdir(join(root, "runtime"));
     await chmod(join(root, "runtime"), 0o700);
     const pageRoot = await buildPages(join(root, "pages"));
-    const command = tsScriptCommand(join(import.meta.dirname, "..", "..", "main.ts"), "--headless");
-    child = spawn(command.executable, [...command.args], {
+    const host = await buildHost(join(root, "app"));
+    child = spawn(process.execPath, [host, "--headless"], {
       env: {
         PATH: process.env.PATH,
         HOME: home,
