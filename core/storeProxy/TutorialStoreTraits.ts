@@ -1,15 +1,16 @@
 import { CreateStoreProxyTraits, StoreProxyAction0Args, StoreProxyAction1Args, StoreProxyStream } from "./StoreProxyTraits.ts";
+import type { TutorialState, TutorialType } from "./TutorialState.ts";
 
 /** The guided tutorial: one store for the process. */
 export const TutorialStoreTraits = CreateStoreProxyTraits({
   category: "tutorial",
   keyToString: (_key: Record<string, never>) => "",
   actions: {
-    goNext: StoreProxyAction0Args(),
-    start: StoreProxyAction1Args(),
-    reset: StoreProxyAction0Args(),
+    goNext: StoreProxyAction0Args<void>(),
+    start: StoreProxyAction1Args<TutorialType, void>(),
+    reset: StoreProxyAction0Args<void>(),
   },
   streams: {
-    stream: StoreProxyStream(),
+    stream: StoreProxyStream<TutorialState>(),
   },
 });
