@@ -5,7 +5,7 @@ export const GeneralMetricsStoreTraits = CreateStoreProxyTraits({
   category: "GeneralMetrics",
   keyToString: (_key: Record<string, never>) => "",
   actions: {
-    openedAnswerPreferencesTooltip: StoreProxyAction1Args(),
+    openedAnswerPreferencesTooltip: StoreProxyAction1Args<string, void>(),
   },
   streams: {},
 });
