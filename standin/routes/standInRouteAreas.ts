@@ -1,3 +1,4 @@
+import { assetRoutes } from "./assets.ts";
 import { authRoutes } from "./auth.ts";
 import { integrationRoutes } from "./integrations.ts";
 import { metricsRoutes } from "./metrics.ts";
@@ -6,4 +7,4 @@ import type { RouteArea } from "./RouteArea.ts";
 import { threadRoutes } from "./threads.ts";
 
 /** Every area the stand-in answers; a new area is one file in this folder and one entry here. */
-export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, integrationRoutes, threadRoutes, metricsRoutes];
+export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, integrationRoutes, threadRoutes, metricsRoutes, assetRoutes];

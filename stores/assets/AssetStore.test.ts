@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MS } from "../../core/helpers/MS.ts";
+import type { LogCapture } from "../../core/test-support/captureLogs.ts";
+import { assetsOf } from "../../standin/model/AssetsModel.ts";
+import { SeedIds } from "../../standin/model/seed.ts";
+import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
+import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
+import { useStoreStandIn } from "../test-support/storeStandIn.ts";
+import { AssetStore, downloadAddressLifetime } from "./AssetStore.ts";
+
+useStoreFakeTimers();
+// The stand-in's clock is the test's fake one, so that the addresses it issues expire on it.
+const service = useStoreStandIn({ now: () => Date.now() });
+const teamId = SeedIds.readyTeam;
+let logs: LogCapture;
+
+beforeEach(() => {
+  logs = captureLogsFrom("error");
+});
+afterEach(() => {
+  logs.restore();
+});
+
+const NOTE = "Grüße, ✓ attached";
+const file = { name: "notes.txt", contentType: "text/plain", contentLength: new TextEncoder().encode(NOTE).length, threadId: SeedIds.answeredThread };
+const encoded = Buffer.from(NOTE, "utf8").toString("base64");
+
+/** Waits for the answer of a call that goes to the stand-in over a real socket. */
+async function answerOf<T>(call: Promise<T>): Promise<T> {
+  let outcome: { value: T } | { error: unknown } | undefined;
+  call.then(
+    (value) => (outcome = { value }),
+    (error: unknown) => (outcome = { error }),
+  );
+  await untilSettled(() => outcome !== undefined, "the answer");
+  if (outcome && "error" in outcome) throw outcome.error;
+  return (outcome as { value: T }).value;
+}
+
+describe("the asset store", () => {
+  it("registers each file under a new id and puts its bytes to the issued address with only their type", async () => {
+    const store = new AssetStore(teamId);
+    const first = await answerOf(store.createAsset(file));
+    const second = await answerOf(store.createAsset(file));
+    await answerOf(store.uploadAsset({ uploadUrl: first.uploadUrl.url, contentEncoded: encoded, contentType: "text/plain" }));
+
+    const created = service().standIn.callsOf("createAsset").map((call) => JSON.parse(call.body).asset);
+    expect(created[0]).toMatchObject({ name: "notes.txt", contentType: "text/plain", contentLength: file.contentLength, threadId: SeedIds.answeredThread });
+    expect(new Set(created.map((asset) => asset.id)).size).toBe(2);
+    expect(second.uploadUrl.url).not.toBe(first.uploadUrl.url);
+    expect(assetsOf(service().model).get(teamId, created[0].id).content).toEqual({ contentType: "text/plain", body: NOTE });
+    const [upload] = service().standIn.callsOf("assetUpload");
+    expect(Object.keys(upload.headers).filter((name) => name === "authorization" || name.startsWith("x-quillomar"))).toEqual([]);
+  });
+
+  it("fails an upload the storage refuses with its status and text, and logs it", async () => {
+    const store = new AssetStore(teamId);
+    const { uploadUrl } = await answerOf(store.createAsset(file));
+    // The address is signed for the declared type.
+    await expect(answerOf(store.uploadAsset({ uploadUrl: uploadUrl.url, contentEncoded: encoded, contentType: "image/png" }))).rejects.toThrow(/^403: Forbidden$/);
+    expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred uploading asset")]);
+  });
+
+  it.each<[string, (issued: string) => string, string]>([
+    ["an address it did not issue", (issued) => issued.replace(/signature=[^&]+/, "signature=forged"), "not issued"],
+    ["an address elsewhere", () => "http://192.0.2.10/uploads/anything", "not issued"],
+    ["a non-address", () => "not an address", "not an address"],
+  ])("refuses to upload to %s, without sending anything", async (_name, address, problem) => {
+    const store = new AssetStore(teamId);
+    const { uploadUrl } = await answerOf(store.createAsset(file));
+    await expect(store.uploadAsset({ uploadUrl: address(uploadUrl.url), contentEncoded: encoded, contentType: "text/plain" })).rejects.toThrow(problem);
+    expect(service().standIn.callsOf("assetUpload")).toEqual([]);
+  });
+
+  it("refuses an issued address once it has expired", async () => {
+    const store = new AssetStore(teamId);
+    const { uploadUrl } = await answerOf(store.createAsset(file));
+    await advance(MS.minutes(15));
+    await expect(store.uploadAsset({ uploadUrl: uploadUrl.url, contentEncoded: encoded, contentType: "text/plain" })).rejects.toThrow("expired");
+  });
+
+  it.each<[string, number, number | undefined]>([
+    ["10 minutes", MS.minutes(10), MS.minutes(9)],
+    ["90 seconds", MS.seconds(90), MS.minutes(1)],
+    ["30 seconds", MS.seconds(30), MS.seconds(30)],
+    ["no time", 0, undefined],
+  ])("keeps a download address with %s left for as long as it stays usable", async (_name, left, kept) => {
+    const store = new AssetStore(teamId);
+    const { asset } = await answerOf(store.createAsset(file));
+    const assetId = (asset as { id: string }).id;
+    assetsOf(service().model).downloadLifetimeMs = left;
+    const requests = () => service().standIn.callsOf("getAssetDownloadUrl").length;
+    const address = await answerOf(store.getAssetDownloadUrl(assetId));
+    expect(address).toContain(`/downloads/${teamId}/${assetId}/notes.txt`);
+    if (kept !== undefined) {
+      await advance(kept - 1);
+      expect(await store.getAssetDownloadUrl(assetId)).toBe(address);
+      expect(requests()).toBe(1);
+      await advance(2);
+    }
+    await answerOf(store.getAssetDownloadUrl(assetId));
+    expect(requests()).toBe(2);
+    assetsOf(service().model).downloadLifetimeMs = MS.minutes(10);
+  });
+
+  it("logs a failed download address with the team and asset, keeps nothing, and deletes assets", async () => {
+    const store = new AssetStore(teamId);
+    const { asset } = await answerOf(store.createAsset(file));
+    const assetId = (asset as { id: string }).id;
+    await answerOf(store.deleteAsset(assetId));
+    await expect(answerOf(store.getAssetDownloadUrl(assetId))).rejects.toThrow();
+    await expect(answerOf(store.deleteAsset(assetId))).rejects.toThrow();
+    expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred getting asset download URL"), expect.stringContaining("Error occurred deleting asset")]);
+    expect(logs.entries[0]).toMatchObject({ teamId, assetId });
+  });
+
+  it("keeps one store per team", () => {
+    expect(AssetStore.get({ teamId })).toBe(AssetStore.get({ teamId }));
+    expect(AssetStore.get({ teamId: SeedIds.processingTeam })).not.toBe(AssetStore.get({ teamId }));
+  });
+});
+
+describe("the lifetime of a download address", () => {
+  it.each([
+    [MS.minutes(10), MS.minutes(9)],
+    [MS.seconds(61), MS.minutes(1)],
+    [MS.seconds(1), MS.seconds(1)],
+    [-1, 0],
+  ])("with %d ms left is %d ms", (left, lifetime) => {
+    expect(downloadAddressLifetime(left)).toBe(lifetime);
+  });
+});
