@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { isWebAddress } from "../helpers/isWebAddress.ts";
 import {
   DevServiceHost,
   ForgeAppInstallUrls,
@@ -17,15 +18,6 @@ const zGoogleTrackingInfo = z.strictObject({
   gtagId: z.string(),
   googleTagManagerId: z.string(),
 });
-
-function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
-}
 
 // The onprem `config` decides where the bearer tokens are sent and, through the key prefix, the
 // names of the hub's port file and of the token keys: addresses must be absolute web addresses,

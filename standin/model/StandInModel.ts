@@ -3,12 +3,15 @@ import { blocksToString } from "../../content/message/blockToString.ts";
 import { MessageTransformer } from "../../content/message/MessageTransformer.ts";
 import { botAnswerStages, type BotAnswerStage } from "./BotAnswer.ts";
 import { seedPerson, seedTeams, SeedIds, type SeedPerson, type SeedTeam } from "./seed.ts";
+import { SettingsModel } from "./SettingsModel.ts";
+import { StandInAccounts } from "./StandInAccounts.ts";
 import type {
   CreateMessageRequest,
   CreateThreadRequest,
   UpdateMessageFeedbackRequest,
   UpdateMessageRequest,
   WireMessage,
+  WireInstallations,
   WireMessageContent,
   WirePerson,
   WireThread,
@@ -75,6 +78,8 @@ export class StandInModel {
   readonly now: () => number;
   readonly person: SeedPerson = seedPerson;
   readonly dashboardBaseUrl: string;
+  readonly settings = new SettingsModel();
+  readonly accounts: StandInAccounts;
   private readonly botStepMs: number | undefined;
   private readonly teams = new Map<string, ModelTeam>();
   private readonly threads = new Map<string, ModelThread>();
@@ -86,6 +91,7 @@ export class StandInModel {
     this.now = options.now ?? Date.now;
     this.botStepMs = options.botStepMs;
     this.dashboardBaseUrl = options.dashboardBaseUrl ?? "http://localhost:9000";
+    this.accounts = new StandInAccounts(this.now);
     for (const team of seedTeams(this.now(), this.dashboardBaseUrl)) this.teams.set(team.team.id, { ...team, threadsRevision: this.nextRevision(), installationsRevision: this.nextRevision() });
     this.seedAnsweredThread();
   }
@@ -102,7 +108,7 @@ export class StandInModel {
     return {
       id: this.person.id,
       displayName: this.person.displayName,
-      hasSeenTutorial: true,
+      hasSeenTutorial: this.accounts.onboarding.get(personId)?.hasSeenTutorial ?? true,
       memberships: [...this.teams.values()].map((team) => {
         const { id, identity, isCurrentMember, hasAccount, role, groups, isPrimary, links, signInProviders } = this.member(team, team.personMemberId);
         return { teamMember: { id, teamId: team.team.id, identity, isCurrentMember, hasAccount, role, groups, isPrimary, links, signInProviders } };
@@ -126,12 +132,26 @@ export class StandInModel {
     return this.teamIdsOf(personId).map((id) => this.team(id));
   }
 
+  /** Removes a team with its members and threads; tokens issued later no longer name it. */
+  deleteTeam(teamId: string): void {
+    this.team(teamId);
+    this.teams.delete(teamId);
+    for (const [id, thread] of this.threads) if (thread.teamId === teamId) this.threads.delete(id);
+  }
+
   /** Marks a team's data as processed, as the service does when its first indexing ends. */
   finishProcessing(teamId: string): void {
     const team = this.team(teamId);
     team.team = { ...team.team, isProcessing: false };
     team.status = { status: "ok", progress: team.status.progress.map((p) => ({ ...p, status: "complete" })) };
     team.installations = { ...team.installations, isProcessing: false, installations: team.installations.installations.map((i) => ({ ...i, isProcessing: false })), progress: undefined };
+    team.installationsRevision = this.nextRevision();
+  }
+
+  /** Replaces a team's installations answer, as the service's own changes to them do. */
+  changeInstallations(teamId: string, change: (answer: WireInstallations) => WireInstallations): void {
+    const team = this.team(teamId);
+    team.installations = change(team.installations);
     team.installationsRevision = this.nextRevision();
   }
 

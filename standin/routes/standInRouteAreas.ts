@@ -1,10 +1,14 @@
 import { assetRoutes } from "./assets.ts";
 import { authRoutes } from "./auth.ts";
+import { emailLoginRoutes } from "./emailLogin.ts";
 import { integrationRoutes } from "./integrations.ts";
 import { metricsRoutes } from "./metrics.ts";
 import { peopleRoutes } from "./people.ts";
+import { personRoutes } from "./person.ts";
 import type { RouteArea } from "./RouteArea.ts";
+import { settingsRoutes } from "./settings.ts";
+import { teamRoutes } from "./teams.ts";
 import { threadRoutes } from "./threads.ts";
 
 /** Every area the stand-in answers; a new area is one file in this folder and one entry here. */
-export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, integrationRoutes, threadRoutes, metricsRoutes, assetRoutes];
+export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, integrationRoutes, settingsRoutes, threadRoutes, metricsRoutes, assetRoutes];

@@ -1,0 +1,69 @@
+import { writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import { logger } from "../../../core/logging/logger.ts";
+import { downloadFile } from "../../../installers/download/downloadFile.ts";
+import type { FetchApi } from "../../../installers/InstallerEnvironment.ts";
+import type { Dialogs, SaveDialogFilter } from "../../runtime/Dialogs.ts";
+import type { MainWindowControl } from "../HostControls.ts";
+import { fileNameFromAddress, proposedFileName } from "./proposedFileName.ts";
+
+const log = logger("DesktopDownloadStore");
+
+export interface DownloadSvgRequest {
+  filename: string;
+  svg: string;
+}
+
+export interface DownloadUrlRequest {
+  url: string;
+  fileName?: string;
+  /** Sent by pages; the host does not use it. */
+  newWindow?: boolean;
+}
+
+export interface DesktopDownloadServices {
+  dialogs: Pick<Dialogs, "showSaveDialog">;
+  mainWindow: Pick<MainWindowControl, "mainRuntimeWindow">;
+  /** The operating system's Downloads folder. */
+  downloadsFolder: string;
+  /** The host's network fetch (`desktopNetFetch`). */
+  fetch: FetchApi;
+}
+
+const SvgFilters: SaveDialogFilter[] = [{ name: "SVG Files", extensions: ["svg"] }];
+
+/** Saves a drawing or a remote file where the person picks in a save dialog over the main window. */
+export class DesktopDownloadStore {
+  constructor(private readonly services: DesktopDownloadServices) {}
+
+  /** Resolves once written, or when cancelled or without a main window; rejects with a failed write. */
+  async downloadSvg({ filename, svg }: DownloadSvgRequest): Promise<void> {
+    const path = await this.choosePath(proposedFileName(filename), SvgFilters);
+    if (path === undefined) return;
+    try {
+      await writeFile(path, svg, "utf8");
+    } catch (error) {
+      log.error("Download failed:", error);
+      throw error;
+    }
+  }
+
+  /** Resolves once the whole body is on disk, or when cancelled or without a main window; rejects with the download's failure. */
+  async downloadUrl({ url, fileName }: DownloadUrlRequest): Promise<void> {
+    const name = fileName !== undefined ? proposedFileName(fileName) : fileNameFromAddress(url);
+    const path = await this.choosePath(name, undefined);
+    if (path === undefined) return;
+    await downloadFile(url, path, { fetchApi: this.services.fetch });
+  }
+
+  private async choosePath(name: string | undefined, filters: SaveDialogFilter[] | undefined): Promise<string | undefined> {
+    const { dialogs, mainWindow, downloadsFolder } = this.services;
+    const window = mainWindow.mainRuntimeWindow;
+    if (!window) {
+      log.error("No main window found during download", { fileName: name });
+      return undefined;
+    }
+    const defaultPath = name === undefined ? downloadsFolder : join(downloadsFolder, name);
+    return dialogs.showSaveDialog(window, filters ? { defaultPath, filters } : { defaultPath });
+  }
+}
