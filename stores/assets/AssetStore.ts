@@ -4,7 +4,7 @@ import { API } from "../../api/BaseAPI.ts";
 import type { CreateAssetResponse } from "../../core/api/generated/types.ts";
 import { MS } from "../../core/helpers/MS.ts";
 import { logger } from "../../core/logging/logger.ts";
-import { AssetStoreTraits, type CreateAssetInput, type UploadAssetInput } from "../../core/storeProxy/AssetStoreTraits.ts";
+import { AssetStoreTraits, type CreateAssetInput, type UploadAssetInput } from "./AssetStoreTraits.ts";
 import { createKeyedStoreFactory } from "../streams/createKeyedStoreFactory.ts";
 import { uploadAddressProblem } from "./uploadAddressProblem.ts";
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StoreProxyApi } from "../../core/storeProxy/StoreProxyTraits.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import type { LogCapture } from "../../core/test-support/captureLogs.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
@@ -6,6 +7,7 @@ import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { GeneralMetrics } from "./GeneralMetrics.ts";
+import type { GeneralMetricsStoreTraits } from "./GeneralMetricsStoreTraits.ts";
 import { METRICS_POLL_PERIOD, MetricsPoller } from "./MetricsPoller.ts";
 import { SessionEvents } from "./SessionEvents.ts";
 import { ThreadMetrics } from "./ThreadMetrics.ts";
@@ -23,7 +25,7 @@ afterEach(() => {
   logs.restore();
 });
 
-const general = new GeneralMetrics();
+const general: StoreProxyApi<typeof GeneralMetricsStoreTraits> & GeneralMetrics = new GeneralMetrics();
 const session = new SessionEvents(async () => SESSION);
 
 describe("usage events", () => {

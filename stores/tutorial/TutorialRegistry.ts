@@ -1,5 +1,5 @@
 import { FocusActionStream } from "../../core/focus/FocusActionStream.ts";
-import { TutorialStep, TutorialType } from "../../core/storeProxy/TutorialState.ts";
+import { TutorialStep, TutorialType } from "./TutorialState.ts";
 
 export interface TutorialTraits {
   steps: readonly TutorialStep[];

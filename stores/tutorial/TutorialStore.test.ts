@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FocusActionStream } from "../../core/focus/FocusActionStream.ts";
 import type { StoreProxyApi } from "../../core/storeProxy/StoreProxyTraits.ts";
-import { TutorialStep, TutorialType, type TutorialState } from "../../core/storeProxy/TutorialState.ts";
-import type { TutorialStoreTraits } from "../../core/storeProxy/TutorialStoreTraits.ts";
+import { TutorialStep, TutorialType, type TutorialState } from "./TutorialState.ts";
+import type { TutorialStoreTraits } from "./TutorialStoreTraits.ts";
 import { recordStream } from "../../core/test-support/recordStream.ts";
 import { TutorialStore } from "./TutorialStore.ts";
 

@@ -1,6 +1,6 @@
-import type { CreateAssetResponse } from "../api/generated/types.ts";
-import { CreateStoreProxyTraits, StoreProxyAction1Args } from "./StoreProxyTraits.ts";
-import { WAITS_FOR_PERSON } from "./actionTimeouts.ts";
+import type { CreateAssetResponse } from "../../core/api/generated/types.ts";
+import { CreateStoreProxyTraits, StoreProxyAction1Args } from "../../core/storeProxy/StoreProxyTraits.ts";
+import { WAITS_FOR_PERSON } from "../../core/storeProxy/actionTimeouts.ts";
 
 /** An attached file to register with the service. */
 export interface CreateAssetInput {

@@ -1,4 +1,4 @@
-import { CreateStoreProxyTraits, StoreProxyAction1Args } from "./StoreProxyTraits.ts";
+import { CreateStoreProxyTraits, StoreProxyAction1Args } from "../../core/storeProxy/StoreProxyTraits.ts";
 
 /** The client's general usage metrics: one store for the process. */
 export const GeneralMetricsStoreTraits = CreateStoreProxyTraits({

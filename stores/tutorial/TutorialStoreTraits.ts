@@ -1,4 +1,4 @@
-import { CreateStoreProxyTraits, StoreProxyAction0Args, StoreProxyAction1Args, StoreProxyStream } from "./StoreProxyTraits.ts";
+import { CreateStoreProxyTraits, StoreProxyAction0Args, StoreProxyAction1Args, StoreProxyStream } from "../../core/storeProxy/StoreProxyTraits.ts";
 import type { TutorialState, TutorialType } from "./TutorialState.ts";
 
 /** The guided tutorial: one store for the process. */
