@@ -3,6 +3,7 @@ import { authRoutes } from "./auth.ts";
 import { emailLoginRoutes } from "./emailLogin.ts";
 import { integrationRoutes } from "./integrations.ts";
 import { metricsRoutes } from "./metrics.ts";
+import { onboardingRoutes } from "./onboarding.ts";
 import { peopleRoutes } from "./people.ts";
 import { personRoutes } from "./person.ts";
 import type { RouteArea } from "./RouteArea.ts";
@@ -11,4 +12,4 @@ import { teamRoutes } from "./teams.ts";
 import { threadRoutes } from "./threads.ts";
 
 /** Every area the stand-in answers; a new area is one file in this folder and one entry here. */
-export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, integrationRoutes, settingsRoutes, threadRoutes, metricsRoutes, assetRoutes];
+export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, integrationRoutes, settingsRoutes, threadRoutes, metricsRoutes, assetRoutes, onboardingRoutes];

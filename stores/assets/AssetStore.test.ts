@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MS } from "../../core/helpers/MS.ts";
-import type { LogCapture } from "../../core/test-support/captureLogs.ts";
 import { assetsOf } from "../../standin/model/AssetsModel.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
-import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
+import { useLogCapture } from "../test-support/useLogCapture.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { AssetStore, downloadAddressLifetime } from "./AssetStore.ts";
@@ -12,14 +11,8 @@ useStoreFakeTimers();
 // The stand-in's clock is the test's fake one, so that the addresses it issues expire on it.
 const service = useStoreStandIn({ now: () => Date.now() });
 const teamId = SeedIds.readyTeam;
-let logs: LogCapture;
+const logs = useLogCapture("error");
 
-beforeEach(() => {
-  logs = captureLogsFrom("error");
-});
-afterEach(() => {
-  logs.restore();
-});
 
 const NOTE = "Grüße, ✓ attached";
 const file = { name: "notes.txt", contentType: "text/plain", contentLength: new TextEncoder().encode(NOTE).length, threadId: SeedIds.answeredThread };
@@ -58,7 +51,7 @@ describe("the asset store", () => {
     const { uploadUrl } = await answerOf(store.createAsset(file));
     // The address is signed for the declared type.
     await expect(answerOf(store.uploadAsset({ uploadUrl: uploadUrl.url, contentEncoded: encoded, contentType: "image/png" }))).rejects.toThrow(/^403: Forbidden$/);
-    expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred uploading asset")]);
+    expect(logs().map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred uploading asset")]);
   });
 
   it.each<[string, (issued: string) => string, string]>([
@@ -110,8 +103,8 @@ describe("the asset store", () => {
     await answerOf(store.deleteAsset(assetId));
     await expect(answerOf(store.getAssetDownloadUrl(assetId))).rejects.toThrow();
     await expect(answerOf(store.deleteAsset(assetId))).rejects.toThrow();
-    expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred getting asset download URL"), expect.stringContaining("Error occurred deleting asset")]);
-    expect(logs.entries[0]).toMatchObject({ teamId, assetId });
+    expect(logs().map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred getting asset download URL"), expect.stringContaining("Error occurred deleting asset")]);
+    expect(logs()[0]).toMatchObject({ teamId, assetId });
   });
 
   it("keeps one store per team", () => {

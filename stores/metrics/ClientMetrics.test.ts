@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { StoreProxyApi } from "../../core/storeProxy/StoreProxyTraits.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
-import type { LogCapture } from "../../core/test-support/captureLogs.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
-import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
+import { useLogCapture } from "../test-support/useLogCapture.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { GeneralMetrics } from "./GeneralMetrics.ts";
@@ -16,14 +15,8 @@ useStoreFakeTimers();
 const service = useStoreStandIn();
 const team = SeedIds.readyTeam;
 const SESSION = "0a1b2c3d-0000-1000-8000-000000000001";
-let logs: LogCapture;
+const logs = useLogCapture("error");
 
-beforeEach(() => {
-  logs = captureLogsFrom("error");
-});
-afterEach(() => {
-  logs.restore();
-});
 
 const general: StoreProxyApi<typeof GeneralMetricsStoreTraits> & GeneralMetrics = new GeneralMetrics();
 const session = new SessionEvents(async () => SESSION);
@@ -42,7 +35,7 @@ describe("usage events", () => {
       ["PUT", path, 200],
       ["PUT", path, 500],
     ]);
-    expect(logs.entries).toHaveLength(1);
+    expect(logs()).toHaveLength(1);
   });
 
   it("sends session actions and campaigns with the install's session id, and tells whether a campaign was seen", async () => {
@@ -60,14 +53,14 @@ describe("usage events", () => {
     const noSession = new SessionEvents(() => Promise.reject(new Error("No store provider available")));
     await expect(noSession.triggerAction("https://example.com", "open")).resolves.toBeUndefined();
     expect(service().standIn.callsOf("triggerSessionAction")).toEqual([]);
-    expect(logs.entries).toHaveLength(2);
+    expect(logs()).toHaveLength(2);
   });
 
   it("sends the keep-alive action in the background, once, even when it fails", async () => {
     service().standIn.faults.failNext("triggerSessionAction", 503);
     expect(session.triggerActionKeepalive("https://example.com/quit", "quit")).toBeUndefined();
     expect(service().standIn.callsOf("triggerSessionAction")).toEqual([]);
-    await untilSettled(() => logs.entries.length === 1, "the logged failure");
+    await untilSettled(() => logs().length === 1, "the logged failure");
     expect(service().standIn.callsOf("triggerSessionAction").map((call) => call.status)).toEqual([503]);
   });
 });
@@ -113,6 +106,6 @@ describe("the metrics poller", () => {
     await advance(METRICS_POLL_PERIOD + 500);
     made.dispose();
     expect(callFn).toHaveBeenCalledTimes(2);
-    expect(logs.entries.map((entry) => String(entry.message).startsWith("Could not report ViewContent"))).toEqual([true, true]);
+    expect(logs().map((entry) => String(entry.message).startsWith("Could not report ViewContent"))).toEqual([true, true]);
   });
 });
