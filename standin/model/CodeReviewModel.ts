@@ -13,6 +13,11 @@ export class CodeReviewModel {
 
   constructor(private readonly model: StandInModel) {}
 
+  clear(): void {
+    this.configs.clear();
+    this.authorLists.clear();
+  }
+
   /** Available and off, covering every author, the person being the team's current author. */
   configOf(teamId: string): WireCodeReviewConfig {
     let config = this.configs.get(teamId);

@@ -17,6 +17,11 @@ export class OnboardingModel {
   private readonly people = new Map<string, WirePersonOnboardingStatus>();
   private readonly members = new Map<string, WireMemberOnboardingStatus>();
 
+  clear(): void {
+    this.people.clear();
+    this.members.clear();
+  }
+
   personStatus(personId: string): WirePersonOnboardingStatus {
     return this.people.get(personId) ?? {};
   }

@@ -20,7 +20,7 @@ const teamId = SeedIds.readyTeam;
 const logs = useLogCapture("error");
 
 afterEach(() => {
-  codeReviewOf(service().model).setAuthors(teamId, []);
+  codeReviewOf(service().model).clear();
 });
 
 const author = (id: string, displayName: string, username: string): WireCodeReviewPrAuthor => ({ authorId: id, author: { id, provider: "github", username, displayName } });
