@@ -13,9 +13,11 @@ export type NotificationResult = Record<string, never>;
 
 export interface DialogRequest {
   title: string;
-  description: string;
+  description?: string;
   okTitle?: string;
   cancelTitle?: string;
+  /** Marks a dialog that confirms an action that cannot be undone; the desktop's dialog looks the same. */
+  destructive?: boolean;
 }
 
 export interface DialogResult {
@@ -42,7 +44,8 @@ export interface SyntaxHighlightService {
 export interface ContextMenuItem {
   id: string;
   title: string;
-  itemType: string;
+  /** A native entry type such as "separator"; absent, or "unknownDefaultOpenApi", for a normal entry. */
+  itemType?: string;
 }
 
 export interface ContextMenuRequest {

@@ -2,11 +2,11 @@ import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { LocalStorageStoreTraits } from "../../core/storage/LocalStorageStoreTraits.ts";
-import { FeatureSettingsStreamTraits } from "../../core/storeProxy/FeatureSettingsStreamTraits.ts";
+import { FeatureSettingsStreamTraits } from "../../stores/settings/SettingsStoreTraits.ts";
 import { HomeStreamTraits } from "../../core/storeProxy/HomeStreamTraits.ts";
-import { LoginStoreTraits } from "../../core/storeProxy/LoginStoreTraits.ts";
+import { LoginStoreTraits } from "../../stores/auth/LoginStoreTraits.ts";
 import type { StoreProxyTraits } from "../../core/storeProxy/StoreProxyTraits.ts";
-import { TeamInviteStoreTraits } from "../../core/storeProxy/TeamInviteStoreTraits.ts";
+import { TeamInviteStoreTraits } from "../../stores/auth/TeamInviteStoreTraits.ts";
 import { TeamMemberListStreamTraits } from "../../core/storeProxy/TeamMemberListStreamTraits.ts";
 import { TeamMemberSelectorStoreTraits } from "../../core/storeProxy/TeamMemberSelectorStoreTraits.ts";
 import { ThreadStoreTraits } from "../../core/storeProxy/ThreadStoreTraits.ts";
@@ -61,7 +61,8 @@ describe("shared store and stream traits", () => {
   it.each<[string, string, string]>([
     ["a thread", ThreadStoreTraits.keyToString({ teamId: "a1", threadId: "t1" }), "a1.t1"],
     ["an invitation", TeamInviteStoreTraits.keyToString({ teamId: "a1", inviteId: "i1" }), "a1-i1"],
-    ["a sign-in", LoginStoreTraits.keyToString({ teamId: "t", inviteId: "i", variant: "v" }), "login-t-i-v"],
+    ["a sign-in", LoginStoreTraits.keyToString({ teamId: "t", inviteId: "i", variant: "getStarted" }), "login-t-i-getStarted"],
+    ["a sign-in without a team", LoginStoreTraits.keyToString({}), "login---"],
     ["a member picker", TeamMemberSelectorStoreTraits.keyToString({ teamId: "a1", instanceId: "p1" }), "p1"],
     ["the home state", HomeStreamTraits.keyToString({ $case: "homeState" }), "homeState"],
     ["a member list", TeamMemberListStreamTraits.keyToString({ $case: "teamMemberList", instanceId: "i1", teamId: "a1" }), "teamMemberList-i1"],

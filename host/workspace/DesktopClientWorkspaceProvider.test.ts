@@ -105,7 +105,7 @@ describe("DesktopClientWorkspaceProvider context menu", () => {
   const items: ContextMenuRequest["items"] = [
     { id: "copy", title: "Copy link", itemType: "unknownDefaultOpenApi" },
     { id: "sep", title: "", itemType: "separator" },
-    { id: "archive", title: "Archive", itemType: undefined as never },
+    { id: "archive", title: "Archive", itemType: undefined },
   ];
 
   it.each<[string, Partial<ContextMenuRequest>, { x: number; y: number } | undefined]>([

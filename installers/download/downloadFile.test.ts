@@ -15,19 +15,19 @@ const body = randomBytes(3 * 1024 * 1024);
 
 beforeAll(async () => {
   server = await LoopbackServer.start();
-  server.serve("/big.bin", body).serve("/gone", { status: 410, statusText: "Gone" });
+  server.serve("/big.bin", body).serve("/big.bin?X-Amz-Signature=s3cr3t", body).serve("/gone", { status: 410, statusText: "Gone" });
 });
 afterAll(() => server.close());
 
 describe("downloadFile", () => {
-  it("streams the whole body into the file, over what was there, and logs both ends", async () => {
+  it("streams the whole body into the file, over what was there, and logs both ends without the signed query", async () => {
     const logs = captureLogs();
     const level = baseLogger.level;
     baseLogger.level = "info";
     const path = join(fixture.current.home, "big.bin");
     await writeFile(path, "an older, longer file ".repeat(200_000));
     try {
-      await downloadFile(`${server.baseUrl}/big.bin`, path);
+      await downloadFile(`${server.baseUrl}/big.bin?X-Amz-Signature=s3cr3t`, path);
     } finally {
       baseLogger.level = level;
       logs.restore();

@@ -16,11 +16,21 @@ export interface DownloadFileOptions {
 
 const log = logger("FileDownloader");
 
+// A signed download address carries its credential in the query, so logs get the address without it.
+function loggableAddress(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.origin}${parsed.pathname}`;
+  } catch {
+    return "(not an address)";
+  }
+}
+
 /** Streams the body at `url` into `destinationPath` (created or truncated); resolves once all of it is on disk. */
 export async function downloadFile(url: string, destinationPath: string, options: DownloadFileOptions = {}): Promise<void> {
   const fetchApi = options.fetchApi ?? installerEnvironment().fetch;
   const fsApi = options.fsApi ?? { createWriteStream };
-  log.info("Downloading", { url });
+  log.info("Downloading", { url: loggableAddress(url) });
   const response = await fetchApi(url);
   if (!response.ok) {
     // Let the connection go rather than leave the unread body holding it.
@@ -29,5 +39,5 @@ export async function downloadFile(url: string, destinationPath: string, options
   }
   if (!response.body) throw new Error("Response is missing HTTP body");
   await pipeline(Readable.fromWeb(response.body as WebReadableStream<Uint8Array>), fsApi.createWriteStream(destinationPath));
-  log.info("Finished downloading", { url });
+  log.info("Finished downloading", { url: loggableAddress(url) });
 }

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { mkdir, readFile, readlink, rm, writeFile } from "node:fs/promises";
+import { mkdir, readFile, readlink, rm, symlink, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs, type LogCapture } from "../../core/test-support/captureLogs.ts";
@@ -137,6 +137,25 @@ describe("SkillsInstaller.sync", () => {
     expect(await readFile(canonical("delta", "SKILL.md"), "utf8")).toBe("another tool's delta");
     expect(Object.keys(await manifest())).toEqual(["alpha", "beta", "epsilon"]);
     expect(Object.keys(await folderSnapshot(home(".claude", "skills")))).toEqual(["alpha", "beta", "delta", "epsilon"]);
+  });
+
+  it("keeps a link another tool put at a skill's name, whatever it leads to", async () => {
+    // A skills manager links its own copies in; ours must neither replace the link nor write through it.
+    const store = home("tool-store");
+    await writeFolder(join(store, "alpha"), { "SKILL.md": "the tool's alpha" });
+    await writeFolder(join(store, "beta"), BETA);
+    await mkdir(canonical(), { recursive: true });
+    await symlink(join(store, "alpha"), canonical("alpha"));
+    await symlink(join(store, "beta"), canonical("beta"));
+    publish({ alpha: ALPHA, beta: BETA });
+
+    await SkillsInstaller.sync();
+
+    expect(await readlink(canonical("alpha"))).toBe(join(store, "alpha"));
+    expect(await readlink(canonical("beta"))).toBe(join(store, "beta"));
+    expect(await folderSnapshot(join(store, "alpha"))).toEqual({ "SKILL.md": "file 644 the tool's alpha" });
+    expect(await manifest()).toEqual({});
+    expect(warned("Skipping skill — a folder not written by Quillomar exists").map((entry) => entry.skill)).toEqual(["alpha", "beta"]);
   });
 
   it("overwrites every skill an older list-form manifest names, and rewrites it in the record form", async () => {

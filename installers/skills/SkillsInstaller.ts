@@ -1,4 +1,4 @@
-import { mkdir, rm, writeFile } from "node:fs/promises";
+import { lstat, mkdir, rm, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { getErrorMessage } from "../../core/helpers/getErrorMessage.ts";
 import { logger } from "../../core/logging/logger.ts";
@@ -31,6 +31,16 @@ async function differsOnDisk(path: string, digest: string): Promise<boolean> {
   return files !== undefined && hashSkillFiles(files) !== digest;
 }
 
+/** Whether anything, a link included, is at `path`; one that cannot be examined counts as there. */
+async function entryExists(path: string): Promise<boolean> {
+  try {
+    await lstat(path);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code !== "ENOENT";
+  }
+}
+
 async function writeSkill(path: string, files: SkillFiles): Promise<void> {
   await rm(path, { recursive: true, force: true });
   await mkdir(path, { recursive: true });
@@ -60,17 +70,16 @@ async function fetchAndWriteSkills(force = false): Promise<void> {
         next.set(skill, recorded);
         continue;
       }
-      if (recorded === undefined) {
-        // Not ours: other tools keep skills here too. Ours only when it already is exactly what we would write.
+      if (recorded === undefined && (await entryExists(path))) {
+        // Not ours: other tools keep skills here too, as folders or as links to their own. Ours only
+        // when it is a real folder that already holds exactly what we would write.
         const existing = await readSkillFolder(path);
-        if (existing && hashSkillFiles(existing) !== digest) {
-          log.warn("Skipping skill — a folder not written by Quillomar exists", { skill });
-          continue;
-        }
-        if (existing) {
+        if (existing && hashSkillFiles(existing) === digest) {
           next.set(skill, digest);
           continue;
         }
+        log.warn("Skipping skill — a folder not written by Quillomar exists", { skill });
+        continue;
       }
       // Until its files are all written the skill counts as untouched, so a later sync writes it again.
       next.set(skill, "");

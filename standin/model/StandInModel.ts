@@ -5,6 +5,7 @@ import { botAnswerStages, type BotAnswerStage } from "./BotAnswer.ts";
 import { seedPerson, seedTeams, SeedIds, type SeedPerson, type SeedTeam } from "./seed.ts";
 import { SettingsModel } from "./SettingsModel.ts";
 import { StandInAccounts } from "./StandInAccounts.ts";
+import { StandInLoginOptions } from "./StandInLoginOptions.ts";
 import type {
   CreateMessageRequest,
   CreateThreadRequest,
@@ -80,6 +81,7 @@ export class StandInModel {
   readonly dashboardBaseUrl: string;
   readonly settings = new SettingsModel();
   readonly accounts: StandInAccounts;
+  readonly loginOptions: StandInLoginOptions;
   private readonly botStepMs: number | undefined;
   private readonly teams = new Map<string, ModelTeam>();
   private readonly threads = new Map<string, ModelThread>();
@@ -92,6 +94,7 @@ export class StandInModel {
     this.botStepMs = options.botStepMs;
     this.dashboardBaseUrl = options.dashboardBaseUrl ?? "http://localhost:9000";
     this.accounts = new StandInAccounts(this.now);
+    this.loginOptions = new StandInLoginOptions(this.dashboardBaseUrl);
     for (const team of seedTeams(this.now(), this.dashboardBaseUrl)) this.teams.set(team.team.id, { ...team, threadsRevision: this.nextRevision(), installationsRevision: this.nextRevision() });
     this.seedAnsweredThread();
   }

@@ -2,6 +2,7 @@ import { assetRoutes } from "./assets.ts";
 import { authRoutes } from "./auth.ts";
 import { emailLoginRoutes } from "./emailLogin.ts";
 import { integrationRoutes } from "./integrations.ts";
+import { loginRoutes } from "./login.ts";
 import { metricsRoutes } from "./metrics.ts";
 import { onboardingRoutes } from "./onboarding.ts";
 import { peopleRoutes } from "./people.ts";
@@ -12,4 +13,4 @@ import { teamRoutes } from "./teams.ts";
 import { threadRoutes } from "./threads.ts";
 
 /** Every area the stand-in answers; a new area is one file in this folder and one entry here. */
-export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, integrationRoutes, settingsRoutes, threadRoutes, metricsRoutes, assetRoutes, onboardingRoutes];
+export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, metricsRoutes, assetRoutes, onboardingRoutes];

@@ -46,7 +46,7 @@ export interface ClientConfig extends ServerConfig {
 
 export const DEFAULT_CONFIG: Readonly<ServerConfig> = Object.freeze({ capabilities: Object.freeze({}), quantities: Object.freeze({}) });
 
-export interface ClientConfigDeps {
+export interface DefaultDeps {
   fetchConfigFn: () => Promise<unknown>;
   /** The person store's stream. */
   authUpdateStream: Stream<PersonState>;
@@ -71,7 +71,7 @@ export class ClientConfigStore implements ClientCapabilities {
   private nextUpdate: number;
   private readonly valueStream = new ValueStream<ClientConfig>({ ...DEFAULT_CONFIG, isFromServer: false });
   private readonly personSubscription: Subscription;
-  private readonly deps: ClientConfigDeps;
+  private readonly deps: DefaultDeps;
   private latestFetch = 0;
   private unregisterPort: (() => void) | undefined;
 
@@ -84,7 +84,7 @@ export class ClientConfigStore implements ClientCapabilities {
     return ClientConfigStore.instance_;
   }
 
-  constructor(deps: Partial<ClientConfigDeps> = {}) {
+  constructor(deps: Partial<DefaultDeps> = {}) {
     this.deps = {
       fetchConfigFn: deps.fetchConfigFn ?? (() => API.config.getGlobalConfig()),
       authUpdateStream: deps.authUpdateStream ?? PersonStore.instance().stream,
