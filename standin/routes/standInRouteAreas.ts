@@ -9,8 +9,9 @@ import { peopleRoutes } from "./people.ts";
 import { personRoutes } from "./person.ts";
 import type { RouteArea } from "./RouteArea.ts";
 import { settingsRoutes } from "./settings.ts";
+import { teamExtrasRoutes } from "./teamExtras.ts";
 import { teamRoutes } from "./teams.ts";
 import { threadRoutes } from "./threads.ts";
 
 /** Every area the stand-in answers; a new area is one file in this folder and one entry here. */
-export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, metricsRoutes, assetRoutes, onboardingRoutes];
+export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, metricsRoutes, assetRoutes, onboardingRoutes, teamExtrasRoutes];

@@ -3,8 +3,9 @@ import { MS } from "../../core/helpers/MS.ts";
 import { assetsOf } from "../../standin/model/AssetsModel.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { useLogCapture } from "../test-support/useLogCapture.ts";
-import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
+import { advance, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
+import { untilAnswered } from "../test-support/untilAnswered.ts";
 import { AssetStore, downloadAddressLifetime } from "./AssetStore.ts";
 
 useStoreFakeTimers();
@@ -18,24 +19,12 @@ const NOTE = "Grüße, ✓ attached";
 const file = { name: "notes.txt", contentType: "text/plain", contentLength: new TextEncoder().encode(NOTE).length, threadId: SeedIds.answeredThread };
 const encoded = Buffer.from(NOTE, "utf8").toString("base64");
 
-/** Waits for the answer of a call that goes to the stand-in over a real socket. */
-async function answerOf<T>(call: Promise<T>): Promise<T> {
-  let outcome: { value: T } | { error: unknown } | undefined;
-  call.then(
-    (value) => (outcome = { value }),
-    (error: unknown) => (outcome = { error }),
-  );
-  await untilSettled(() => outcome !== undefined, "the answer");
-  if (outcome && "error" in outcome) throw outcome.error;
-  return (outcome as { value: T }).value;
-}
-
 describe("the asset store", () => {
   it("registers each file under a new id and puts its bytes to the issued address with only their type", async () => {
     const store = new AssetStore(teamId);
-    const first = await answerOf(store.createAsset(file));
-    const second = await answerOf(store.createAsset(file));
-    await answerOf(store.uploadAsset({ uploadUrl: first.uploadUrl.url, contentEncoded: encoded, contentType: "text/plain" }));
+    const first = await untilAnswered(store.createAsset(file));
+    const second = await untilAnswered(store.createAsset(file));
+    await untilAnswered(store.uploadAsset({ uploadUrl: first.uploadUrl.url, contentEncoded: encoded, contentType: "text/plain" }));
 
     const created = service().standIn.callsOf("createAsset").map((call) => JSON.parse(call.body).asset);
     expect(created[0]).toMatchObject({ name: "notes.txt", contentType: "text/plain", contentLength: file.contentLength, threadId: SeedIds.answeredThread });
@@ -48,9 +37,9 @@ describe("the asset store", () => {
 
   it("fails an upload the storage refuses with its status and text, and logs it", async () => {
     const store = new AssetStore(teamId);
-    const { uploadUrl } = await answerOf(store.createAsset(file));
+    const { uploadUrl } = await untilAnswered(store.createAsset(file));
     // The address is signed for the declared type.
-    await expect(answerOf(store.uploadAsset({ uploadUrl: uploadUrl.url, contentEncoded: encoded, contentType: "image/png" }))).rejects.toThrow(/^403: Forbidden$/);
+    await expect(untilAnswered(store.uploadAsset({ uploadUrl: uploadUrl.url, contentEncoded: encoded, contentType: "image/png" }))).rejects.toThrow(/^403: Forbidden$/);
     expect(logs().map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred uploading asset")]);
   });
 
@@ -60,14 +49,14 @@ describe("the asset store", () => {
     ["a non-address", () => "not an address", "not an address"],
   ])("refuses to upload to %s, without sending anything", async (_name, address, problem) => {
     const store = new AssetStore(teamId);
-    const { uploadUrl } = await answerOf(store.createAsset(file));
+    const { uploadUrl } = await untilAnswered(store.createAsset(file));
     await expect(store.uploadAsset({ uploadUrl: address(uploadUrl.url), contentEncoded: encoded, contentType: "text/plain" })).rejects.toThrow(problem);
     expect(service().standIn.callsOf("assetUpload")).toEqual([]);
   });
 
   it("refuses an issued address once it has expired", async () => {
     const store = new AssetStore(teamId);
-    const { uploadUrl } = await answerOf(store.createAsset(file));
+    const { uploadUrl } = await untilAnswered(store.createAsset(file));
     await advance(MS.minutes(15));
     await expect(store.uploadAsset({ uploadUrl: uploadUrl.url, contentEncoded: encoded, contentType: "text/plain" })).rejects.toThrow("expired");
   });
@@ -79,11 +68,11 @@ describe("the asset store", () => {
     ["no time", 0, undefined],
   ])("keeps a download address with %s left for as long as it stays usable", async (_name, left, kept) => {
     const store = new AssetStore(teamId);
-    const { asset } = await answerOf(store.createAsset(file));
+    const { asset } = await untilAnswered(store.createAsset(file));
     const assetId = (asset as { id: string }).id;
     assetsOf(service().model).downloadLifetimeMs = left;
     const requests = () => service().standIn.callsOf("getAssetDownloadUrl").length;
-    const address = await answerOf(store.getAssetDownloadUrl(assetId));
+    const address = await untilAnswered(store.getAssetDownloadUrl(assetId));
     expect(address).toContain(`/downloads/${teamId}/${assetId}/notes.txt`);
     if (kept !== undefined) {
       await advance(kept - 1);
@@ -91,18 +80,18 @@ describe("the asset store", () => {
       expect(requests()).toBe(1);
       await advance(2);
     }
-    await answerOf(store.getAssetDownloadUrl(assetId));
+    await untilAnswered(store.getAssetDownloadUrl(assetId));
     expect(requests()).toBe(2);
     assetsOf(service().model).downloadLifetimeMs = MS.minutes(10);
   });
 
   it("logs a failed download address with the team and asset, keeps nothing, and deletes assets", async () => {
     const store = new AssetStore(teamId);
-    const { asset } = await answerOf(store.createAsset(file));
+    const { asset } = await untilAnswered(store.createAsset(file));
     const assetId = (asset as { id: string }).id;
-    await answerOf(store.deleteAsset(assetId));
-    await expect(answerOf(store.getAssetDownloadUrl(assetId))).rejects.toThrow();
-    await expect(answerOf(store.deleteAsset(assetId))).rejects.toThrow();
+    await untilAnswered(store.deleteAsset(assetId));
+    await expect(untilAnswered(store.getAssetDownloadUrl(assetId))).rejects.toThrow();
+    await expect(untilAnswered(store.deleteAsset(assetId))).rejects.toThrow();
     expect(logs().map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred getting asset download URL"), expect.stringContaining("Error occurred deleting asset")]);
     expect(logs()[0]).toMatchObject({ teamId, assetId });
   });
