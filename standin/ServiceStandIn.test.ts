@@ -203,8 +203,11 @@ describe("question lists", () => {
       const first = await api.threads.getMyQuestions({ teamId: team, limit: 2 });
       const rest = await api.threads.getMyQuestions({ teamId: team, limit: 2, after: first[1].cursor });
       expect([...first, ...rest].map((info) => info.thread.id)).toEqual([ids[2], ids[1], ids[0], SeedIds.answeredThread]);
-      const newer = await api.threads.getMyQuestions({ teamId: team, before: rest[0].cursor });
-      expect(newer.map((info) => info.thread.id)).toEqual([ids[2], ids[1]]);
+      // A walk upwards from a held item reads that item again, so a list re-read by its last cursor keeps it.
+      const upTo = await api.threads.getMyQuestions({ teamId: team, before: rest[0].cursor });
+      expect(upTo.map((info) => info.thread.id)).toEqual([ids[2], ids[1], ids[0]]);
+      const nearest = await api.threads.getMyQuestions({ teamId: team, limit: 2, before: rest[0].cursor });
+      expect(nearest.map((info) => info.thread.id)).toEqual([ids[1], ids[0]]);
     } finally {
       await paged.stop();
     }
@@ -237,10 +240,14 @@ describe("scripted faults", () => {
 describe("tokens and sign-in", () => {
   it("refreshes into a new pair whose claims carry exp, orgs and sub", async () => {
     const { api, tokens } = clientOf(standIn);
+    const before = Math.floor(Date.now() / 1000);
     const answer = (await api.auth.refreshToken({}, { meta: { retry: false, overrideToken: tokens.tokens.refresh } })) as { token: string; refreshToken: string };
+    const after = Math.floor(Date.now() / 1000);
     const access = claims(answer.token);
     expect(access).toMatchObject({ sub: SeedIds.person, orgs: [SeedIds.readyTeam, SeedIds.processingTeam] });
-    expect(access.exp).toBe(Math.floor(Date.now() / 1000) + 3600);
+    // The answer may be made in the second after the one the request left in.
+    expect(access.exp).toBeGreaterThanOrEqual(before + 3600);
+    expect(access.exp).toBeLessThanOrEqual(after + 3600);
     expect(claims(answer.refreshToken).sub).toBe(SeedIds.person);
   });
 

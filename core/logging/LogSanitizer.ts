@@ -1,5 +1,6 @@
 import { JsonTruncator } from "./JsonTruncator.ts";
 import type { LogEntry } from "./LogEntry.ts";
+import { printEntry } from "./printEntry.ts";
 import { redactedFields } from "./redactSecrets.ts";
 
 /** An entry as the service receives it: flat, every value a text. */
@@ -30,8 +31,10 @@ export class LogSanitizer {
       cut = typeof truncated === "object" && truncated !== null ? (truncated as Record<string, unknown>) : {};
     } catch (error) {
       // The entry itself also holds the call's raw arguments (under winston's symbol keys), which no
-      // outlet may show: only its redacted fields are printed.
-      console.error(error, "LogSanitizer failed to truncate info", redactedFields(entry));
+      // outlet may show: only its redacted fields are printed, and as text, since the console's own
+      // rendering of an object would also show what redaction does not walk (a map's entries, an
+      // error's cause).
+      console.error(error, "LogSanitizer failed to truncate info", printEntry(redactedFields(entry) as LogEntry));
       cut = { ...entry };
     }
     // Both always present and whole, and first.

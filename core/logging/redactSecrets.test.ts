@@ -70,6 +70,19 @@ function requestResponseCycle(): Record<string, unknown> {
   return { response };
 }
 
+/** A header collection that keeps its entries in a map and gives them as its JSON form, as gRPC metadata does. */
+class MetadataLike {
+  private readonly entries = new Map<string, string[]>();
+
+  constructor(entries: Record<string, string>) {
+    for (const [name, value] of Object.entries(entries)) this.entries.set(name, [value]);
+  }
+
+  toJSON(): Record<string, string[]> {
+    return Object.fromEntries(this.entries);
+  }
+}
+
 describe("secrets in log entries", () => {
   it.each<[string, (log: NamedLogger) => void]>([
     ["a query of a URL field", (log) => log.error("HTTP request timed out", { url: `https://q.test/api/login/exchangeV2?code=${SECRET}&state=${SECRET}` })],
@@ -88,6 +101,8 @@ describe("secrets in log entries", () => {
     ["a response and request that refer to each other", (log) => log.error({ message: "Failed", ...requestResponseCycle() })],
     ["an error with a bigint field, whose entry cannot be cut", (log) => log.error(Object.assign(new Error("failed"), { size: 10n, request: { headers: { Authorization: `Bearer ${SECRET}` } } }))],
     ["raw call arguments of an entry that cannot be cut", (log) => log.error(Object.assign(new Error("failed"), { size: 10n }), { headers: { Authorization: `Bearer ${SECRET}` } }, new Headers({ Cookie: `sid=${SECRET}` }))],
+    ["a map and an error's cause, which redaction does not walk, in an entry that cannot be cut", (log) => log.error(Object.assign(new Error("failed"), { size: 10n, detail: new Map([["Authorization", `Basic ${SECRET}`]]), inner: new Error("x", { cause: { token: SECRET } }) }))],
+    ["a failed call's header collection that gives its own JSON form", (log) => log.error("Call failed", Object.assign(new Error("UNAUTHENTICATED"), { metadata: new MetadataLike({ authorization: `Basic ${SECRET}`, "x-trace": "t1" }) }))],
     ["OAuth names as query pairs", (log) => log.warn("Callback", { url: `http://127.0.0.1:5000/cb?access_token=${SECRET}&refresh_token=${SECRET}&id_token=${SECRET}` })],
     ["OAuth names in a fragment", (log) => log.warn(`Redirected to https://q.test/cb#token_type=bearer&access_token=${SECRET}`)],
     ["OAuth names in a form text", (log) => log.warn("Body", `grant_type=authorization_code&client_secret=${SECRET}&code_verifier=${SECRET}`)],
@@ -155,8 +170,9 @@ describe("secrets in log entries", () => {
   });
 
   it("returns a value without secrets as the same object", () => {
-    const clean = { a: { b: [1, "two"] } };
+    const clean = { a: { b: [1, "two"] }, at: new Date(0), metadata: new MetadataLike({ "x-trace": "t1" }) };
     expect(redactSecrets(clean)).toBe(clean);
+    expect(redactSecrets({ metadata: new MetadataLike({ Cookie: SECRET, "x-trace": "t1" }) })).toEqual({ metadata: { "x-trace": ["t1"] } });
     expect(maskSecretsInText("https://q.test/a?limit=2&encode=x")).toBe("https://q.test/a?limit=2&encode=x");
     const pretty = JSON.stringify({ a: 1, code: 404, token: null }, null, 2);
     expect(maskSecretsInText(pretty)).toBe(pretty);

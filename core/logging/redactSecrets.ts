@@ -151,7 +151,19 @@ function redactField(key: string, value: unknown, path: Set<object>): unknown {
   return redact(value, path);
 }
 
-function redact(value: unknown, path: Set<object>): unknown {
+/** What JSON text shows of an object that gives its own JSON form (a gRPC metadata collection, a date); nothing otherwise. */
+function jsonForm(value: object): { form: unknown } | undefined {
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON !== "function") return undefined;
+  try {
+    const form: unknown = toJSON.call(value, "");
+    return form === value ? undefined : { form };
+  } catch {
+    return undefined;
+  }
+}
+
+function redact(value: unknown, path: Set<object>, ownForm = true): unknown {
   if (typeof value === "string") return maskSecretsInText(value);
   if (typeof value !== "object" || value === null) return value;
   // Handing back a value met again on the way down would hand back its secrets with it.
@@ -164,6 +176,13 @@ function redact(value: unknown, path: Set<object>): unknown {
   }
   path.add(value);
   try {
+    // The outlets print such an object as the form it gives, which its own fields need not show
+    // (a collection keeps its headers in a map); as in JSON, that form's own form is not asked for.
+    const json = ownForm ? jsonForm(value) : undefined;
+    if (json) {
+      const redacted = redact(json.form, path, false);
+      return redacted === json.form ? value : redacted;
+    }
     if (isSecretPair(value)) {
       const pair = value as Record<string, unknown>;
       return Array.isArray(value) ? [pair[0], maskedValue(pair[1])] : { 0: pair[0], 1: maskedValue(pair[1]) };

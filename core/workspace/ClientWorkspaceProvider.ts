@@ -16,7 +16,7 @@ export interface DialogRequest {
   description?: string;
   okTitle?: string;
   cancelTitle?: string;
-  /** Marks a dialog that confirms an action that cannot be undone; the desktop's dialog looks the same. */
+  /** The ok choice destroys something: the provider may draw it as a warning. */
   destructive?: boolean;
 }
 

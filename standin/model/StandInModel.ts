@@ -2,18 +2,24 @@ import { createHash, randomBytes, randomUUID } from "node:crypto";
 import { blocksToString } from "../../content/message/blockToString.ts";
 import { MessageTransformer } from "../../content/message/MessageTransformer.ts";
 import { botAnswerStages, type BotAnswerStage } from "./BotAnswer.ts";
+import { cursorFor, pageOf, type PageRequest } from "./paging.ts";
 import { seedPerson, seedTeams, SeedIds, type SeedPerson, type SeedTeam } from "./seed.ts";
 import { SettingsModel } from "./SettingsModel.ts";
 import { StandInAccounts } from "./StandInAccounts.ts";
 import { StandInLoginOptions } from "./StandInLoginOptions.ts";
 import type {
+  ArchiveReferenceRequest,
   CreateMessageRequest,
   CreateThreadRequest,
+  ProductFeedbackRequest,
+  ResolvePromptRequest,
   UpdateMessageFeedbackRequest,
   UpdateMessageRequest,
+  WireArchivedReference,
   WireMessage,
   WireInstallations,
   WireMessageContent,
+  WireMessageReference,
   WirePerson,
   WireThread,
   WireTeamMemberV2,
@@ -47,6 +53,29 @@ export interface ModelTeam extends SeedTeam {
   /** Bumped by every change of the team's threads: the marker of its question lists. */
   threadsRevision: number;
   installationsRevision: number;
+  /** The references removed from answers, newest first. */
+  archivedReferences: WireArchivedReference[];
+  endorsement: EndorsementConfig;
+  /** What the service was told, in order: e-mail invitations to threads, prompt answers, product feedback. */
+  threadInvites: { threadId: string; emails: string[] }[];
+  promptAnswers: { messageId: string; promptId: string; request: ResolvePromptRequest }[];
+  productFeedback: ProductFeedbackRequest[];
+}
+
+/** The service's answer to "what should the client ask or recommend now". */
+export interface EndorsementConfig {
+  productFeedback: { requestProductFeedback: boolean; questionThreshold?: number };
+  mcpEndorsement: { showMcpEndorsement: boolean };
+}
+
+/** Which of the team's questions a list shows. */
+export interface QuestionFilter {
+  /** Text that the title or a message holds, in any letter case. */
+  query?: string;
+  /** Members one of whom asked the thread's first question. */
+  teamMemberIds?: string[];
+  /** Threads with a rating of one of these types; "none" for threads nobody rated. */
+  feedbackTypeFilter?: string[];
 }
 
 interface BotRun {
@@ -95,7 +124,18 @@ export class StandInModel {
     this.dashboardBaseUrl = options.dashboardBaseUrl ?? "http://localhost:9000";
     this.accounts = new StandInAccounts(this.now);
     this.loginOptions = new StandInLoginOptions(this.dashboardBaseUrl);
-    for (const team of seedTeams(this.now(), this.dashboardBaseUrl)) this.teams.set(team.team.id, { ...team, threadsRevision: this.nextRevision(), installationsRevision: this.nextRevision() });
+    for (const team of seedTeams(this.now(), this.dashboardBaseUrl)) {
+      this.teams.set(team.team.id, {
+        ...team,
+        threadsRevision: this.nextRevision(),
+        installationsRevision: this.nextRevision(),
+        archivedReferences: [],
+        endorsement: { productFeedback: { requestProductFeedback: false }, mcpEndorsement: { showMcpEndorsement: false } },
+        threadInvites: [],
+        promptAnswers: [],
+        productFeedback: [],
+      });
+    }
     this.seedAnsweredThread();
   }
 
@@ -291,6 +331,76 @@ export class StandInModel {
     this.team(teamId).threadsRevision = this.nextRevision();
   }
 
+  /** Removes a reference from an answer as the member asked; the message then lists the entry. */
+  archiveReference(teamId: string, memberId: string, body: ArchiveReferenceRequest): WireArchivedReference {
+    const team = this.team(teamId);
+    const thread = this.threadWithMessage(teamId, body.messageId);
+    const index = thread.messages.findIndex((m) => m.id === body.messageId);
+    const message = thread.messages[index];
+    const targets = [body.threadId, body.pullRequestId, body.documentId].filter((id) => id !== undefined);
+    if (targets.length !== 1) throw new ModelRefusal(400, "Bad Request", "Name exactly one of threadId, pullRequestId and documentId");
+    const matches = (reference: WireMessageReference) =>
+      (body.threadId !== undefined && reference.thread?.id === body.threadId) ||
+      (body.pullRequestId !== undefined && reference.pullRequest?.id === body.pullRequestId) ||
+      (body.documentId !== undefined && reference.document?.id === body.documentId);
+    const reference = message.references?.find(matches);
+    if (!reference) throw new ModelRefusal(404, "Not Found", "The message has no such reference");
+    const archivedAt = new Date(this.now()).toISOString();
+    const id = randomUUID();
+    const entry: WireArchivedReference = {
+      id,
+      messageReference: reference,
+      archivedAt,
+      archivedBy: memberId,
+      ...(body.reason !== undefined ? { archiveReason: body.reason } : {}),
+      ...(body.comment !== undefined ? { archiveComment: body.comment } : {}),
+      cursor: cursorFor(archivedAt, id),
+    };
+    team.archivedReferences.unshift(entry);
+    thread.messages[index] = {
+      ...message,
+      references: message.references?.map((r) => (r === reference ? { ...r, archivedReferenceId: id } : r)),
+      archivedReferences: [...(message.archivedReferences ?? []), entry],
+    };
+    this.touch(thread);
+    return entry;
+  }
+
+  archivedReferences(teamId: string, page: PageRequest): WireArchivedReference[] {
+    return pageOf(this.team(teamId).archivedReferences, (entry) => `${entry.archivedAt}|${entry.id}`, page);
+  }
+
+  /** Sets what the service asks the person's client to show in a team. */
+  setEndorsement(teamId: string, config: EndorsementConfig): void {
+    this.team(teamId).endorsement = config;
+  }
+
+  endorsement(teamId: string): EndorsementConfig {
+    return this.team(teamId).endorsement;
+  }
+
+  mcpEndorsementSeen(teamId: string): void {
+    const team = this.team(teamId);
+    team.endorsement = { ...team.endorsement, mcpEndorsement: { showMcpEndorsement: false } };
+  }
+
+  /** Feedback given: the service stops asking for it. */
+  takeProductFeedback(teamId: string, feedback: ProductFeedbackRequest): void {
+    const team = this.team(teamId);
+    team.productFeedback.push(feedback);
+    team.endorsement = { ...team.endorsement, productFeedback: { requestProductFeedback: false } };
+  }
+
+  inviteToThread(teamId: string, threadId: string, emails: string[]): void {
+    this.threadOf(teamId, threadId);
+    this.team(teamId).threadInvites.push({ threadId, emails });
+  }
+
+  resolvePrompt(teamId: string, messageId: string, promptId: string, request: ResolvePromptRequest): void {
+    this.threadWithMessage(teamId, messageId);
+    this.team(teamId).promptAnswers.push({ messageId, promptId, request });
+  }
+
   /** The thread as a poll reads it; the text is the marker that changes with every change of it. */
   threadInfo(teamId: string, threadId: string): { info: WireThreadInfo; marker: string } {
     const thread = this.threadOf(teamId, threadId);
@@ -307,17 +417,22 @@ export class StandInModel {
   }
 
   /** The person's own questions of a team, newest first, with the marker of the team's lists. */
-  myQuestions(teamId: string, page: { limit?: number; before?: string; after?: string }): { infos: WireThreadInfo[]; marker: string } {
+  myQuestions(teamId: string, page: PageRequest): { infos: WireThreadInfo[]; marker: string } {
     const team = this.team(teamId);
-    const mine = [...this.threads.values()]
-      .filter((t) => t.teamId === teamId && t.thread.archivedAt === undefined && t.messages[0]?.authorTeamMemberId === team.personMemberId)
-      .sort((a, b) => b.thread.lastMessageCreatedAt.localeCompare(a.thread.lastMessageCreatedAt) || b.thread.id.localeCompare(a.thread.id));
-    mine.forEach((t) => this.catchUp(t));
-    let slice = mine;
-    if (page.after !== undefined) slice = slice.slice(slice.findIndex((t) => cursorOf(t) === page.after) + 1);
-    if (page.before !== undefined) slice = slice.slice(0, Math.max(0, slice.findIndex((t) => cursorOf(t) === page.before)));
-    if (page.limit !== undefined) slice = slice.slice(0, Math.max(0, page.limit));
-    return { infos: slice.map((t) => this.infoOf(t)), marker: String(team.threadsRevision) };
+    const mine = this.teamThreads(teamId).filter((t) => t.messages[0]?.authorTeamMemberId === team.personMemberId);
+    return { infos: pageOf(mine, sortKeyOf, page).map((t) => this.infoOf(t)), marker: String(team.threadsRevision) };
+  }
+
+  /** The team's questions to the bot that pass the filter, newest first. */
+  questions(teamId: string, filter: QuestionFilter, page: PageRequest): WireThreadInfo[] {
+    const matching = this.teamThreads(teamId).filter((t) => t.isQuestionThread && this.passes(t, filter));
+    return pageOf(matching, sortKeyOf, page).map((t) => this.infoOf(t));
+  }
+
+  /** How many of the team's questions by these members carry each kind of rating. */
+  feedbackCounts(teamId: string, teamMemberIds: string[] | undefined): { filter: string; count: number }[] {
+    const asked = this.teamThreads(teamId).filter((t) => t.isQuestionThread && this.passes(t, { teamMemberIds }));
+    return ["positive", "neutral", "negative", "none"].map((filter) => ({ filter, count: asked.filter((t) => this.passes(t, { feedbackTypeFilter: [filter] })).length }));
   }
 
   /** Moves every running answer on to its end. */
@@ -326,6 +441,36 @@ export class StandInModel {
       if (thread.botRuns.length === 0) continue;
       for (const run of [...thread.botRuns]) while (thread.botRuns.includes(run)) this.advance(thread, run);
       this.touch(thread);
+    }
+  }
+
+  /** The team's threads that are not archived, newest first, each caught up with its answers. */
+  private teamThreads(teamId: string): ModelThread[] {
+    const threads = [...this.threads.values()].filter((t) => t.teamId === teamId && t.thread.archivedAt === undefined).sort((a, b) => sortKeyOf(b).localeCompare(sortKeyOf(a)));
+    threads.forEach((t) => this.catchUp(t));
+    return threads;
+  }
+
+  private passes(thread: ModelThread, filter: QuestionFilter): boolean {
+    if (filter.teamMemberIds?.length && !filter.teamMemberIds.includes(thread.messages[0]?.authorTeamMemberId ?? "")) return false;
+    if (filter.feedbackTypeFilter?.length) {
+      const ratings = thread.messages.flatMap((m) => m.feedback?.items ?? []).map((item) => item.feedbackType as string);
+      const kinds = ratings.length === 0 ? ["none"] : ratings;
+      if (!filter.feedbackTypeFilter.some((kind) => kinds.includes(kind))) return false;
+    }
+    const query = filter.query?.trim().toLowerCase();
+    if (query) {
+      const texts = [thread.thread.title, ...thread.messages.map((m) => this.textOf(m))];
+      if (!texts.some((text) => text.toLowerCase().includes(query))) return false;
+    }
+    return true;
+  }
+
+  private textOf(message: WireMessage): string {
+    try {
+      return blocksToString(MessageTransformer.fromBytesToMessage(message.messageContent.content).blocks);
+    } catch {
+      return "";
     }
   }
 
@@ -444,5 +589,9 @@ export class StandInModel {
 }
 
 function cursorOf(thread: ModelThread): string {
-  return Buffer.from(thread.thread.id).toString("base64url");
+  return cursorFor(thread.thread.lastMessageCreatedAt, thread.thread.id);
+}
+
+function sortKeyOf(thread: ModelThread): string {
+  return `${thread.thread.lastMessageCreatedAt}|${thread.thread.id}`;
 }

@@ -20,3 +20,7 @@ export type CreateThreadRequest = z.output<typeof s.zCreateThreadRequestV3>;
 export type CreateMessageRequest = z.output<typeof s.zCreateMessageRequestV3>;
 export type UpdateMessageRequest = z.output<typeof s.zUpdateMessageRequestV3>;
 export type UpdateMessageFeedbackRequest = z.output<typeof s.zUpdateMessageFeedbackRequest>;
+export type WireArchivedReference = z.input<typeof s.zArchivedReference>;
+export type ArchiveReferenceRequest = z.output<typeof s.zArchiveReferenceBody>;
+export type ResolvePromptRequest = z.output<typeof s.zResolvePromptRequest>;
+export type ProductFeedbackRequest = z.output<typeof s.zProductFeedbackResponse>;

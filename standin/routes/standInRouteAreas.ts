@@ -1,6 +1,7 @@
 import { assetRoutes } from "./assets.ts";
 import { authRoutes } from "./auth.ts";
 import { emailLoginRoutes } from "./emailLogin.ts";
+import { endorsementRoutes } from "./endorsements.ts";
 import { integrationRoutes } from "./integrations.ts";
 import { loginRoutes } from "./login.ts";
 import { metricsRoutes } from "./metrics.ts";
@@ -14,4 +15,4 @@ import { teamRoutes } from "./teams.ts";
 import { threadRoutes } from "./threads.ts";
 
 /** Every area the stand-in answers; a new area is one file in this folder and one entry here. */
-export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, metricsRoutes, assetRoutes, onboardingRoutes, teamExtrasRoutes];
+export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, endorsementRoutes, metricsRoutes, assetRoutes, onboardingRoutes, teamExtrasRoutes];

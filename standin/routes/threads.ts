@@ -1,8 +1,25 @@
-import type { CreateMessageRequest, CreateThreadRequest, UpdateMessageFeedbackRequest, UpdateMessageRequest } from "../model/wire.ts";
+import type { QuestionFilter } from "../model/StandInModel.ts";
+import type { ArchiveReferenceRequest, CreateMessageRequest, CreateThreadRequest, ResolvePromptRequest, UpdateMessageFeedbackRequest, UpdateMessageRequest } from "../model/wire.ts";
 import { conditional, ok, teamOf, type RouteArea, type StandInCall } from "./RouteArea.ts";
 
 function threadId(call: StandInCall): string {
   return call.path.threadId;
+}
+
+interface ListQuery {
+  limit?: number;
+  before?: string;
+  after?: string;
+  teamMemberIds?: string[];
+  feedbackTypeFilter?: string[];
+}
+
+function page({ limit, before, after }: ListQuery) {
+  return { limit, before, after };
+}
+
+function filterOf(query: ListQuery, search?: string): QuestionFilter {
+  return { query: search, teamMemberIds: query.teamMemberIds, feedbackTypeFilter: query.feedbackTypeFilter };
 }
 
 export const threadRoutes: RouteArea = {
@@ -23,6 +40,35 @@ export const threadRoutes: RouteArea = {
       const { infos, marker } = call.model.myQuestions(teamOf(call).team.id, { limit, before, after });
       return conditional(call, marker, () => infos);
     },
+
+    searchQuestions: (call) => {
+      const query = call.query as ListQuery;
+      return ok(call.model.questions(teamOf(call).team.id, filterOf(query, (call.body as { query: string }).query), page(query)));
+    },
+
+    getQuestions: (call) => {
+      const query = call.query as ListQuery;
+      return ok(call.model.questions(teamOf(call).team.id, filterOf(query), page(query)));
+    },
+
+    getFeedbackCounts: (call) => ok(call.model.feedbackCounts(teamOf(call).team.id, (call.query as ListQuery).teamMemberIds)),
+
+    sendThreadEmailInvites: (call) => {
+      call.model.inviteToThread(teamOf(call).team.id, threadId(call), (call.body as { emails: string[] }).emails);
+      return ok();
+    },
+
+    resolvePrompt: (call) => {
+      call.model.resolvePrompt(teamOf(call).team.id, call.path.messageId, call.path.promptId, call.body as ResolvePromptRequest);
+      return ok();
+    },
+
+    archiveReference: (call) => {
+      const team = teamOf(call);
+      return ok(call.model.archiveReference(team.team.id, team.personMemberId, call.body as ArchiveReferenceRequest));
+    },
+
+    listArchivedReferences: (call) => ok(call.model.archivedReferences(teamOf(call).team.id, page(call.query as ListQuery))),
 
     updateThread: (call) => ok(call.model.updateThread(teamOf(call).team.id, threadId(call), { title: (call.body as { title: string }).title })),
 

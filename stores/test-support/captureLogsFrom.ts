@@ -1,3 +1,4 @@
+import { afterEach } from "vitest";
 import { baseLogger } from "../../core/logging/baseLogger.ts";
 import type { LogLevel } from "../../core/logging/LogEntry.ts";
 import { captureLogs, type LogCapture } from "../../core/test-support/captureLogs.ts";
@@ -13,5 +14,19 @@ export function captureLogsFrom(level: LogLevel): LogCapture {
       capture.restore();
       baseLogger.level = previous;
     },
+  };
+}
+
+/** `captureLogsFrom` for the test that calls the returned function, restored after it. */
+export function useLogCapture(): (level: LogLevel) => LogCapture {
+  let capture: LogCapture | undefined;
+  afterEach(() => {
+    capture?.restore();
+    capture = undefined;
+  });
+  return (level) => {
+    capture?.restore();
+    capture = captureLogsFrom(level);
+    return capture;
   };
 }
