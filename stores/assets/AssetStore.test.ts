@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MS } from "../../core/helpers/MS.ts";
 import { assetsOf } from "../../standin/model/AssetsModel.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
-import { useLogCapture } from "../test-support/useLogCapture.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { advance, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { untilAnswered } from "../test-support/untilAnswered.ts";
@@ -12,7 +12,7 @@ useStoreFakeTimers();
 // The stand-in's clock is the test's fake one, so that the addresses it issues expire on it.
 const service = useStoreStandIn({ now: () => Date.now() });
 const teamId = SeedIds.readyTeam;
-const logs = useLogCapture("error");
+const captureLogs = useLogCapture();
 
 
 const NOTE = "Grüße, ✓ attached";
@@ -36,11 +36,12 @@ describe("the asset store", () => {
   });
 
   it("fails an upload the storage refuses with its status and text, and logs it", async () => {
+    const logs = captureLogs("error");
     const store = new AssetStore(teamId);
     const { uploadUrl } = await untilAnswered(store.createAsset(file));
     // The address is signed for the declared type.
     await expect(untilAnswered(store.uploadAsset({ uploadUrl: uploadUrl.url, contentEncoded: encoded, contentType: "image/png" }))).rejects.toThrow(/^403: Forbidden$/);
-    expect(logs().map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred uploading asset")]);
+    expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred uploading asset")]);
   });
 
   it.each<[string, (issued: string) => string, string]>([
@@ -48,13 +49,16 @@ describe("the asset store", () => {
     ["an address elsewhere", () => "http://192.0.2.10/uploads/anything", "not issued"],
     ["a non-address", () => "not an address", "not an address"],
   ])("refuses to upload to %s, without sending anything", async (_name, address, problem) => {
+    const logs = captureLogs("error");
     const store = new AssetStore(teamId);
     const { uploadUrl } = await untilAnswered(store.createAsset(file));
     await expect(store.uploadAsset({ uploadUrl: address(uploadUrl.url), contentEncoded: encoded, contentType: "text/plain" })).rejects.toThrow(problem);
     expect(service().standIn.callsOf("assetUpload")).toEqual([]);
+    expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringContaining(problem)]);
   });
 
   it("refuses an issued address once it has expired", async () => {
+    captureLogs("error");
     const store = new AssetStore(teamId);
     const { uploadUrl } = await untilAnswered(store.createAsset(file));
     await advance(MS.minutes(15));
@@ -86,14 +90,15 @@ describe("the asset store", () => {
   });
 
   it("logs a failed download address with the team and asset, keeps nothing, and deletes assets", async () => {
+    const logs = captureLogs("error");
     const store = new AssetStore(teamId);
     const { asset } = await untilAnswered(store.createAsset(file));
     const assetId = (asset as { id: string }).id;
     await untilAnswered(store.deleteAsset(assetId));
     await expect(untilAnswered(store.getAssetDownloadUrl(assetId))).rejects.toThrow();
     await expect(untilAnswered(store.deleteAsset(assetId))).rejects.toThrow();
-    expect(logs().map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred getting asset download URL"), expect.stringContaining("Error occurred deleting asset")]);
-    expect(logs()[0]).toMatchObject({ teamId, assetId });
+    expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringContaining("Error occurred getting asset download URL"), expect.stringContaining("Error occurred deleting asset")]);
+    expect(logs.entries[0]).toMatchObject({ teamId, assetId });
   });
 
   it("keeps one store per team", () => {

@@ -3,7 +3,7 @@ import type { CodeReviewAllowedAuthors, CodeReviewConfig } from "../../core/api/
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { codeReviewOf, type WireCodeReviewPrAuthor } from "../../standin/model/CodeReviewModel.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
-import { useLogCapture } from "../test-support/useLogCapture.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
@@ -17,7 +17,7 @@ usePollingGates({ teamIds: [SeedIds.readyTeam] });
 const service = useStoreStandIn();
 const record = useStreamRecordings();
 const teamId = SeedIds.readyTeam;
-const logs = useLogCapture("error");
+const captureLogs = useLogCapture();
 
 afterEach(() => {
   codeReviewOf(service().model).clear();
@@ -108,14 +108,15 @@ describe("the code review author choice", () => {
   });
 
   it("goes on without the configuration after waiting 10 seconds, and without authors when they cannot be listed", async () => {
+    const logs = captureLogs("error");
     service().standIn.faults.failNext("listCodeReviewAuthors", 500);
     const store = new CodeReviewAuthorSelectionStore(teamId, undefined, () => undefined, { configStream: () => new ValueStream<CodeReviewConfigValue>({ $case: "loading" }) });
     const states = record(store.stream);
-    await untilSettled(() => service().standIn.callsOf("listCodeReviewAuthors").length === 1 && logs().length === 1, "the failed listing");
+    await untilSettled(() => service().standIn.callsOf("listCodeReviewAuthors").length === 1 && logs.entries.length === 1, "the failed listing");
     await advance(9_999);
     expect(states.values.at(-1)).toEqual({ $case: "loading" });
     await advance(1);
     expect(states.values.at(-1)).toEqual({ $case: "all", canSave: false });
-    expect(logs().filter((entry) => String(entry.message).startsWith("Error occurred getting PR authors"))).toHaveLength(2);
+    expect(logs.entries.filter((entry) => String(entry.message).startsWith("Error occurred getting PR authors"))).toHaveLength(2);
   });
 });

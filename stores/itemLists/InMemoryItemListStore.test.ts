@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useLogCapture } from "../test-support/useLogCapture.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, settle, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStreamRecordings } from "../test-support/useStreamRecordings.ts";
@@ -9,7 +9,7 @@ import { filterTerms, InMemoryItemListStore } from "./InMemoryItemListStore.ts";
 useStoreFakeTimers();
 usePollingGates();
 const record = useStreamRecordings();
-const logs = useLogCapture("error");
+const captureLogs = useLogCapture();
 
 
 interface Repo {
@@ -154,20 +154,22 @@ describe("an in-memory selectable list", () => {
   });
 
   it("starts from suggestions when the list carries no choice, counting them as added; a failed suggestion starts empty", async () => {
+    const logs = captureLogs("error");
     const suggested = new RepoList([{ items: repos }], undefined, async (loaded) => [loaded[1]]);
     const withSuggestions = await opened(suggested);
     expect(withSuggestions.state()).toMatchObject({ addedSuggestedItems: true, hadLoadedItems: false, canSave: true, newItems: [expect.objectContaining({ id: "r2" })] });
     const failing = new RepoList([{ items: repos }], undefined, () => Promise.reject(new Error("no history")));
     const without = await opened(failing);
     expect(without.state()).toMatchObject({ addedSuggestedItems: false, selectedItems: [] });
-    expect(logs().map((entry) => entry.message)).toEqual([expect.stringContaining("Could not load suggested items")]);
+    expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringContaining("Could not load suggested items")]);
   });
 
   it("publishes a failed load as an error", async () => {
+    const logs = captureLogs("error");
     const list = new RepoList([new Error("offline")]);
     const { states } = await opened(list);
     expect(states.values.at(-1)).toEqual({ $case: "error", error: new Error("offline") });
-    expect(logs().map((entry) => entry.message)).toEqual([expect.stringContaining("Could not initialize item list")]);
+    expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringContaining("Could not initialize item list")]);
   });
 
   it("loads again every 10 seconds while the list is still being ingested, and stops when it is complete", async () => {

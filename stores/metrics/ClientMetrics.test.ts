@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { StoreProxyApi } from "../../core/storeProxy/StoreProxyTraits.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
-import { useLogCapture } from "../test-support/useLogCapture.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { GeneralMetrics } from "./GeneralMetrics.ts";
@@ -15,7 +15,7 @@ useStoreFakeTimers();
 const service = useStoreStandIn();
 const team = SeedIds.readyTeam;
 const SESSION = "0a1b2c3d-0000-1000-8000-000000000001";
-const logs = useLogCapture("error");
+const captureLogs = useLogCapture();
 
 
 const general: StoreProxyApi<typeof GeneralMetricsStoreTraits> & GeneralMetrics = new GeneralMetrics();
@@ -28,6 +28,7 @@ describe("usage events", () => {
     ["the visit after processing", () => general.visitedProcessingComplete(team), "visitedProcessingComplete", `/teams/${team}/visitedProcessingComplete`],
     ["the opened answer preferences", () => general.openedAnswerPreferencesTooltip(team), "openAnswerPreferences", `/teams/${team}/openAnswerPreferences`],
   ])("report %s with a PUT to the team's path, and resolve also when the service fails", async (_name, send, operation, path) => {
+    const logs = captureLogs("error");
     await expect(send()).resolves.toBeUndefined();
     service().standIn.faults.failNext(operation, 500);
     await expect(send()).resolves.toBeUndefined();
@@ -35,7 +36,7 @@ describe("usage events", () => {
       ["PUT", path, 200],
       ["PUT", path, 500],
     ]);
-    expect(logs()).toHaveLength(1);
+    expect(logs.entries).toHaveLength(1);
   });
 
   it("sends session actions and campaigns with the install's session id, and tells whether a campaign was seen", async () => {
@@ -48,19 +49,21 @@ describe("usage events", () => {
   });
 
   it("answers false when the campaign question fails, and reports a session without a readable id as a logged failure", async () => {
+    const logs = captureLogs("error");
     service().standIn.faults.failNext("hasSeenSessionReferral", 503);
     expect(await session.hasSeenCampaign("spring")).toBe(false);
     const noSession = new SessionEvents(() => Promise.reject(new Error("No store provider available")));
     await expect(noSession.triggerAction("https://example.com", "open")).resolves.toBeUndefined();
     expect(service().standIn.callsOf("triggerSessionAction")).toEqual([]);
-    expect(logs()).toHaveLength(2);
+    expect(logs.entries).toHaveLength(2);
   });
 
   it("sends the keep-alive action in the background, once, even when it fails", async () => {
+    const logs = captureLogs("error");
     service().standIn.faults.failNext("triggerSessionAction", 503);
     expect(session.triggerActionKeepalive("https://example.com/quit", "quit")).toBeUndefined();
     expect(service().standIn.callsOf("triggerSessionAction")).toEqual([]);
-    await untilSettled(() => logs().length === 1, "the logged failure");
+    await untilSettled(() => logs.entries.length === 1, "the logged failure");
     expect(service().standIn.callsOf("triggerSessionAction").map((call) => call.status)).toEqual([503]);
   });
 });
@@ -98,6 +101,7 @@ describe("the metrics poller", () => {
   });
 
   it("logs a failed report and keeps its period", async () => {
+    const logs = captureLogs("error");
     const focus = new ValueStream(true);
     const callFn = vi.fn(() => Promise.reject(new Error("offline")));
     const made = new MetricsPoller({ id: "ViewContent", callFn }, focus);
@@ -106,6 +110,6 @@ describe("the metrics poller", () => {
     await advance(METRICS_POLL_PERIOD + 500);
     made.dispose();
     expect(callFn).toHaveBeenCalledTimes(2);
-    expect(logs().map((entry) => String(entry.message).startsWith("Could not report ViewContent"))).toEqual([true, true]);
+    expect(logs.entries.map((entry) => String(entry.message).startsWith("Could not report ViewContent"))).toEqual([true, true]);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { CodeReviewConfig } from "../../core/api/generated/types.ts";
 import { codeReviewOf } from "../../standin/model/CodeReviewModel.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
-import { useLogCapture } from "../test-support/useLogCapture.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
@@ -14,7 +14,7 @@ useStoreFakeTimers();
 usePollingGates({ teamIds: [SeedIds.readyTeam] });
 const service = useStoreStandIn();
 const record = useStreamRecordings();
-const logs = useLogCapture("error");
+const captureLogs = useLogCapture();
 const teamId = SeedIds.readyTeam;
 
 afterEach(() => codeReviewOf(service().model).clear());
@@ -62,10 +62,11 @@ describe("the code review configuration", () => {
   });
 
   it("shows a failed load as code review neither on nor available, and logs it", async () => {
+    const logs = captureLogs("error");
     service().standIn.faults.failNext("getCodeReviewConfig", 500);
     const { last } = await open();
     expect(last()).toEqual({ $case: "ready", value: { enabled: false }, canSave: false });
-    expect(logs().map((entry) => entry.message)).toEqual([expect.stringContaining("Error fetching code review config")]);
+    expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringContaining("Error fetching code review config")]);
     await advance(2 * 60_000);
     await untilSettled(() => {
       const state = last();

@@ -9,7 +9,7 @@ import { onboardingOf, type WirePersonOnboardingStatus } from "../../standin/mod
 import { SeedIds } from "../../standin/model/seed.ts";
 import { IntegrationsStore } from "../integrations/IntegrationsStore.ts";
 import { setInstallations, wireInstallation } from "../test-support/installationFixtures.ts";
-import { useLogCapture } from "../test-support/useLogCapture.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
@@ -23,7 +23,7 @@ useStoreFakeTimers();
 usePollingGates({ teamIds: [SeedIds.readyTeam] });
 const service = useStoreStandIn();
 const record = useStreamRecordings();
-const logs = useLogCapture("error");
+const captureLogs = useLogCapture();
 const teamId = SeedIds.readyTeam;
 const person = SeedIds.person;
 
@@ -122,12 +122,13 @@ describe("the onboarding tasks", () => {
   });
 
   it("log a failed completion write, keep the tasks done, and try again at the next recomputation", async () => {
+    const logs = captureLogs("error");
     statuses(EVERYTHING_BUT_CODE_REVIEW);
     codeReviewOf(service().model).setConfig(teamId, { available: false });
     service().standIn.faults.failNext("updateMemberOnboardingStatus", 503);
     const { flags, integrations } = await open();
-    await untilSettled(() => logs().length === 1, "the logged failure");
-    expect(logs()[0].message).toContain("Could not record the completed onboarding");
+    await untilSettled(() => logs.entries.length === 1, "the logged failure");
+    expect(logs.entries[0].message).toContain("Could not record the completed onboarding");
     expect(flags().hasCompletedAllTasks).toBe(true);
     await integrations.refreshInstallations();
     await untilSettled(() => completionWrites().some((call) => call.status === 200), "the second write");

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { teamExtrasOf } from "../../standin/model/TeamExtrasModel.ts";
-import { useLogCapture } from "../test-support/useLogCapture.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { untilAnswered } from "../test-support/untilAnswered.ts";
@@ -11,7 +11,7 @@ import { RegisteredDomainsStore, type RegisteredDomainsState } from "./Registere
 useStoreFakeTimers();
 const service = useStoreStandIn();
 const record = useStreamRecordings();
-const logs = useLogCapture("warn");
+const captureLogs = useLogCapture();
 const teamId = SeedIds.readyTeam;
 
 afterEach(() => teamExtrasOf(service().model).clear());
@@ -36,6 +36,7 @@ describe("the registered domains", () => {
   });
 
   it("answer nothing, false and false when the service refuses, and false for a domain that cannot be verified", async () => {
+    const logs = captureLogs("warn");
     const store = new RegisteredDomainsStore(teamId);
     const seen = record(store.stream);
     await untilSettled(() => seen.values.length === 2, "the first list");
@@ -45,13 +46,14 @@ describe("the registered domains", () => {
     expect(await untilAnswered(store.delete("no-such-domain"))).toBe(false);
     const unverifiable = await untilAnswered(store.register("nowhere.invalid"));
     expect(await untilAnswered(store.verify(unverifiable!.id))).toBe(false);
-    expect(logs()).toHaveLength(3);
+    expect(logs.entries).toHaveLength(3);
   });
 
   it("show loading while the list cannot be had", async () => {
+    const logs = captureLogs("warn");
     service().standIn.faults.failNext("listRegisteredDomains", 503);
     const seen = record(new RegisteredDomainsStore(teamId).stream);
-    await untilSettled(() => logs().length === 1, "the failed listing");
+    await untilSettled(() => logs.entries.length === 1, "the failed listing");
     expect(seen.values).toEqual([{ $case: "loading" }, { $case: "loading" }]);
   });
 });

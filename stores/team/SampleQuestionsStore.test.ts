@@ -5,7 +5,7 @@ import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { teamExtrasOf } from "../../standin/model/TeamExtrasModel.ts";
 import type { TeamsState } from "../teams/TeamStore.ts";
-import { useLogCapture } from "../test-support/useLogCapture.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { useStreamRecordings } from "../test-support/useStreamRecordings.ts";
@@ -15,7 +15,7 @@ import type { SampleQuestionsState } from "./SampleQuestionsStoreTraits.ts";
 useStoreFakeTimers();
 const service = useStoreStandIn();
 const record = useStreamRecordings();
-const logs = useLogCapture("error");
+const captureLogs = useLogCapture();
 const teamId = SeedIds.readyTeam;
 
 afterEach(() => teamExtrasOf(service().model).clear());
@@ -53,6 +53,7 @@ describe("the sample questions", () => {
   });
 
   it("give none when the service suggests nothing, ask again on refresh, and keep the last state when asking fails", async () => {
+    const logs = captureLogs("error");
     teamExtrasOf(service().model).sampleQuestions.set(teamId, []);
     const { store, last, calls } = open();
     await untilSettled(() => last()?.$case === "none", "no questions");
@@ -61,7 +62,7 @@ describe("the sample questions", () => {
     await untilSettled(() => last()?.$case === "ready", "the questions after refresh");
     service().standIn.faults.failNext("getSampleQuestions", 500);
     await store.refresh(undefined);
-    await untilSettled(() => calls() === 3 && logs().length === 1, "the failed request");
+    await untilSettled(() => calls() === 3 && logs.entries.length === 1, "the failed request");
     expect(last()).toMatchObject({ $case: "ready", questions: [{ question: "What changed?" }] });
   });
 });

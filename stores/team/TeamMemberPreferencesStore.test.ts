@@ -7,7 +7,7 @@ import { SeedIds } from "../../standin/model/seed.ts";
 import { teamExtrasOf } from "../../standin/model/TeamExtrasModel.ts";
 import { IntegrationsStore } from "../integrations/IntegrationsStore.ts";
 import { DataSourcePresetSummaryStore, type ResolvedDataSourcePresets } from "../settings/DataSourcePresetSummaryStore.ts";
-import { useLogCapture } from "../test-support/useLogCapture.ts";
+import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
@@ -19,7 +19,7 @@ useStoreFakeTimers();
 const gates = usePollingGates({ teamIds: [SeedIds.readyTeam] });
 const service = useStoreStandIn();
 const record = useStreamRecordings();
-const logs = useLogCapture("warn");
+const captureLogs = useLogCapture();
 const teamId = SeedIds.readyTeam;
 const CODE_PRESET = `${teamId}-preset-code`;
 
@@ -74,10 +74,11 @@ describe("the answer preferences", () => {
   });
 
   it("succeed once the service stored the change even when reading it back fails, showing it until the overlay's time is up", async () => {
+    const logs = captureLogs("warn");
     const { store, preferences } = await open();
     service().standIn.faults.failNext("getMemberPreferences", 503);
     const change = store.updatePreferences({ answerTechnicalTone: AnswerTechnicalTone.LessTechnicalTone });
-    await untilSettled(() => logs().length === 1, "the logged poll failure");
+    await untilSettled(() => logs.entries.length === 1, "the logged poll failure");
     await expect(change).resolves.toBeUndefined();
     expect(preferences().answerTechnicalTone).toBe("lessTechnicalTone");
     await advance(MS.seconds(30));
