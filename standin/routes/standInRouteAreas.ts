@@ -1,3 +1,4 @@
+import { apiKeyRoutes } from "./apiKeys.ts";
 import { assetRoutes } from "./assets.ts";
 import { authRoutes } from "./auth.ts";
 import { emailLoginRoutes } from "./emailLogin.ts";
@@ -15,4 +16,4 @@ import { teamRoutes } from "./teams.ts";
 import { threadRoutes } from "./threads.ts";
 
 /** Every area the stand-in answers; a new area is one file in this folder and one entry here. */
-export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, endorsementRoutes, metricsRoutes, assetRoutes, onboardingRoutes, teamExtrasRoutes];
+export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, endorsementRoutes, metricsRoutes, assetRoutes, onboardingRoutes, teamExtrasRoutes, apiKeyRoutes];
