@@ -4,7 +4,6 @@ import type { Loadable } from "../../core/streams/Loadable.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { apiKeysOf } from "../../standin/model/ApiKeysModel.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
-import { TeamMemberStore } from "../members/TeamMemberStore.ts";
 import type { FeatureSettingsState } from "../settings/FeatureSettingsStore.ts";
 import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
@@ -12,6 +11,7 @@ import { advance, untilSettled, useStoreFakeTimers } from "../test-support/store
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { untilAnswered } from "../test-support/untilAnswered.ts";
 import { useStreamRecordings } from "../test-support/useStreamRecordings.ts";
+import { useTeamMemberStores } from "../test-support/useTeamMemberStores.ts";
 import { ApiTokenStore, type ApiTokens } from "./ApiTokenStore.ts";
 import { scimTokenVersion, ScimTokenStore } from "./ScimTokenStore.ts";
 
@@ -24,17 +24,12 @@ const teamId = SeedIds.readyTeam;
 const ADA = SeedIds.readyPersonMember;
 const GRACE = SeedIds.readyColleagueMember;
 
-const members: TeamMemberStore[] = [];
+const memberStoreOf = useTeamMemberStores();
 afterEach(() => {
   apiKeysOf(service().model).clear();
-  members.splice(0).forEach((store) => store.dispose());
 });
 
-function memberStore(): TeamMemberStore {
-  const store = new TeamMemberStore(teamId);
-  members.push(store);
-  return store;
-}
+const memberStore = () => memberStoreOf(teamId);
 
 const keys = () => apiKeysOf(service().model);
 const settings = (isAllowedToUpdate: boolean) => new ValueStream<FeatureSettingsState>({ $case: "ready", isAllowedToUpdate, settings: {} });
