@@ -47,7 +47,10 @@ export interface DeepLinkService {
    * arguments were handed to it and this process should exit.
    */
   requestSingleInstanceLock(argv: string[]): Promise<boolean>;
-  /** A deep link reached this instance (from its own start or from a second start). */
+  /**
+   * A deep link reached this instance (from its own start or from a second start). Links that
+   * arrive before anyone listens wait for the first listener.
+   */
   readonly onOpenUrl: Event<string>;
   /** Another start handed its arguments over. */
   readonly onSecondInstance: Event<SecondInstance>;

@@ -67,6 +67,12 @@ export interface WindowOptions {
   preload?: string;
   /** Keys caught before the page sees them (see `InterceptedKey`). */
   interceptedKeys?: InterceptedKey[];
+  /**
+   * A right-click on a text field or on selected text opens the runtime's text menu (Cut, Copy,
+   * Paste, Select All) in place of the browser's own, which offers more (searching the web with
+   * the selection, among others). A page that handles the right-click itself keeps it.
+   */
+  textContextMenu?: boolean;
 }
 
 /** A close request; `preventDefault` keeps the window open. */

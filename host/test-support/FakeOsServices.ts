@@ -1,4 +1,5 @@
-import { Emitter } from "../runtime/Emitter.ts";
+import { DEEP_LINK_SCHEME, deepLinkArguments } from "../runtime/deepLinkArguments.ts";
+import { Emitter, type Event } from "../runtime/Emitter.ts";
 import { openableExternalAddress } from "../runtime/externalAddress.ts";
 import type {
   DeepLinkService,
@@ -65,19 +66,31 @@ export class FakeDeepLinks implements DeepLinkService {
   /** False: another instance runs, so the lock is refused. */
   isFirstInstance = true;
   released = false;
+  private locked = false;
+  private pendingUrls: string[] = [];
   private readonly openUrls = new Emitter<string>();
   private readonly secondInstances = new Emitter<SecondInstance>();
   private readonly activations = new Emitter<void>();
-  readonly onOpenUrl = this.openUrls.event;
   readonly onSecondInstance = this.secondInstances.event;
   readonly onActivate = this.activations.event;
+
+  // As the real service: a link that arrives before anyone listens waits for the first listener.
+  readonly onOpenUrl: Event<string> = (listener) => {
+    const subscription = this.openUrls.event(listener);
+    if (this.pendingUrls.length > 0) queueMicrotask(() => this.flushPendingUrls());
+    return subscription;
+  };
 
   async registerScheme(scheme: string): Promise<void> {
     this.registeredSchemes.push(scheme);
   }
 
-  async requestSingleInstanceLock(): Promise<boolean> {
-    return this.isFirstInstance;
+  /** The first instance hears the deep links it was started with. */
+  async requestSingleInstanceLock(argv: string[]): Promise<boolean> {
+    if (!this.isFirstInstance) return false;
+    if (!this.locked) for (const url of this.linksIn(argv)) this.openUrl(url);
+    this.locked = true;
+    return true;
   }
 
   async release(): Promise<void> {
@@ -85,15 +98,25 @@ export class FakeDeepLinks implements DeepLinkService {
   }
 
   openUrl(url: string): void {
-    this.openUrls.fire(url);
+    if (this.openUrls.hasListeners) this.openUrls.fire(url);
+    else this.pendingUrls.push(url);
   }
 
-  /** Another start handed over its arguments; without a deep link it asks to come forward. */
+  /** Another start handed over its arguments: each deep link is opened; without one it asks to come forward. */
   secondInstance(argv: string[], workingDirectory = "/"): void {
     this.secondInstances.fire({ argv, workingDirectory });
-    const link = argv.find((arg) => /^[a-z][a-z0-9+.-]*:/i.test(arg) && !arg.startsWith("-"));
-    if (link) this.openUrls.fire(link);
-    else this.activations.fire();
+    const links = this.linksIn(argv);
+    if (links.length === 0) this.activations.fire();
+    for (const url of links) this.openUrl(url);
+  }
+
+  private linksIn(argv: readonly string[]): string[] {
+    return deepLinkArguments(argv, new Set([DEEP_LINK_SCHEME, ...this.registeredSchemes.map((scheme) => scheme.toLowerCase())]));
+  }
+
+  private flushPendingUrls(): void {
+    if (!this.openUrls.hasListeners) return;
+    for (const url of this.pendingUrls.splice(0)) this.openUrls.fire(url);
   }
 }
 

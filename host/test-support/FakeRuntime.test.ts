@@ -182,6 +182,19 @@ describe("the fake's system events", () => {
     ]);
   });
 
+  test("deep links are told apart from other arguments as the real service does, and wait for a listener", async () => {
+    const runtime = readyRuntime();
+    expect(await runtime.deepLinks.requestSingleInstanceLock(["/usr/bin/quillomar", "QUILLOMAR-DESKTOP:///open-desktop"])).toBe(true);
+    const events: string[] = [];
+    runtime.app.onOpenUrl((url) => events.push(`open ${url}`));
+    runtime.app.onActivate(() => events.push("activate"));
+    await vi.waitFor(() => expect(events).toEqual(["open QUILLOMAR-DESKTOP:///open-desktop"]));
+
+    runtime.startSecondInstance(["/usr/bin/quillomar", "https://example.com/open-desktop", "C:/work"]);
+    runtime.startSecondInstance(["/usr/bin/quillomar", "quillomar-desktop:///a", "quillomar-desktop:///b"]);
+    expect(events.slice(1)).toEqual(["activate", "open quillomar-desktop:///a", "open quillomar-desktop:///b"]);
+  });
+
   test("the theme follows the desktop under system and ignores it otherwise", () => {
     const runtime = readyRuntime();
     const updates = vi.fn();

@@ -305,6 +305,8 @@ export class ThreadStore {
     // Both refusals come before any request, the invitation's included.
     const current = await firstValueWithTimeout(this.stream, (value) => value);
     if (current.$case !== "ready") throw new Error("Thread could not be edited");
+    // Before the placeholder, which may have to ask the service for the bot's id.
+    this.requireCurrentMember();
     const placeholder = await this.createFakeBotLoadingMessage();
     const local = this.createLocalMessage(messageBytes, mentions, attachments);
     if (emails && emails.length > 0) inviteThreadByEmail(this.teamId, this.threadId, emails);

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FeedbackType } from "../../core/api/generated/enums.ts";
+import { MS } from "../../core/helpers/MS.ts";
 import type { LogCapture } from "../../core/test-support/captureLogs.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { AuthStore } from "../auth/AuthStore.ts";
@@ -133,17 +134,23 @@ describe("editing a question", () => {
     expect(lastThread(seen)!.messages[0].messageContent).toEqual(first.messageContent);
   });
 
-  it("refuses an edit of a thread not loaded yet, and a reply without a member of the person, before any request", async () => {
+  it("refuses an edit of a thread not loaded yet, and a reply, a rating or an edit without a member of the person, before any request", async () => {
+    const { store: loaded, seen } = await followedThread("Edited without a member");
     const store = ThreadStore.get({ teamId: team, threadId: randomUUID() });
     const sent = sentFromNow();
+    const botAsked = service().standIn.callsOf("getBotMember").length;
     const change = { messageId: randomUUID(), messageBytes: plainContent("x").content, emails: ["ada@example.com"] };
     await expect(store.editQuestion(change)).rejects.toThrow("Thread could not be edited");
     AuthStore.get().resetAuth();
     await untilSettled(() => PersonStore.instance().currentPerson === undefined, "the person gone");
     await expect(store.addMessage(change)).rejects.toThrow("Missing current team member");
     await expect(store.updateMessageFeedback({ messageId: change.messageId, feedbackType: FeedbackType.Positive })).rejects.toThrow("Missing current team member");
+    // Two hours on the bot's id is no longer held: the refusal must still come before asking for it.
+    vi.setSystemTime(Date.now() + MS.hours(2));
+    await expect(loaded.editQuestion({ ...change, messageId: lastThread(seen)!.messages[0].id })).rejects.toThrow("Missing current team member");
     await advance(1);
     expect(sent()).toEqual([]);
+    expect(service().standIn.callsOf("getBotMember")).toHaveLength(botAsked);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { chromiumAvailable, nextValue, startHeadlessRuntime, writePageRoot } from "../../test-support/chromiumForTests.ts";
 import { FakeExternalOpener } from "../../test-support/FakeOsServices.ts";
@@ -6,7 +6,7 @@ import type { RuntimeWindow } from "../RuntimeWindow.ts";
 import { ChromiumRuntime } from "./ChromiumRuntime.ts";
 import type { ChromiumWindow } from "./ChromiumWindow.ts";
 import { BrowserNotFoundError } from "./findBrowser.ts";
-import { PAGE_BINDING } from "./pageProtocol.ts";
+import { EDIT_REQUEST_PREFIX, PAGE_BINDING } from "./pageProtocol.ts";
 
 const PAGE = `<!doctype html><meta charset="utf-8"><title>fixture</title><script src="app.js"></script>
 <body><a id="blank" href="https://example.com/docs" target="_blank">docs</a>
@@ -22,6 +22,9 @@ document.addEventListener("keydown", (event) => window.keys.push(event.code));
 runtime.send(JSON.stringify({ from: new URLSearchParams(location.search).get("name") }));
 `;
 
+const TEXT_PAGE = `<!doctype html><meta charset="utf-8"><title>text</title>
+<body><input id="from" value="hello world"><textarea id="to"></textarea><input id="secret" type="password" value="hunter2"><p id="plain">plain words</p></body>`;
+
 const SUBFRAME = `<!doctype html><script>parent.postMessage({ endpoint: typeof quillomarRuntime, binding: typeof window[${JSON.stringify(PAGE_BINDING)}] }, "*")</script>`;
 
 describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
@@ -29,7 +32,7 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
   const opener = new FakeExternalOpener();
 
   beforeAll(async () => {
-    const pageRoot = await writePageRoot({ "index.html": PAGE, "app.js": APP, "frame.html": SUBFRAME });
+    const pageRoot = await writePageRoot({ "index.html": PAGE, "app.js": APP, "frame.html": SUBFRAME, "text.html": TEXT_PAGE });
     runtime = await startHeadlessRuntime({ pageRoot, services: { externalOpener: opener } });
   }, 60_000);
 
@@ -209,6 +212,72 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     window.close();
   });
 
+  test("the text menu cuts, copies and pastes what the person picks, and nothing a page script dispatches", async () => {
+    const window = runtime.createWindow({ textContextMenu: true });
+    await window.loadPage("text.html");
+    window.show();
+    const page = (window as ChromiumWindow).currentPage()!;
+    const menu = page.getByRole("menu");
+    const pick = async (field: string, entry: string) => {
+      await page.click(field, { button: "right" });
+      await menu.getByRole("menuitem", { name: entry }).click();
+      await menu.waitFor({ state: "detached" });
+    };
+    const enabled = async () =>
+      (await menu.getByRole("menuitem").evaluateAll((items) => items.map((item) => `${item.textContent}${item.getAttribute("aria-disabled") ? " (off)" : ""}`)));
+
+    await page.click("#from", { button: "right" });
+    expect(await enabled()).toEqual(["Cut (off)", "Copy (off)", "Paste", "Select All"]);
+    await page.keyboard.press("Escape");
+    await pick("#from", "Select All");
+    await pick("#from", "Copy");
+    await pick("#to", "Paste");
+    await pick("#to", "Paste");
+    await vi.waitFor(async () => expect(await page.inputValue("#to")).toBe("hello worldhello world"));
+    // Clicking into a field puts the caret where the pointer is, so its text is selected anew.
+    await pick("#from", "Select All");
+    await pick("#from", "Cut");
+    await vi.waitFor(async () => expect(await page.inputValue("#from")).toBe(""));
+
+    // A password is never copied; text that is not a field has no menu.
+    await page.click("#secret");
+    await page.keyboard.press("Control+A");
+    await page.click("#secret", { button: "right" });
+    expect(await enabled()).toEqual(["Cut (off)", "Copy (off)", "Paste", "Select All"]);
+    await page.keyboard.press("Escape");
+    await page.click("#plain", { button: "right" });
+    expect(await menu.count()).toBe(0);
+
+    // A page script can neither open the menu nor pick from it.
+    await page.evaluate(() => document.getElementById("to")!.dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true })));
+    expect(await menu.count()).toBe(0);
+    await page.click("#to", { button: "right" });
+    await page.evaluate(() => (document.querySelector("quillomar-runtime-ui")!.shadowRoot!.querySelectorAll("button")[2] as HTMLButtonElement).click());
+    expect(await menu.count()).toBe(1);
+    await page.keyboard.press("Escape");
+    // Nor can it dress its own text up as the menu's request.
+    await page.evaluate(async (prefix) => {
+      const stringify = JSON.stringify;
+      JSON.stringify = () => `${prefix}paste`;
+      (globalThis as unknown as { quillomarRuntime: { send(text: string): void } }).quillomarRuntime.send("text");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      JSON.stringify = stringify;
+    }, EDIT_REQUEST_PREFIX);
+    // Commands run in order: once a later pick has acted, a paste before it would have too.
+    await pick("#to", "Select All");
+    await vi.waitFor(async () => expect(await page.evaluate(() => (document.getElementById("to") as HTMLTextAreaElement).selectionEnd)).toBe(22));
+    expect(await page.inputValue("#to")).toBe("hello worldhello world");
+    window.close();
+
+    const plain = runtime.createWindow();
+    await plain.loadPage("text.html");
+    plain.show();
+    const plainPage = (plain as ChromiumWindow).currentPage()!;
+    await plainPage.click("#to", { button: "right" });
+    expect(await plainPage.getByRole("menu").count()).toBe(0);
+    plain.close();
+  });
+
   test("a message box without a window gets a window of its own, gone once answered", async () => {
     const before = runtime.getAllWindows().length;
     const box = runtime.dialogs.showMessageBox(undefined, { message: "Quillomar is up to date" });
@@ -243,6 +312,20 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     expect(window.isDestroyed()).toBe(true);
     expect(runtime.getAllWindows()).not.toContain(window);
   });
+});
+
+describe.skipIf(!chromiumAvailable)("the runtime stopped while its browser starts", () => {
+  test("closes the browser once it has started and never becomes ready", async () => {
+    const runtime = new ChromiumRuntime({ pageRoot: "/nowhere", headless: true, allowBundledHeadless: true, argv: [], exitProcess: () => {} });
+    const ready = vi.fn();
+    runtime.app.onReady(ready);
+    const started = runtime.start();
+    await runtime.app.exit(0);
+    await started;
+    expect((runtime as unknown as { browser: Browser }).browser.isConnected()).toBe(false);
+    expect(runtime.app.isReady()).toBe(false);
+    expect(ready).not.toHaveBeenCalled();
+  }, 60_000);
 });
 
 describe("the runtime's menus and shortcuts, kept in memory", () => {

@@ -237,6 +237,11 @@ export class ChromiumRuntime implements DesktopRuntime {
     }
     this.inUse = { executablePath, packaged, headless };
     const browser = this.browser;
+    if (this.lifecycle.isExiting) {
+      // The exit came while the browser started: it has stopped everything else already.
+      await browser.close().catch((error: unknown) => log.warn("Failed to close the browser", error));
+      return;
+    }
     this.windowHost = {
       browser,
       headless,

@@ -382,6 +382,9 @@ export class ChromiumWindow implements RuntimeWindow {
       { runtime: this.host.pageScript, preload: this.options.preload },
       (frames, contextId) => this.onFrames(frames, contextId),
       (contextId) => this.onContextGone(contextId),
+      (command, contextId) => {
+        if (this.options.textContextMenu && contextId === this.currentContext) this.later(() => link.runEditCommand(command));
+      },
     );
     this.link = link;
     this.windowId = await link.windowId();
@@ -500,8 +503,8 @@ export class ChromiumWindow implements RuntimeWindow {
   private async installKeys(): Promise<void> {
     const link = this.link;
     if (!link) return;
-    const keys = JSON.stringify(this.keys);
-    await link.setKeysForNewDocuments(`globalThis[${JSON.stringify(PAGE_INTERNALS)}]?.setKeys(${keys});`);
+    const internals = `globalThis[${JSON.stringify(PAGE_INTERNALS)}]`;
+    await link.setKeysForNewDocuments(`${internals}?.setKeys(${JSON.stringify(this.keys)}); ${internals}?.setTextMenu(${this.options.textContextMenu === true});`);
     if (this.currentContext !== undefined) await link.call(this.currentContext, "setKeys", this.keys);
   }
 

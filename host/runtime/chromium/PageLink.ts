@@ -1,7 +1,7 @@
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { logger } from "../../../core/logging/logger.ts";
 import type { Disposable } from "../Disposable.ts";
-import { PAGE_BINDING, PAGE_INTERNALS, type PageFrame, type PageInternals } from "./pageProtocol.ts";
+import { EDIT_COMMANDS, EDIT_REQUEST_PREFIX, PAGE_BINDING, PAGE_INTERNALS, type EditCommand, type PageFrame, type PageInternals } from "./pageProtocol.ts";
 
 const log = logger("Runtime");
 
@@ -36,6 +36,7 @@ export class PageLink implements Disposable {
     scripts: PageLinkScripts,
     onFrames: (frames: PageFrame[], contextId: number) => void,
     onContextGone: (contextId: number) => void,
+    onEditRequest: (command: EditCommand, contextId: number) => void = () => {},
   ): Promise<PageLink> {
     const cdp = await context.newCDPSession(page);
     const { frameTree } = await cdp.send("Page.getFrameTree");
@@ -54,6 +55,11 @@ export class PageLink implements Disposable {
     });
     cdp.on("Runtime.bindingCalled", ({ name, payload, executionContextId }) => {
       if (name !== PAGE_BINDING || !link.topContexts.has(executionContextId)) return;
+      if (payload.startsWith(EDIT_REQUEST_PREFIX)) {
+        const command = payload.slice(EDIT_REQUEST_PREFIX.length);
+        if ((EDIT_COMMANDS as readonly string[]).includes(command)) onEditRequest(command as EditCommand, executionContextId);
+        return;
+      }
       let frames: unknown;
       try {
         frames = JSON.parse(payload);
@@ -90,11 +96,21 @@ export class PageLink implements Disposable {
     }
   }
 
-  /** Runs in every later document: tells the page script the keys to catch before the page's own scripts run. */
+  /** Runs in every later document: gives the page script its settings (the keys to catch, the text menu) before the page's own scripts run. */
   async setKeysForNewDocuments(source: string): Promise<void> {
     if (this.disposed) return;
     if (this.keysScript) await this.cdp.send("Page.removeScriptToEvaluateOnNewDocument", { identifier: this.keysScript });
     this.keysScript = (await this.cdp.send("Page.addScriptToEvaluateOnNewDocument", { source })).identifier;
+  }
+
+  /**
+   * Runs an editing command in the focused field as the browser's own, as its key binding would:
+   * paste reads the clipboard the way Ctrl+V does, and page scripts are given no clipboard access.
+   */
+  async runEditCommand(command: EditCommand): Promise<void> {
+    if (this.disposed) return;
+    await this.cdp.send("Input.dispatchKeyEvent", { type: "rawKeyDown", commands: [command] });
+    await this.cdp.send("Input.dispatchKeyEvent", { type: "keyUp" });
   }
 
   /** The page's browser window, for sizing and window state. */

@@ -33,6 +33,8 @@ export type PageControlFrame =
 export interface PageInternals {
   deliver(texts: string[]): void;
   setKeys(keys: InterceptedKey[]): void;
+  /** Whether a right-click on text opens the runtime's text menu (see `WindowOptions.textContextMenu`). */
+  setTextMenu(enabled: boolean): void;
   openMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null): void;
   openMessageBox(request: number, box: MessageBoxView): void;
   openSaveDialog(request: number, dialog: SaveDialogView): void;
@@ -59,3 +61,14 @@ export interface SaveDialogView {
 export const PAGE_BINDING = "__quillomarRuntimeBinding";
 /** The global under which the page script keeps `PageInternals`. */
 export const PAGE_INTERNALS = "__quillomarRuntimeInternals";
+
+/** The editing commands the runtime's text menu has the browser run, by their browser names. */
+export const EDIT_COMMANDS = ["cut", "copy", "paste", "selectAll"] as const;
+export type EditCommand = (typeof EDIT_COMMANDS)[number];
+
+/**
+ * Opens the binding call by which the page script asks for an editing command: the one payload
+ * that is not JSON. JSON text never starts with a control character, so nothing else the page
+ * script sends, nor anything a page script slips into it, reads as one.
+ */
+export const EDIT_REQUEST_PREFIX = "\u0001edit:";

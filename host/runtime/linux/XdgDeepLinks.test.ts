@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from "node:child_process";
-import { chmodSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from "node:fs";
+import { chmodSync, chownSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { createConnection } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -124,6 +124,21 @@ describe("XdgDeepLinks", () => {
       mkdirSync(elsewhere, { mode: 0o700 });
       symlinkSync(elsewhere, instanceFolder());
       await expect(links().requestSingleInstanceLock(APP)).rejects.toThrow("is not a folder");
+    });
+
+    it("hands nothing over to what sits at the socket's name and is no socket of this user", async () => {
+      const first = links();
+      await first.requestSingleInstanceLock(APP);
+      const [name] = readdirSync(instanceFolder());
+      await first.release();
+      writeFileSync(join(instanceFolder(), name), "not a socket");
+      await expect(links().requestSingleInstanceLock(APP)).rejects.toThrow("is not a socket of this user");
+    });
+
+    it.skipIf(process.getuid?.() !== 0)("refuses a socket folder that belongs to another user (needs root to give one away)", async () => {
+      mkdirSync(instanceFolder(), { mode: 0o700 });
+      chownSync(instanceFolder(), 65534, 65534);
+      await expect(links().requestSingleInstanceLock(APP)).rejects.toThrow("belongs to another user");
     });
 
     it("uses the user data folder when the session has no runtime folder or too long a one, and says when none fits", async () => {

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { logger } from "../../../core/logging/logger.ts";
+import { DEEP_LINK_SCHEME, deepLinkArguments } from "../deepLinkArguments.ts";
 import { Emitter, type Event } from "../Emitter.ts";
 import type { DeepLinkService, SecondInstance } from "../OsServices.ts";
 import { APP_ID, APP_NAME } from "./appIdentity.ts";
@@ -13,8 +14,7 @@ import { xdgFolders, type Environment, type XdgFolders } from "./xdgFolders.ts";
 
 const log = logger("XdgDeepLinks");
 
-/** The scheme of the application's deep links. */
-export const DEEP_LINK_SCHEME = "quillomar-desktop";
+export { DEEP_LINK_SCHEME } from "../deepLinkArguments.ts";
 
 const SCHEME_SYNTAX = /^[a-z][a-z0-9+.-]*$/;
 
@@ -107,10 +107,7 @@ export class XdgDeepLinks implements DeepLinkService {
 
   /** The arguments that are addresses of a registered scheme. */
   deepLinksIn(argv: readonly string[]): string[] {
-    return argv.filter((arg) => {
-      const colon = arg.indexOf(":");
-      return colon > 0 && this.schemes.has(arg.slice(0, colon).toLowerCase());
-    });
+    return deepLinkArguments(argv, this.schemes);
   }
 
   private async acquire(argv: string[]): Promise<boolean> {

@@ -38,7 +38,14 @@ interface Open {
   request: number;
   layer: HTMLElement;
   previousFocus: Element | null;
+  answer: (answer: string | number | null) => void;
 }
+
+/** The element the runtime draws its menus and dialogs in. */
+export const RUNTIME_UI_TAG = "quillomar-runtime-ui";
+
+// The text menu is the page script's own; host requests count from 1.
+const TEXT_MENU_REQUEST = -1;
 
 /**
  * Context menus, message boxes and save dialogs drawn inside the page, in a shadow root of their
@@ -56,7 +63,21 @@ export class RuntimeUi {
   }
 
   openMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null): void {
-    const { layer, root } = this.begin(request, false);
+    this.drawMenu(request, entries, position, false);
+  }
+
+  /**
+   * A menu of the page script's own: `choose` hears the entry the person picked. Only a click
+   * the person made counts, never one a page script dispatched.
+   */
+  openTextMenu(entries: ContextMenuEntry[], position: { x: number; y: number }, choose: (id: string) => void): void {
+    this.drawMenu(TEXT_MENU_REQUEST, entries, position, true, (answer) => {
+      if (typeof answer === "string") choose(answer);
+    });
+  }
+
+  private drawMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null, personOnly: boolean, answer?: Open["answer"]): void {
+    const { layer, root } = this.begin(request, false, answer);
     const menu = element("div", { class: "menu", role: "menu" });
     const items: HTMLButtonElement[] = [];
     for (const entry of entries) {
@@ -66,7 +87,10 @@ export class RuntimeUi {
       }
       const item = element("button", { role: "menuitem", type: "button" }, entry.label) as HTMLButtonElement;
       if (entry.enabled === false) item.setAttribute("aria-disabled", "true");
-      else item.addEventListener("click", () => this.finish(request, entry.id));
+      else
+        item.addEventListener("click", (event) => {
+          if (!personOnly || event.isTrusted) this.finish(request, entry.id);
+        });
       menu.append(item);
       items.push(item);
     }
@@ -139,9 +163,10 @@ export class RuntimeUi {
     if (this.open) this.finish(this.open.request, null);
   }
 
-  private begin(request: number, dim: boolean): { layer: HTMLElement; root: ShadowRoot } {
+  /** Opens a layer for `request`; its answer goes to the host unless `answer` takes it. */
+  private begin(request: number, dim: boolean, answer: Open["answer"] = (value) => this.answer(request, value)): { layer: HTMLElement; root: ShadowRoot } {
     this.close();
-    const host = document.createElement("quillomar-runtime-ui");
+    const host = document.createElement(RUNTIME_UI_TAG);
     const root = host.attachShadow({ mode: "open" });
     root.append(element("style", {}, STYLE));
     const layer = element("div", { class: "layer" });
@@ -158,7 +183,7 @@ export class RuntimeUi {
     });
     root.append(layer);
     document.documentElement.append(host);
-    this.open = { request, layer: host, previousFocus: document.activeElement };
+    this.open = { request, layer: host, previousFocus: document.activeElement, answer };
     return { layer, root };
   }
 
@@ -168,7 +193,7 @@ export class RuntimeUi {
     this.open = undefined;
     open.layer.remove();
     if (open.previousFocus instanceof HTMLElement) open.previousFocus.focus();
-    this.answer(request, answer);
+    open.answer(answer);
   }
 }
 

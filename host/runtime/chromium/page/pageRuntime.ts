@@ -3,14 +3,17 @@
 import { findInterceptedKey } from "../../interceptedKeyMatches.ts";
 import { PAGE_RUNTIME_GLOBAL, type PageRuntimeEndpoint } from "../../PageChannel.ts";
 import type { InterceptedKey } from "../../RuntimeWindow.ts";
-import { PAGE_BINDING, PAGE_INTERNALS, type PageControlFrame, type PageFrame, type PageGeometry, type PageInternals } from "../pageProtocol.ts";
-import { RuntimeUi } from "./RuntimeUi.ts";
+import { EDIT_REQUEST_PREFIX, PAGE_BINDING, PAGE_INTERNALS, type EditCommand, type PageControlFrame, type PageFrame, type PageGeometry, type PageInternals } from "../pageProtocol.ts";
+import { RUNTIME_UI_TAG, RuntimeUi } from "./RuntimeUi.ts";
+import { textMenuEntries } from "./textMenuEntries.ts";
 
 type Binding = (payload: string) => void;
 
 function start(): void {
   const scope = globalThis as unknown as Record<string, unknown>;
   const binding = scope[PAGE_BINDING] as Binding | undefined;
+  // Taken before any page script can replace it, so what the runtime sends is JSON it made.
+  const stringify = JSON.stringify;
   // Only the runtime's own code may speak the control frames: the page gets `send`, which
   // carries text only.
   delete scope[PAGE_BINDING];
@@ -20,7 +23,7 @@ function start(): void {
   const flush = () => {
     const frames = outgoing;
     outgoing = [];
-    binding(JSON.stringify(frames));
+    binding(stringify(frames));
   };
   // Frames of one turn travel in one binding call: one message costs the same, many cost far less.
   const post = (frame: PageFrame) => {
@@ -57,6 +60,7 @@ function start(): void {
   };
 
   let keys: InterceptedKey[] = [];
+  let textMenu = false;
   const ui = new RuntimeUi((request, answer) => control({ t: "ui", request, answer }));
   const internals: PageInternals = {
     deliver(texts) {
@@ -67,6 +71,9 @@ function start(): void {
     },
     setKeys(next) {
       keys = next;
+    },
+    setTextMenu(enabled) {
+      textMenu = enabled;
     },
     openMenu: (request, entries, position) => ui.openMenu(request, entries, position),
     openMessageBox: (request, box) => ui.openMessageBox(request, box),
@@ -159,6 +166,19 @@ function start(): void {
   });
   // Nothing tells a page that its window moved; look now and then.
   setInterval(reportGeometry, 1000);
+
+  // The text menu replaces the browser's own menu; a page that handles the click itself keeps it.
+  // Only the person's own right-click opens it, and only the person's pick runs a command.
+  window.addEventListener("contextmenu", (event) => {
+    if (!textMenu || event.defaultPrevented || !event.isTrusted) return;
+    event.preventDefault();
+    const path = event.composedPath();
+    if (path.some((node) => node instanceof Element && node.localName === RUNTIME_UI_TAG)) return;
+    const target = path.find((node): node is Element => node instanceof Element);
+    const entries = textMenuEntries(target, document.getSelection());
+    if (!entries) return;
+    ui.openTextMenu(entries, { x: event.clientX, y: event.clientY }, (command) => binding(EDIT_REQUEST_PREFIX + (command as EditCommand)));
+  });
 
   window.addEventListener("pointerdown", (event) => control({ t: "pointer", screenX: event.screenX, screenY: event.screenY }), true);
   window.addEventListener("pointermove", (event) => ui.notePointer(event.clientX, event.clientY), { capture: true, passive: true });
