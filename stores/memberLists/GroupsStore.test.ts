@@ -95,8 +95,9 @@ describe("the groups of a team", () => {
     service().standIn.faults.failNext("listGroups", 503);
     const groups = new GroupsStore(teamId);
     const mapped = record(groups.mappedStream);
-    await untilSettled(() => mapped.values.length === 1, "the empty groups");
-    expect(mapped.values[0].size).toBe(0);
+    expect(mapped.values.map((groups) => groups.size)).toEqual([0]);
+    await untilSettled(() => mapped.values.length === 2, "the empty groups of the failed poll");
+    expect(mapped.values[1].size).toBe(0);
     await advance(5 * 60_000);
     await untilSettled(() => mapped.values.at(-1)?.size === 2, "the groups");
     service().standIn.faults.failNext("listGroups", 503);

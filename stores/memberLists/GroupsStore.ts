@@ -29,6 +29,8 @@ export class GroupsStore {
     private readonly api: Pick<BaseAPI, "groups"> = API,
   ) {
     this.pollingStream = new PollingDataStream<Groups>({ pollFn: () => this.poll(), period: POLL_PERIOD_MS, teamId });
+    // Members are listed at once, without groups until these are known.
+    this.pollingStream.value = { $case: "loading" };
     this.stream = this.pollingStream.compose(this.overlayStream.overlayOnStream).remember();
     this.mappedStream = this.stream.map((groups) => new Map(groups.$case === "ready" ? groups.value.map((group) => [group.id, group]) : [])).remember();
   }
