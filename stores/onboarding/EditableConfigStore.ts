@@ -76,7 +76,8 @@ export abstract class EditableConfigStore<T extends object> {
     const changes = getChangedPropertiesOrUndefined(loaded, pending);
     if (changes) await this.saveChanges(changes);
     try {
-      await this.pollingStream.trigger();
+      // A poll that started before the save could not show it.
+      await this.pollingStream.trigger({ forceUpdate: true });
     } catch (err) {
       log.info("Could not load the configuration after saving it", err);
     } finally {

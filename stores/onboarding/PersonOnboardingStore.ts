@@ -79,7 +79,7 @@ export class PersonOnboardingStore {
   async update({ person, member }: OnboardingStatusUpdate): Promise<void> {
     if (person) await this.config.api.persons.updatePersonOnboardingStatus({ personOnboardingStatusUpdate: person });
     if (member) await this.config.api.teamMembers.updateMemberOnboardingStatus({ teamId: this.teamId, memberOnboardingStatusUpdate: member });
-    await this.stream.trigger();
+    await this.stream.trigger({ forceUpdate: true });
   }
 
   /** Starts the tool installation without waiting for it. */
@@ -99,7 +99,7 @@ export class PersonOnboardingStore {
     this.completionWrite = new Promise<void>((resolve) => setTimeout(resolve, 0))
       .then(async () => {
         await this.config.api.teamMembers.updateMemberOnboardingStatus({ teamId: this.teamId, memberOnboardingStatusUpdate: { hasCompletedMemberOnboardingTasks: true } });
-        await this.stream.trigger();
+        await this.stream.trigger({ forceUpdate: true });
       })
       .catch((err: unknown) => log.error("Could not record the completed onboarding", err))
       .finally(() => (this.completionWrite = undefined));
