@@ -85,6 +85,7 @@ describe("MainWindowStore: showing and hiding", () => {
       titleBarStyle: "hidden",
       windowButtonPosition: { x: 18, y: 18 },
       vibrancy: "fullscreen-ui",
+      textContextMenu: true,
     });
     expect(fake().options.panel).toBeUndefined();
     expect(store.mainWindow!.getBounds()).toEqual({ x: 1920 + 410, y: 87, width: 620, height: 700 });

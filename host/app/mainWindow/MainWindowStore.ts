@@ -250,6 +250,8 @@ export class MainWindowStore {
       vibrancy: "fullscreen-ui",
       titleBarStyle: "hidden",
       windowButtonPosition: WindowButtonPosition,
+      // Cut, Copy, Paste and Select All on text, without the browser's web search of the selection.
+      textContextMenu: true,
       // A non-activating panel that floats over other applications.
       ...(alwaysForeground ? { panel: true, alwaysOnTop: true } : {}),
       onKeyDown: (command) => {
