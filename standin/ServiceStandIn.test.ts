@@ -145,7 +145,7 @@ describe("requests the service refuses", () => {
     ["a thread that does not exist", "GET", `/teams/${team}/threads/none`, {}, 404],
     ["a path that is no operation", "GET", "/nothing/here", {}, 404],
     ["a method the path does not have", "PATCH", `/teams/${team}/threads/t1`, {}, 405],
-    ["an operation the stand-in does not answer yet", "GET", `/teams/${team}/groups`, {}, 501],
+    ["an operation the stand-in does not answer yet", "GET", `/teams/${team}/threads/t1/implementationJobs`, {}, 501],
   ];
 
   it.each(cases)("refuses %s", async (_name, method, path, options, status) => {

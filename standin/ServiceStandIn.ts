@@ -8,7 +8,7 @@ import { DEFAULT_TOKEN_LIFETIMES, StandInTokens, type TokenKind, type TokenLifet
 import { ApiOperations, type ApiOperation } from "./description/ApiOperations.ts";
 import { FaultScript } from "./FaultScript.ts";
 import { ModelRefusal, StandInModel, type StandInModelOptions } from "./model/StandInModel.ts";
-import type { Caller, Reply, RouteArea, RouteHandler, StandInCall } from "./routes/RouteArea.ts";
+import type { Caller, OutsideApiRoute, Reply, RouteArea, RouteHandler, StandInCall } from "./routes/RouteArea.ts";
 import { standInRouteAreas } from "./routes/standInRouteAreas.ts";
 
 export const API_PATH = "/api";
@@ -62,6 +62,7 @@ export class ServiceStandIn {
   readonly faults = new FaultScript();
   readonly calls: RecordedCall[] = [];
   private readonly handlers = new Map<string, RouteHandler>();
+  private readonly outsideApi: OutsideApiRoute[] = [];
   private readonly pending = new AbortController();
 
   private constructor(
@@ -77,6 +78,7 @@ export class ServiceStandIn {
         if (this.handlers.has(operation)) throw new Error(`Route area ${area.area}: ${operation} is answered twice`);
         this.handlers.set(operation, handler);
       }
+      this.outsideApi.push(...(area.outsideApi ?? []));
     }
   }
 
@@ -158,7 +160,7 @@ export class ServiceStandIn {
   }
 
   private async answer(call: RecordedCall, url: URL): Promise<Reply | "drop"> {
-    if (!url.pathname.startsWith(`${API_PATH}/`)) return apiError(404, "Not Found");
+    if (!url.pathname.startsWith(`${API_PATH}/`)) return this.answerOutsideApi(call, url);
     const match = this.operations.find(call.method, call.path);
     if (!match.operation) {
       return match.methodsAllowed.length > 0 ? apiError(405, "Method Not Allowed", undefined, { Allow: match.methodsAllowed.join(", ") }) : apiError(404, "Not Found");
@@ -200,6 +202,16 @@ export class ServiceStandIn {
       return apiError(500, "Internal Server Error", err instanceof Error ? err.message : String(err));
     }
     return this.checked(operation, reply);
+  }
+
+  private answerOutsideApi(call: RecordedCall, url: URL): Reply | "drop" {
+    const route = this.outsideApi.find((candidate) => url.pathname.startsWith(candidate.prefix));
+    if (!route) return apiError(404, "Not Found");
+    call.operation = route.name;
+    const fault = this.faults.take(route.name);
+    if (fault?.$case === "drop") return "drop";
+    if (fault?.$case === "status") return { status: fault.status, headers: fault.headers, body: fault.body };
+    return route.handler({ method: call.method, path: url.pathname, query: url.searchParams, headers: call.headers, body: call.body, model: this.model });
   }
 
   /** The caller of an operation with credentials; "refused" when they are missing or not valid. */

@@ -7,8 +7,8 @@ import { HomeStreamTraits } from "../../core/storeProxy/HomeStreamTraits.ts";
 import { LoginStoreTraits } from "../../stores/auth/LoginStoreTraits.ts";
 import type { StoreProxyTraits } from "../../core/storeProxy/StoreProxyTraits.ts";
 import { TeamInviteStoreTraits } from "../../stores/auth/TeamInviteStoreTraits.ts";
-import { TeamMemberListStreamTraits } from "../../core/storeProxy/TeamMemberListStreamTraits.ts";
-import { TeamMemberSelectorStoreTraits } from "../../core/storeProxy/TeamMemberSelectorStoreTraits.ts";
+import { TeamMemberListStreamTraits } from "../../stores/memberLists/TeamMemberListStreamTraits.ts";
+import { TeamMemberSelectorStoreTraits } from "../../stores/memberLists/TeamMemberSelectorStoreTraits.ts";
 import { ThreadStoreTraits } from "../../core/storeProxy/ThreadStoreTraits.ts";
 import type { StreamProxyTraits } from "../../core/workspace/ClientWorkspaceProvider.ts";
 

@@ -28,6 +28,9 @@ const ROLE_LABELS: Record<MenuRole, string> = {
   windowMenu: "Window",
 };
 
+/** Every standard entry's role. */
+export const MENU_ROLES = Object.keys(ROLE_LABELS) as MenuRole[];
+
 /** The label an entry shows: its own, else its role's standard one, else "". */
 export function menuItemLabel(item: MenuItem): string {
   return item.label ?? (item.role ? ROLE_LABELS[item.role] : "");

@@ -224,9 +224,26 @@ describe("the fake's system events", () => {
       quitting();
       request.preventDefault();
     });
-    runtime.setApplicationMenu([{ label: "Quillomar", submenu: [{ role: "quit" }] }]);
+    const window = runtime.createWindow();
+    window.show();
+    runtime.setApplicationMenu([
+      { label: "Quillomar", submenu: [{ role: "about" }, { role: "quit" }] },
+      { label: "Edit", submenu: [{ role: "copy" }] },
+      { label: "File", submenu: [{ role: "close" }] },
+    ]);
     runtime.chooseApplicationMenuItem("Quillomar", "Quit");
     expect(quitting).toHaveBeenCalledOnce();
+    // Every standard entry is recorded with the window it acts on, those that do nothing here too.
+    runtime.chooseApplicationMenuItem("Edit", "Copy");
+    runtime.chooseApplicationMenuItem("File", "Close Window");
+    runtime.chooseApplicationMenuItem("Quillomar", "About");
+    expect(runtime.roleInvocations).toEqual([
+      { role: "quit", window },
+      { role: "copy", window },
+      { role: "close", window },
+      { role: "about", window: undefined },
+    ]);
+    expect(window.isDestroyed()).toBe(true);
 
     const launch = vi.fn();
     runtime.takeGlobalShortcut("Ctrl+Alt+T");

@@ -16,8 +16,9 @@ import type {
 } from "../runtime/OsServices.ts";
 import type { RuntimeScreen } from "../runtime/Screen.ts";
 import type { Display, Point, Rectangle } from "../runtime/Geometry.ts";
-import type { MenuItem } from "../runtime/Menu.ts";
+import type { MenuItem, MenuRole } from "../runtime/Menu.ts";
 import { chooseMenuItem, type RoleHandlers } from "../runtime/MenuActions.ts";
+import { MENU_ROLES } from "../runtime/menuItems.ts";
 import { RecordedGlobalShortcuts } from "../runtime/RecordedGlobalShortcuts.ts";
 import { RecordedTray } from "../runtime/RecordedTray.ts";
 import type { DesktopRuntime, PlatformFacts, RuntimeApp, RuntimePaths } from "../runtime/Runtime.ts";
@@ -76,6 +77,8 @@ export class FakeRuntime implements DesktopRuntime {
   /** The application menu installed last. */
   applicationMenu: MenuItem[] | undefined;
   readonly trays: RecordedTray[] = [];
+  /** The standard entries chosen (in a menu or by an accelerator), in order, each with the window focused then. */
+  readonly roleInvocations: { role: MenuRole; window: RuntimeWindow | undefined }[] = [];
   /** The exit code once the process ended. */
   exitCode: number | undefined;
   private readonly lifecycle: AppLifecycle;
@@ -258,9 +261,11 @@ export class FakeRuntime implements DesktopRuntime {
     this.rawShortcuts.markTaken(accelerator);
   }
 
+  // Each role is recorded; the window actions a fake can show also run (editing and zoom act
+  // on a page, which the fake has not).
   private roleHandlers(): RoleHandlers {
     const focused = () => this.focusedWindow;
-    return {
+    const actions: RoleHandlers = {
       quit: () => this.lifecycle.quit(),
       close: () => focused()?.close(),
       minimize: () => focused()?.minimize(),
@@ -269,6 +274,15 @@ export class FakeRuntime implements DesktopRuntime {
       hide: () => this.windows.forEach((window) => window.hide()),
       unhide: () => this.windows.forEach((window) => window.showInactive()),
     };
+    const recorded: RoleHandlers = {};
+    for (const role of MENU_ROLES) {
+      recorded[role] = () => {
+        const window = focused();
+        this.roleInvocations.push({ role, window: window && this.proxyOf(window) });
+        actions[role]?.();
+      };
+    }
+    return recorded;
   }
 
   private setFocused(window: FakeWindow | undefined): void {

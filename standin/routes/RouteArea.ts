@@ -34,10 +34,31 @@ export interface Reply {
 
 export type RouteHandler = (call: StandInCall) => Reply | Promise<Reply>;
 
+/** A request to the stand-in outside the API, as the service's file storage receives one. */
+export interface OutsideApiCall {
+  method: string;
+  /** The whole path, without the query. */
+  path: string;
+  query: URLSearchParams;
+  /** Names in lower case. */
+  headers: Record<string, string>;
+  body: string;
+  model: StandInModel;
+}
+
+/** Addresses the service hands out that are no part of its API (upload addresses), under a path prefix of their own. */
+export interface OutsideApiRoute {
+  /** Recorded as the call's operation, and the name faults are scripted under. */
+  name: string;
+  prefix: string;
+  handler: (call: OutsideApiCall) => Reply;
+}
+
 /** The handlers of one area of the API, each under its operation id. */
 export interface RouteArea {
   area: string;
   handlers: Record<string, RouteHandler>;
+  outsideApi?: readonly OutsideApiRoute[];
 }
 
 export function ok(body?: unknown, headers?: Record<string, string>): Reply {

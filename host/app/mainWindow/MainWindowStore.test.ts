@@ -85,6 +85,7 @@ describe("MainWindowStore: showing and hiding", () => {
       titleBarStyle: "hidden",
       windowButtonPosition: { x: 18, y: 18 },
       vibrancy: "fullscreen-ui",
+      textContextMenu: true,
     });
     expect(fake().options.panel).toBeUndefined();
     expect(store.mainWindow!.getBounds()).toEqual({ x: 1920 + 410, y: 87, width: 620, height: 700 });
@@ -286,12 +287,18 @@ describe("MainWindowStore: the sidebar and the size modes", () => {
     expect(store.mainRuntimeWindow!.isResizable()).toBe(false);
   });
 
-  it("focuses the thread search when the sidebar is open, and only opens it when it is closed", () => {
+  it("focuses the thread search when the sidebar is open, and only opens it when it is closed", async () => {
     const { store, focusActions } = setUp();
     store.openMainWindow();
     store.focusThreadSearch();
     expect([store.currentSidebarState.isExpanded, focusActions.focus.mock.calls]).toEqual([true, []]);
     store.focusThreadSearch();
     expect(focusActions.focus.mock.calls).toEqual([[{ $case: "threadSearch" }]]);
+
+    // A view failing on the request is logged, not left to end the host as an unhandled rejection.
+    focusActions.focus.mockRejectedValueOnce(new Error("no search field"));
+    store.focusThreadSearch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logs().some((entry) => String(entry.message).startsWith("Could not focus the thread search"))).toBe(true);
   });
 });

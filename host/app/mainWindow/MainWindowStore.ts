@@ -1,6 +1,8 @@
 import type { Stream, Subscription } from "xstream";
 import { dropRepeats } from "../../../stores/auth/DropRepeatsOperator.ts";
 import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
+import { runDetached } from "../../../core/helpers/runDetached.ts";
+import { logger } from "../../../core/logging/logger.ts";
 import type { FocusStreamBase } from "../../../core/focus/FocusStreamBase.ts";
 import { WindowFocusStream } from "../../../core/focus/WindowFocusStream.ts";
 import { ValueStream } from "../../../core/streams/ValueStream.ts";
@@ -23,6 +25,8 @@ import {
   type SidebarState,
 } from "./mainWindowGeometry.ts";
 import type { WindowPositionCache } from "./WindowPositionCache.ts";
+
+const log = logger("MainWindowStore");
 
 export const SIDEBAR_EXPANDED_KEY = "SIDEBAR_EXPANDED_KEY";
 export const SIDEBAR_SIZE_KEY = "SIDEBAR_SIZE_KEY";
@@ -220,7 +224,7 @@ export class MainWindowStore {
   }
 
   focusThreadSearch(): void {
-    if (this.sidebarState.isExpanded) void this.focusActions.focus({ $case: "threadSearch" });
+    if (this.sidebarState.isExpanded) runDetached(() => this.focusActions.focus({ $case: "threadSearch" }), "Could not focus the thread search", log);
     else this.setSidebarExpanded(true);
   }
 
@@ -250,6 +254,8 @@ export class MainWindowStore {
       vibrancy: "fullscreen-ui",
       titleBarStyle: "hidden",
       windowButtonPosition: WindowButtonPosition,
+      // Cut, Copy, Paste and Select All on text, without the browser's web search of the selection.
+      textContextMenu: true,
       // A non-activating panel that floats over other applications.
       ...(alwaysForeground ? { panel: true, alwaysOnTop: true } : {}),
       onKeyDown: (command) => {

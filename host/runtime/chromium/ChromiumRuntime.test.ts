@@ -23,7 +23,7 @@ runtime.send(JSON.stringify({ from: new URLSearchParams(location.search).get("na
 `;
 
 const TEXT_PAGE = `<!doctype html><meta charset="utf-8"><title>text</title>
-<body><input id="from" value="hello world"><textarea id="to"></textarea><input id="secret" type="password" value="hunter2"><p id="plain">plain words</p></body>`;
+<body><input id="from" value="hello world"><textarea id="to"></textarea><input id="secret" type="password" value="hunter2"><p id="plain">plain words</p><div id="box" style="width: 100px; height: 10px"></div></body>`;
 
 const SUBFRAME = `<!doctype html><script>parent.postMessage({ endpoint: typeof quillomarRuntime, binding: typeof window[${JSON.stringify(PAGE_BINDING)}] }, "*")</script>`;
 
@@ -276,6 +276,59 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await plainPage.click("#to", { button: "right" });
     expect(await plainPage.getByRole("menu").count()).toBe(0);
     plain.close();
+  });
+
+  test("the application menu's edit and zoom entries act on the focused window's page as its keys would", async () => {
+    const window = runtime.createWindow();
+    await window.loadPage("text.html");
+    window.show();
+    const other = runtime.createWindow();
+    await other.loadPage("text.html");
+    other.showInactive();
+    const page = (window as ChromiumWindow).currentPage()!;
+    await page.context().grantPermissions(["clipboard-read"]);
+    runtime.setApplicationMenu([
+      { label: "Edit", submenu: [{ role: "undo" }, { role: "copy" }, { role: "paste" }, { role: "selectAll" }] },
+      { label: "View", submenu: [{ role: "zoomIn" }, { role: "zoomOut" }, { role: "resetZoom" }] },
+      { label: "Window", submenu: [{ role: "about" }, { role: "toggleDevTools" }] },
+    ]);
+    const choose = (...path: string[]) => runtime.chooseApplicationMenuItem(...path);
+
+    await page.fill("#from", "menu words");
+    choose("Edit", "Select All");
+    await vi.waitFor(async () => expect(await page.evaluate(() => (document.getElementById("from") as HTMLInputElement).selectionEnd)).toBe(10));
+    choose("Edit", "Copy");
+    await vi.waitFor(async () => expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("menu words"));
+    await page.click("#to");
+    choose("Edit", "Paste");
+    await vi.waitFor(async () => expect(await page.inputValue("#to")).toBe("menu words"));
+    choose("Edit", "Undo");
+    await vi.waitFor(async () => expect(await page.inputValue("#to")).toBe(""));
+    // Entries with nothing to act on here do nothing, and nothing fails.
+    choose("Window", "About");
+    choose("Window", "Toggle Developer Tools");
+
+    const boxWidth = (shown: Page) => shown.evaluate(() => document.getElementById("box")!.getBoundingClientRect().width);
+    const zoomedTo = (width: number) => vi.waitFor(async () => expect(await boxWidth(page)).toBeCloseTo(width, 1));
+    choose("View", "Zoom In");
+    await zoomedTo(110);
+    choose("View", "Zoom In");
+    await zoomedTo(125);
+    choose("View", "Zoom Out");
+    await zoomedTo(110);
+    // The zoom holds for the window's next document, and only the focused window is zoomed.
+    const generation = nextValue(window.page.onGeneration);
+    window.reload();
+    await generation;
+    await zoomedTo(110);
+    expect(await boxWidth((other as ChromiumWindow).currentPage()!)).toBe(100);
+    choose("View", "Actual Size");
+    await zoomedTo(100);
+    for (let step = 0; step < 12; step++) choose("View", "Zoom Out");
+    await zoomedTo(25);
+    expect((window as ChromiumWindow).getZoomFactor()).toBe(0.25);
+    window.close();
+    other.close();
   });
 
   test("a message box without a window gets a window of its own, gone once answered", async () => {

@@ -37,7 +37,7 @@ import { ChromiumWindow, type ChromiumWindowHost } from "./ChromiumWindow.ts";
 import { BrowserNotFoundError, findSystemBrowser } from "./findBrowser.ts";
 import { InWindowDialogs } from "./InWindowDialogs.ts";
 import { launchFlags } from "./launchFlags.ts";
-import type { PageGeometry } from "./pageProtocol.ts";
+import type { EditCommand, PageGeometry } from "./pageProtocol.ts";
 import { pageRuntimeScript } from "./pageScript.ts";
 
 const log = logger("Runtime");
@@ -315,9 +315,23 @@ export class ChromiumRuntime implements DesktopRuntime {
     this.screen.setDisplays([display]);
   }
 
+  // About, Services, Hide Others, Bring All to Front, Zoom, Toggle Developer Tools and the Window
+  // menu have nothing to act on here and do nothing.
   private roleHandlers(): RoleHandlers {
     const focused = () => this.focusedWindow;
+    const edit = (command: EditCommand) => () => focused()?.runEditCommand(command);
     return {
+      undo: edit("undo"),
+      redo: edit("redo"),
+      cut: edit("cut"),
+      copy: edit("copy"),
+      paste: edit("paste"),
+      pasteAndMatchStyle: edit("pasteAndMatchStyle"),
+      delete: edit("delete"),
+      selectAll: edit("selectAll"),
+      zoomIn: () => focused()?.zoom("in"),
+      zoomOut: () => focused()?.zoom("out"),
+      resetZoom: () => focused()?.zoom("reset"),
       quit: () => this.lifecycle.quit(),
       close: () => focused()?.close(),
       minimize: () => focused()?.minimize(),

@@ -11,7 +11,8 @@ import type { CloseRequest, InterceptedKey, InterceptedKeyPress, RuntimeWindow, 
 import { readPageFile, routeRequest } from "./AppOriginRoutes.ts";
 import { ChromiumPageChannel } from "./ChromiumPageChannel.ts";
 import { PageLink } from "./PageLink.ts";
-import { PAGE_INTERNALS, type MessageBoxView, type PageControlFrame, type PageFrame, type PageGeometry, type SaveDialogView } from "./pageProtocol.ts";
+import { nextZoomFactor, type ZoomChange } from "./zoomSteps.ts";
+import { PAGE_INTERNALS, type EditCommand, type MessageBoxView, type PageControlFrame, type PageFrame, type PageGeometry, type SaveDialogView } from "./pageProtocol.ts";
 
 const log = logger("Runtime");
 
@@ -69,6 +70,7 @@ export class ChromiumWindow implements RuntimeWindow {
   private closingOurselves = false;
   private readyShown = false;
   private keys: InterceptedKey[];
+  private zoomFactor = 1;
   private lastAddress: string | undefined;
   private nextUiRequest = 1;
   private readonly uiAnswers = new Map<number, (answer: string | number | null) => void>();
@@ -273,7 +275,29 @@ export class ChromiumWindow implements RuntimeWindow {
 
   setInterceptedKeys(keys: InterceptedKey[]): void {
     this.keys = [...keys];
-    this.later(() => this.installKeys());
+    this.later(() => this.installPageSettings());
+  }
+
+  /** Runs an editing command in the page's focused field as the browser's own, as its key would. */
+  runEditCommand(command: EditCommand): void {
+    if (this.destroyed) return;
+    this.later(async () => {
+      await this.link?.runEditCommand(command);
+    });
+  }
+
+  /** The factor the page's content is drawn at. */
+  getZoomFactor(): number {
+    return this.zoomFactor;
+  }
+
+  /** Zooms the page a browser's step in or out, or back to its actual size; the zoom holds for the window's later documents too. */
+  zoom(change: ZoomChange): void {
+    if (this.destroyed) return;
+    const next = nextZoomFactor(this.zoomFactor, change);
+    if (next === this.zoomFactor) return;
+    this.zoomFactor = next;
+    this.later(() => this.installPageSettings());
   }
 
   async showContextMenu(entries: ContextMenuEntry[], position?: { x: number; y: number }): Promise<string | undefined> {
@@ -388,7 +412,7 @@ export class ChromiumWindow implements RuntimeWindow {
     );
     this.link = link;
     this.windowId = await link.windowId();
-    await this.installKeys();
+    await this.installPageSettings();
     await this.writeTheme();
     await this.writeWindowState();
   }
@@ -500,12 +524,18 @@ export class ChromiumWindow implements RuntimeWindow {
     for (const request of [...this.uiAnswers.keys()]) this.answerUi(request, null);
   }
 
-  private async installKeys(): Promise<void> {
+  /** The page script's settings, for the document shown now and every later one. */
+  private async installPageSettings(): Promise<void> {
     const link = this.link;
     if (!link) return;
     const internals = `globalThis[${JSON.stringify(PAGE_INTERNALS)}]`;
-    await link.setKeysForNewDocuments(`${internals}?.setKeys(${JSON.stringify(this.keys)}); ${internals}?.setTextMenu(${this.options.textContextMenu === true});`);
-    if (this.currentContext !== undefined) await link.call(this.currentContext, "setKeys", this.keys);
+    await link.setSettingsForNewDocuments(
+      `${internals}?.setKeys(${JSON.stringify(this.keys)}); ${internals}?.setTextMenu(${this.options.textContextMenu === true}); ${internals}?.setZoom(${this.zoomFactor});`,
+    );
+    const contextId = this.currentContext;
+    if (contextId === undefined) return;
+    await link.call(contextId, "setKeys", this.keys);
+    await link.call(contextId, "setZoom", this.zoomFactor);
   }
 
   /** Shows the page in the theme the application chose ("system": no override). */

@@ -1,7 +1,7 @@
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { logger } from "../../../core/logging/logger.ts";
 import type { Disposable } from "../Disposable.ts";
-import { EDIT_COMMANDS, EDIT_REQUEST_PREFIX, PAGE_BINDING, PAGE_INTERNALS, type EditCommand, type PageFrame, type PageInternals } from "./pageProtocol.ts";
+import { EDIT_REQUEST_PREFIX, PAGE_BINDING, PAGE_INTERNALS, TEXT_MENU_COMMANDS, type EditCommand, type PageFrame, type PageInternals, type TextMenuCommand } from "./pageProtocol.ts";
 
 const log = logger("Runtime");
 
@@ -21,7 +21,7 @@ export interface PageLinkScripts {
  */
 export class PageLink implements Disposable {
   private readonly topContexts = new Set<number>();
-  private keysScript: string | undefined;
+  private settingsScript: string | undefined;
   private disposed = false;
 
   private constructor(
@@ -36,7 +36,7 @@ export class PageLink implements Disposable {
     scripts: PageLinkScripts,
     onFrames: (frames: PageFrame[], contextId: number) => void,
     onContextGone: (contextId: number) => void,
-    onEditRequest: (command: EditCommand, contextId: number) => void = () => {},
+    onEditRequest: (command: TextMenuCommand, contextId: number) => void = () => {},
   ): Promise<PageLink> {
     const cdp = await context.newCDPSession(page);
     const { frameTree } = await cdp.send("Page.getFrameTree");
@@ -57,7 +57,7 @@ export class PageLink implements Disposable {
       if (name !== PAGE_BINDING || !link.topContexts.has(executionContextId)) return;
       if (payload.startsWith(EDIT_REQUEST_PREFIX)) {
         const command = payload.slice(EDIT_REQUEST_PREFIX.length);
-        if ((EDIT_COMMANDS as readonly string[]).includes(command)) onEditRequest(command as EditCommand, executionContextId);
+        if ((TEXT_MENU_COMMANDS as readonly string[]).includes(command)) onEditRequest(command as TextMenuCommand, executionContextId);
         return;
       }
       let frames: unknown;
@@ -96,11 +96,11 @@ export class PageLink implements Disposable {
     }
   }
 
-  /** Runs in every later document: gives the page script its settings (the keys to catch, the text menu) before the page's own scripts run. */
-  async setKeysForNewDocuments(source: string): Promise<void> {
+  /** Runs in every later document: gives the page script its settings (the keys to catch, the text menu, the zoom) before the page's own scripts run. */
+  async setSettingsForNewDocuments(source: string): Promise<void> {
     if (this.disposed) return;
-    if (this.keysScript) await this.cdp.send("Page.removeScriptToEvaluateOnNewDocument", { identifier: this.keysScript });
-    this.keysScript = (await this.cdp.send("Page.addScriptToEvaluateOnNewDocument", { source })).identifier;
+    if (this.settingsScript) await this.cdp.send("Page.removeScriptToEvaluateOnNewDocument", { identifier: this.settingsScript });
+    this.settingsScript = (await this.cdp.send("Page.addScriptToEvaluateOnNewDocument", { source })).identifier;
   }
 
   /**

@@ -35,6 +35,8 @@ export interface PageInternals {
   setKeys(keys: InterceptedKey[]): void;
   /** Whether a right-click on text opens the runtime's text menu (see `WindowOptions.textContextMenu`). */
   setTextMenu(enabled: boolean): void;
+  /** Draws the page's content at this factor (1: as designed). */
+  setZoom(factor: number): void;
   openMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null): void;
   openMessageBox(request: number, box: MessageBoxView): void;
   openSaveDialog(request: number, dialog: SaveDialogView): void;
@@ -62,9 +64,12 @@ export const PAGE_BINDING = "__quillomarRuntimeBinding";
 /** The global under which the page script keeps `PageInternals`. */
 export const PAGE_INTERNALS = "__quillomarRuntimeInternals";
 
-/** The editing commands the runtime's text menu has the browser run, by their browser names. */
-export const EDIT_COMMANDS = ["cut", "copy", "paste", "selectAll"] as const;
-export type EditCommand = (typeof EDIT_COMMANDS)[number];
+/** The editing commands the runtime has the browser run, by their browser names. */
+export type EditCommand = "undo" | "redo" | "cut" | "copy" | "paste" | "pasteAndMatchStyle" | "delete" | "selectAll";
+
+/** The ones the text menu offers: the only ones a page's request can name. */
+export const TEXT_MENU_COMMANDS = ["cut", "copy", "paste", "selectAll"] as const satisfies readonly EditCommand[];
+export type TextMenuCommand = (typeof TEXT_MENU_COMMANDS)[number];
 
 /**
  * Opens the binding call by which the page script asks for an editing command: the one payload

@@ -3,7 +3,7 @@
 import { findInterceptedKey } from "../../interceptedKeyMatches.ts";
 import { PAGE_RUNTIME_GLOBAL, type PageRuntimeEndpoint } from "../../PageChannel.ts";
 import type { InterceptedKey } from "../../RuntimeWindow.ts";
-import { EDIT_REQUEST_PREFIX, PAGE_BINDING, PAGE_INTERNALS, type EditCommand, type PageControlFrame, type PageFrame, type PageGeometry, type PageInternals } from "../pageProtocol.ts";
+import { EDIT_REQUEST_PREFIX, PAGE_BINDING, PAGE_INTERNALS, type PageControlFrame, type PageFrame, type PageGeometry, type PageInternals, type TextMenuCommand } from "../pageProtocol.ts";
 import { RUNTIME_UI_TAG, RuntimeUi } from "./RuntimeUi.ts";
 import { textMenuEntries } from "./textMenuEntries.ts";
 
@@ -61,6 +61,7 @@ function start(): void {
 
   let keys: InterceptedKey[] = [];
   let textMenu = false;
+  const zoomSheet = new CSSStyleSheet();
   const ui = new RuntimeUi((request, answer) => control({ t: "ui", request, answer }));
   const internals: PageInternals = {
     deliver(texts) {
@@ -74,6 +75,13 @@ function start(): void {
     },
     setTextMenu(enabled) {
       textMenu = enabled;
+    },
+    setZoom(factor) {
+      if (typeof factor !== "number" || !(factor > 0) || !Number.isFinite(factor)) return;
+      // The body, not the root: the runtime's own menus and dialogs sit beside it at their own
+      // size, as a browser's menus do, and their placement by pointer position stays right.
+      zoomSheet.replaceSync(factor === 1 ? "" : `body { zoom: ${factor}; }`);
+      if (!document.adoptedStyleSheets.includes(zoomSheet)) document.adoptedStyleSheets = [...document.adoptedStyleSheets, zoomSheet];
     },
     openMenu: (request, entries, position) => ui.openMenu(request, entries, position),
     openMessageBox: (request, box) => ui.openMessageBox(request, box),
@@ -177,7 +185,7 @@ function start(): void {
     const target = path.find((node): node is Element => node instanceof Element);
     const entries = textMenuEntries(target, document.getSelection());
     if (!entries) return;
-    ui.openTextMenu(entries, { x: event.clientX, y: event.clientY }, (command) => binding(EDIT_REQUEST_PREFIX + (command as EditCommand)));
+    ui.openTextMenu(entries, { x: event.clientX, y: event.clientY }, (command) => binding(EDIT_REQUEST_PREFIX + (command as TextMenuCommand)));
   });
 
   window.addEventListener("pointerdown", (event) => control({ t: "pointer", screenX: event.screenX, screenY: event.screenY }), true);

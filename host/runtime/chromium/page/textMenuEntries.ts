@@ -1,5 +1,5 @@
 import type { ContextMenuEntry } from "../../Menu.ts";
-import type { EditCommand } from "../pageProtocol.ts";
+import type { TextMenuCommand } from "../pageProtocol.ts";
 
 // Input types whose value is text a person edits.
 const TEXT_INPUTS = new Set(["text", "search", "url", "tel", "email", "password", "number"]);
@@ -15,7 +15,7 @@ export function textMenuEntries(target: Element | undefined, selection: Selectio
   const selected = selectedValue(field) ?? Boolean(selection && !selection.isCollapsed && selection.toString() !== "");
   if (!editable && !selected) return undefined;
   const secret = field instanceof HTMLInputElement && field.type === "password";
-  const entry = (id: EditCommand, label: string, enabled: boolean): ContextMenuEntry => ({ id, label, enabled });
+  const entry = (id: TextMenuCommand, label: string, enabled: boolean): ContextMenuEntry => ({ id, label, enabled });
   return [
     entry("cut", "Cut", editable && selected && !secret),
     entry("copy", "Copy", selected && !secret),
