@@ -122,10 +122,9 @@ describe("the store catalogue", () => {
     expect(desktopStoreCatalogue(services).map((entry) => describeTraits(entry.traits))).toEqual(DESKTOP_CATEGORIES.map(describeRow));
   });
 
-  it("registers the served categories in that order, the desktop's installer and storage replacing the shared ones last", () => {
-    const served = [...sharedStoreCatalogue, ...desktopStoreCatalogue(services)].filter((entry) => entry.serve).map((entry) => entry.traits.category);
+  it("registers every category in that order, the desktop's installer and storage replacing the shared ones last", () => {
     const registered = recordStoreRegistrations().map(({ traits }) => traits.category);
-    expect(registered).toEqual(served);
+    expect(registered).toEqual([...SHARED_CATEGORIES, ...DESKTOP_CATEGORIES].map(([category]) => category));
     expect(registered.slice(-2)).toEqual(["personOnboardingIDEPluginInstaller", "localStorage"]);
     expect(registered.filter((category) => category === "localStorage")).toHaveLength(2);
   });
@@ -176,14 +175,13 @@ describe("the view theme", () => {
 });
 
 describe("the stream catalogue", () => {
-  it("lists every stream key, shared then desktop, and registers the served ones in that order", () => {
+  it("lists every stream key, shared then desktop, and registers them in that order", () => {
     expect(sharedStreamCatalogue.map((entry) => entry.name)).toEqual(SHARED_STREAMS);
     const desktop = desktopStreamCatalogue(streamServices);
     expect(desktop.map((entry) => entry.name)).toEqual(DESKTOP_STREAMS);
     const registered: [string, StreamFunction][] = [];
     registerDesktopStreams(streamServices, { register: (name, _traits, fn) => registered.push([name, fn]) });
-    const served = [...sharedStreamCatalogue, ...desktop].filter((entry) => entry.source).map((entry) => entry.name);
-    expect(registered.map(([name]) => name)).toEqual(served);
+    expect(registered.map(([name]) => name)).toEqual([...SHARED_STREAMS, ...DESKTOP_STREAMS]);
     for (const entry of [...sharedStreamCatalogue, ...desktop]) expect(entry.traits.keyToString({ $case: entry.name, teamId: "t", instanceId: "i" })).toMatch(entry.name);
   });
 

@@ -1,30 +1,45 @@
 import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
 import { LazyValue } from "../../../core/helpers/LazyValue.ts";
 import { LocalStorageStoreTraits } from "../../../core/storage/LocalStorageStoreTraits.ts";
-import { ApiTokenStoreTraits } from "../../../core/storeProxy/ApiTokenStoreTraits.ts";
-import { AssetStoreTraits } from "../../../core/storeProxy/AssetStoreTraits.ts";
 import { DownloadStoreTraits } from "../../../core/storeProxy/DownloadStoreTraits.ts";
-import { DraftMessageStoreTraits } from "../../../core/storeProxy/DraftMessageStoreTraits.ts";
 import { EndorsementStoreTraits } from "../../../core/storeProxy/EndorsementStoreTraits.ts";
 import { FocusActionStoreTraits } from "../../../core/storeProxy/FocusActionStoreTraits.ts";
-import { GeneralMetricsStoreTraits } from "../../../core/storeProxy/GeneralMetricsStoreTraits.ts";
 import { MainWindowStoreTraits } from "../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { McpToolsInstallerStoreTraits } from "../../../core/storeProxy/McpToolsInstallerStoreTraits.ts";
 import { MyQaThreadStoreTraits } from "../../../core/storeProxy/MyQaThreadStoreTraits.ts";
 import { PersonOnboardingIDEPluginInstallerTraits } from "../../../core/storeProxy/PersonOnboardingIDEPluginInstallerTraits.ts";
-import { PersonOnboardingStoreTraits } from "../../../core/storeProxy/PersonOnboardingStoreTraits.ts";
 import { PersonStoreTraits } from "../../../core/storeProxy/PersonStoreTraits.ts";
 import { PromptInteractionStoreTraits } from "../../../core/storeProxy/PromptInteractionStoreTraits.ts";
-import { RegisteredDomainsStoreTraits } from "../../../core/storeProxy/RegisteredDomainsStoreTraits.ts";
-import { SampleQuestionsStoreTraits } from "../../../core/storeProxy/SampleQuestionsStoreTraits.ts";
-import { ScimTokenStoreTraits } from "../../../core/storeProxy/ScimTokenStoreTraits.ts";
 import type { StoreProxyApi, StoreProxyTraits } from "../../../core/storeProxy/StoreProxyTraits.ts";
-import { TeamMemberPreferencesStoreTraits } from "../../../core/storeProxy/TeamMemberPreferencesStoreTraits.ts";
-import { TeamMemberSelectorStoreTraits } from "../../../core/storeProxy/TeamMemberSelectorStoreTraits.ts";
 import { ThreadStoreTraits } from "../../../core/storeProxy/ThreadStoreTraits.ts";
-import { TutorialStoreTraits } from "../../../core/storeProxy/TutorialStoreTraits.ts";
 import { ViewThemeStoreTraits } from "../../../core/storeProxy/ViewThemeStoreTraits.ts";
 import { McpToolsInstallerStore } from "../../../installers/store/McpToolsInstallerStore.ts";
+import { ApiTokenStore } from "../../../stores/apiTokens/ApiTokenStore.ts";
+import { ApiTokenStoreTraits, ScimTokenStoreTraits } from "../../../stores/apiTokens/ApiTokenStoreTraits.ts";
+import { ScimTokenStore } from "../../../stores/apiTokens/ScimTokenStore.ts";
+import { AssetStore } from "../../../stores/assets/AssetStore.ts";
+import { AssetStoreTraits } from "../../../stores/assets/AssetStoreTraits.ts";
+import { EndorsementStore } from "../../../stores/endorsement/EndorsementStore.ts";
+import { TeamMemberSelectorStore } from "../../../stores/memberLists/TeamMemberSelectorStore.ts";
+import { TeamMemberSelectorStoreTraits } from "../../../stores/memberLists/TeamMemberSelectorStoreTraits.ts";
+import { ClientMetrics } from "../../../stores/metrics/ClientMetrics.ts";
+import { GeneralMetricsStoreTraits } from "../../../stores/metrics/GeneralMetricsStoreTraits.ts";
+import { NullIdePluginInstaller } from "../../../stores/onboarding/NullIdePluginInstaller.ts";
+import { PersonOnboardingStore } from "../../../stores/onboarding/PersonOnboardingStore.ts";
+import { PersonOnboardingStoreTraits } from "../../../stores/onboarding/PersonOnboardingStoreTraits.ts";
+import { DraftMessageStore } from "../../../stores/team/DraftMessageStore.ts";
+import { DraftMessageStoreTraits } from "../../../stores/team/DraftMessageStoreTraits.ts";
+import { RegisteredDomainsStore } from "../../../stores/team/RegisteredDomainsStore.ts";
+import { RegisteredDomainsStoreTraits } from "../../../stores/team/RegisteredDomainsStoreTraits.ts";
+import { SampleQuestionsStore } from "../../../stores/team/SampleQuestionsStore.ts";
+import { SampleQuestionsStoreTraits } from "../../../stores/team/SampleQuestionsStoreTraits.ts";
+import { TeamMemberPreferencesStore } from "../../../stores/team/TeamMemberPreferencesStore.ts";
+import { TeamMemberPreferencesStoreTraits } from "../../../stores/team/TeamMemberPreferencesStoreTraits.ts";
+import { MyQaThreadStore } from "../../../stores/threads/MyQaThreadStore.ts";
+import { PromptInteractionStore } from "../../../stores/threads/PromptInteractionStore.ts";
+import { ThreadStore } from "../../../stores/threads/ThreadStore.ts";
+import { TutorialStore } from "../../../stores/tutorial/TutorialStore.ts";
+import { TutorialStoreTraits } from "../../../stores/tutorial/TutorialStoreTraits.ts";
 import { AuthStore } from "../../../stores/auth/AuthStore.ts";
 import { AuthStoreTraits } from "../../../stores/auth/AuthStoreTraits.ts";
 import { EmailLoginStore } from "../../../stores/auth/EmailLoginStore.ts";
@@ -61,18 +76,20 @@ import { DesktopLocalStorageStore } from "./DesktopLocalStorageStore.ts";
 import { DesktopViewThemeStore } from "./DesktopViewThemeStore.ts";
 import { UnsupportedLocalStorageStore } from "./UnsupportedLocalStorageStore.ts";
 
-/**
- * One category the bridge serves: its traits, and what gives its store for a key record. A
- * category whose store this client does not have yet is listed without one and not registered,
- * so a page that asks for it is told the category is not served.
- */
+/** One category the bridge serves: its traits, and what gives its store for a key record. */
 export interface StoreCatalogueEntry<T extends StoreProxyTraits = StoreProxyTraits> {
   traits: T;
-  serve?: StoreGenerator<T>;
+  serve: StoreGenerator<T>;
 }
 
-function entry<T extends StoreProxyTraits>(traits: T, serve?: StoreGenerator<T>): StoreCatalogueEntry {
-  return { traits, serve: serve as StoreGenerator | undefined };
+function entry<T extends StoreProxyTraits>(traits: T, serve: StoreGenerator<T>): StoreCatalogueEntry {
+  return { traits, serve: serve as StoreGenerator };
+}
+
+// A store whose actions that finish at once return nothing: the bridge awaits whatever an action
+// returns, so the page still gets a promise.
+function servedAsIs<T extends StoreProxyTraits>(store: object): StoreProxyApi<T> {
+  return store as StoreProxyApi<T>;
 }
 
 /** Where a registration goes: the process's registry, or a recorder in tests. */
@@ -87,34 +104,35 @@ export const sharedStoreCatalogue: readonly StoreCatalogueEntry[] = [
   entry(TeamStoreTraits, () => TeamStore.get()),
   entry(ClientConfigStoreTraits, () => ClientConfigStore.instance()),
   entry(IntegrationsStoreTraits, ({ teamId }) => IntegrationsStore.get(teamId)),
-  entry(SampleQuestionsStoreTraits),
+  entry(SampleQuestionsStoreTraits, ({ teamId }) => SampleQuestionsStore.get(teamId)),
   entry(MissingIntegrationsStoreTraits, ({ teamId }) => MissingIntegrationsStore.get(teamId)),
-  entry(PersonOnboardingStoreTraits),
+  entry(PersonOnboardingStoreTraits, ({ teamId }) => PersonOnboardingStore.get(teamId)),
   entry(UserSettingsStoreTraits, () => UserSettingsStore.instance()),
-  entry(ApiTokenStoreTraits),
-  entry(ScimTokenStoreTraits),
-  entry(RegisteredDomainsStoreTraits),
-  entry(TeamMemberPreferencesStoreTraits),
-  entry(ThreadStoreTraits),
+  entry(ApiTokenStoreTraits, ({ teamId }) => ApiTokenStore.get(teamId)),
+  entry(ScimTokenStoreTraits, ({ teamId }) => ScimTokenStore.get(teamId)),
+  entry(RegisteredDomainsStoreTraits, ({ teamId }) => RegisteredDomainsStore.get(teamId)),
+  entry(TeamMemberPreferencesStoreTraits, ({ teamId }) => TeamMemberPreferencesStore.get(teamId)),
+  entry(ThreadStoreTraits, ({ teamId, threadId }) => ThreadStore.get({ teamId, threadId })),
   entry(TeamInviteStoreTraits, (key) => TeamInviteStore.instance(key)),
-  entry(AssetStoreTraits),
+  entry(AssetStoreTraits, (key) => AssetStore.get(key)),
   entry(LocalStorageStoreTraits, () => UnsupportedLocalStorageStore),
   entry(DsacSettingsStoreTraits, ({ teamId }) => DsacSettingsStore.get(teamId)),
   entry(FeatureSettingsStoreTraits, ({ teamId }) => FeatureSettingsStore.get(teamId)),
   entry(DataSourcePresetSummaryStoreTraits, ({ teamId }) => DataSourcePresetSummaryStore.get(teamId)),
-  entry(GeneralMetricsStoreTraits),
-  entry(EndorsementStoreTraits),
-  entry(TutorialStoreTraits),
+  entry(GeneralMetricsStoreTraits, () => ClientMetrics.getInstance().general),
+  entry(EndorsementStoreTraits, ({ teamId }) => servedAsIs<typeof EndorsementStoreTraits>(EndorsementStore.get(teamId))),
+  entry(TutorialStoreTraits, () => TutorialStore.instance()),
   entry(PreAuthLoginStoreTraits, () => PreAuthLoginStore.instance()),
-  entry(PersonOnboardingIDEPluginInstallerTraits),
+  // Clients without an installer of their own answer with a new null installer for every lookup.
+  entry(PersonOnboardingIDEPluginInstallerTraits, () => new NullIdePluginInstaller()),
   entry(EmailLoginStoreTraits, (key) => EmailLoginStore.get(key)),
   entry(TeamMemberStoreTraits, ({ teamId }) => TeamMemberStore.get(teamId)),
-  entry(DraftMessageStoreTraits),
-  entry(MyQaThreadStoreTraits),
+  entry(DraftMessageStoreTraits, () => DraftMessageStore.instance()),
+  entry(MyQaThreadStoreTraits, ({ teamId }) => servedAsIs<typeof MyQaThreadStoreTraits>(MyQaThreadStore.get(teamId))),
   entry(FocusActionStoreTraits, () => FocusActionStream.instance),
   entry(AuthStoreTraits, () => AuthStore.instance()),
-  entry(TeamMemberSelectorStoreTraits),
-  entry(PromptInteractionStoreTraits),
+  entry(TeamMemberSelectorStoreTraits, (key) => TeamMemberSelectorStore.get(key)),
+  entry(PromptInteractionStoreTraits, ({ teamId, threadId }) => PromptInteractionStore.get({ teamId, threadId })),
 ];
 
 /** What the desktop's own stores need of the application: its main window controller. */
@@ -145,7 +163,7 @@ export function desktopStoreCatalogue(services: DesktopStoreServices): readonly 
 }
 
 function registerAll(catalogue: readonly StoreCatalogueEntry[], registrar: StoreRegistrar): void {
-  for (const { traits, serve } of catalogue) if (serve) registrar.register(traits, serve);
+  for (const { traits, serve } of catalogue) registrar.register(traits, serve);
 }
 
 export function registerSharedStores(registrar: StoreRegistrar = StoreProxyRegistry.instance()): void {

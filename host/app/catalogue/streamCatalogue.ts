@@ -8,15 +8,16 @@ import { FocusActionStreamTraits } from "../../../core/storeProxy/FocusActionStr
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import { NotificationSetupStreamTraits } from "../../../core/storeProxy/NotificationSetupStreamTraits.ts";
 import { PersonStreamTraits } from "../../../core/storeProxy/PersonStreamTraits.ts";
-import { TeamMemberListStreamTraits } from "../../../core/storeProxy/TeamMemberListStreamTraits.ts";
-import { TeamSuggestedInviteeStreamTraits } from "../../../core/storeProxy/TeamSuggestedInviteeStreamTraits.ts";
 import { UserPreferencesStreamTraits } from "../../../core/storeProxy/UserPreferencesStreamTraits.ts";
-import type { StreamCommandOf, StreamProxyTraits } from "../../../core/workspace/ClientWorkspaceProvider.ts";
+import type { ControlledStream, StreamCommandOf, StreamProxyTraits } from "../../../core/workspace/ClientWorkspaceProvider.ts";
 import { AuthStateCache } from "../../../stores/auth/AuthStateCache.ts";
 import { AuthStateCacheStreamTraits } from "../../../stores/auth/AuthStateCacheStreamTraits.ts";
 import { AuthStore } from "../../../stores/auth/AuthStore.ts";
 import { SsoSettingsStore } from "../../../stores/auth/SsoSettingsStore.ts";
 import { SsoStreamTraits } from "../../../stores/auth/SsoStreamTraits.ts";
+import { teamMemberListStream, teamSuggestedInviteeStream } from "../../../stores/memberLists/memberListStreams.ts";
+import { TeamMemberListStreamTraits } from "../../../stores/memberLists/TeamMemberListStreamTraits.ts";
+import { TeamSuggestedInviteeStreamTraits } from "../../../stores/memberLists/TeamSuggestedInviteeStreamTraits.ts";
 import { PersonStore } from "../../../stores/person/PersonStore.ts";
 import { FeatureSettingsStore } from "../../../stores/settings/FeatureSettingsStore.ts";
 import { FeatureSettingsStreamTraits } from "../../../stores/settings/SettingsStoreTraits.ts";
@@ -28,21 +29,27 @@ import type { HomeStateStore } from "../home/HomeStateStore.ts";
 import type { NotificationSetupStream } from "../notifications/NotificationSetupStream.ts";
 import { UserPreferencesStore } from "../settings/UserPreferencesStore.ts";
 
-/**
- * One named stream the bridge serves: its traits and the function that makes a subscription's
- * stream. A name whose source this client does not have yet is listed without one and not registered.
- */
+/** One named stream the bridge serves: its traits and the function that makes a subscription's stream. */
 export interface StreamCatalogueEntry {
   name: string;
   traits: StreamProxyTraits;
-  source?: StreamFunction;
+  source: StreamFunction;
 }
 
 // Sources give their stores' own value types; the traits here carry `unknown` for the value.
 type SourceOf<T extends StreamProxyTraits> = StreamFunction<Parameters<T["keyToString"]>[0], any, StreamCommandOf<T>>;
 
-function entry<T extends StreamProxyTraits>(name: string, traits: T, source?: SourceOf<T>): StreamCatalogueEntry {
-  return { name, traits, source: source as StreamFunction | undefined };
+function entry<T extends StreamProxyTraits>(name: string, traits: T, source: SourceOf<T>): StreamCatalogueEntry {
+  return { name, traits, source: source as StreamFunction };
+}
+
+// A subscription's stream and its commands, as a store makes them, as a source.
+function fromControlled<Key, Command>(make: (key: Key) => ControlledStream<any, Command>): StreamFunction<Key, any, Command> {
+  return (key, setCommandHandler) => {
+    const controlled = make(key);
+    setCommandHandler((command) => controlled.sendCommand(command));
+    return controlled.stream;
+  };
 }
 
 /** Where a registration goes: the process's registry, or a recorder in tests. */
@@ -53,8 +60,9 @@ export interface StreamRegistrar {
 export const sharedStreamCatalogue: readonly StreamCatalogueEntry[] = [
   entry("person", PersonStreamTraits, () => PersonStore.instance().stream),
   entry("focusAction", FocusActionStreamTraits, () => FocusActionStream.instance.stream),
-  entry("teamSuggestedInvitee", TeamSuggestedInviteeStreamTraits),
-  entry("teamMemberList", TeamMemberListStreamTraits),
+  entry("teamSuggestedInvitee", TeamSuggestedInviteeStreamTraits, fromControlled(teamSuggestedInviteeStream)),
+  // A list of its own for every subscription, so two views' searches never meet.
+  entry("teamMemberList", TeamMemberListStreamTraits, fromControlled((key) => teamMemberListStream(key))),
   entry("authStateCache", AuthStateCacheStreamTraits, () => AuthStateCache.instance().generateStream()),
   entry("featureSettings", FeatureSettingsStreamTraits, ({ teamId }, setCommandHandler) => {
     const store = FeatureSettingsStore.get(teamId);
@@ -113,7 +121,7 @@ export const desktopStreamCatalogue = (services: DesktopStreamServices): readonl
 ];
 
 function registerAll(catalogue: readonly StreamCatalogueEntry[], registrar: StreamRegistrar): void {
-  for (const { name, traits, source } of catalogue) if (source) registrar.register(name, traits, source);
+  for (const { name, traits, source } of catalogue) registrar.register(name, traits, source);
 }
 
 export function registerSharedStreams(registrar: StreamRegistrar = StreamRegistry.instance()): void {

@@ -3,11 +3,11 @@ import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
 import { configureIdeLogger } from "../../../core/logging/configureIdeLogger.ts";
 import { logger } from "../../../core/logging/logger.ts";
-import { UserVisibleError } from "../../../core/errors/UserVisibleError.ts";
 import type { TokenProvider } from "../../../core/workspace/ClientWorkspaceProvider.ts";
 import { AuthStore } from "../../../stores/auth/AuthStore.ts";
 import { dropRepeats } from "../../../stores/auth/DropRepeatsOperator.ts";
 import { PreAuthLoginStore } from "../../../stores/auth/PreAuthLoginStore.ts";
+import { InviteeStore } from "../../../stores/memberLists/InviteeStore.ts";
 import { ClientConfigStore } from "../../../stores/person/ClientConfigStore.ts";
 import { PersonStore, type BasePersonStore } from "../../../stores/person/PersonStore.ts";
 import { TeamStore } from "../../../stores/teams/TeamStore.ts";
@@ -223,11 +223,7 @@ export class App {
       tokenProvider: tokenStore,
       mainWindow: this.shell.mainWindow,
       homeState: this.shell.homeState,
-      invitees: {
-        invite: async () => {
-          throw new UserVisibleError({ title: "Inviting teammates is not available in this version" });
-        },
-      },
+      invitees: InviteeStore.instance(),
       app: this,
       supportUrl: () => DashboardUrls.indexWithIntercom(),
     });
