@@ -3,7 +3,7 @@ import tseslint from "typescript-eslint";
 import { builtinModules } from "node:module";
 
 export default tseslint.config(
-  { ignores: ["node_modules/**", "**/generated/**", "coverage/**", ".tmp/**"] },
+  { ignores: ["node_modules/**", "**/generated/**", "coverage/**", ".tmp/**", "dist/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

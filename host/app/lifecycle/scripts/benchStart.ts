@@ -21,7 +21,12 @@ await mkdir(DIST_DIR, { recursive: true });
 const root = await mkdtemp(join(DIST_DIR, "bench-start-"));
 const standIn = await ServiceStandIn.start({ port: 0, host: "127.0.0.1" });
 const pages = await SignInPages.start(standIn.model);
-const pageRoot = await buildPages(join(root, "pages"));
+const pageRoots = {
+  floor: join(root, "blank-page"),
+  host: await buildPages(join(root, "pages")),
+};
+await mkdir(pageRoots.floor);
+await writeFile(join(pageRoots.floor, "index.html"), '<!doctype html><meta charset="utf-8"><body><div id="root">Quillomar</div></body>');
 // Both measured as `npm start` runs the host: bundled, by plain Node.
 const bundles = {
   floor: await buildHost(root, join(import.meta.dirname, "firstPaintOfRuntime.ts"), "floor.mjs"),
@@ -44,7 +49,7 @@ async function measure(kind: keyof typeof bundles, run: number): Promise<number>
       XDG_RUNTIME_DIR: join(home, "runtime"),
       DBUS_SESSION_BUS_ADDRESS: "disabled:",
       JOB_CONTROLLER_ENV: "onprem",
-      QUILLOMAR_PAGE_ROOT: pageRoot,
+      QUILLOMAR_PAGE_ROOT: pageRoots[kind],
       QUILLOMAR_LOG_DIR: join(home, "logs"),
       QUILLOMAR_BROWSER: process.env.QUILLOMAR_BROWSER,
     },

@@ -1,12 +1,9 @@
 // The floor of `npm run bench:start`: the runtime alone, in a process of its own, showing a blank
 // page; prints, as JSON, the milliseconds from this process's start to that page's first paint.
-import { mkdtemp, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+// QUILLOMAR_PAGE_ROOT holds the blank page.
 import { ChromiumRuntime } from "../../../runtime/chromium/ChromiumRuntime.ts";
 
-const pageRoot = await mkdtemp(join(tmpdir(), "blank-page-"));
-await writeFile(join(pageRoot, "index.html"), '<!doctype html><meta charset="utf-8"><body><div id="root">Quillomar</div></body>');
+const pageRoot = process.env.QUILLOMAR_PAGE_ROOT!;
 const runtime = new ChromiumRuntime({ pageRoot, argv: ["--headless"], exitProcess: (code) => process.exit(code) });
 await runtime.start();
 const window = runtime.createWindow({ show: true });
