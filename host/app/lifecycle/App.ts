@@ -123,7 +123,7 @@ export class App {
       }),
     );
     const { app } = runtime;
-    this.lifetime.add(app.onReady(() => void this.ready()));
+    this.lifetime.add(app.onReady(() => this.startUp()));
     this.lifetime.add(
       app.onBeforeQuit((request) => {
         if (this.allowShutdown_) return;
@@ -136,10 +136,14 @@ export class App {
     this.lifetime.add(runtime.powerMonitor.onShutdown(() => this.shutdown()));
     this.follow(preferences.stream.map((current) => shortcutToAccelerator(current.shortcutBinding)).compose(dropRepeats()), () => this.updateMenu());
     this.updateMenu();
-    this.lifetime.add(app.onOpenUrl((url) => void this.onOpenUrl(url)));
+    this.lifetime.add(app.onOpenUrl((url) => void this.onOpenUrl(url).catch((error: unknown) => log.error("Error occurred handling URL", error))));
     runtime.deepLinks.registerScheme(DeepLinkScheme).catch((error: unknown) => log.warn("Could not register the deep-link scheme", error));
     // The runtime may be ready before the application is made (tests, a second start).
-    if (app.isReady()) void this.ready();
+    if (app.isReady()) this.startUp();
+  }
+
+  private startUp(): void {
+    this.ready().catch((error: unknown) => log.error("The application could not start", error));
   }
 
   /** True once `shutdown` has begun; until then every quit request hides the main window. */
