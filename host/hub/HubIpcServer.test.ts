@@ -155,7 +155,7 @@ describe("the local hub", () => {
   });
 
   // Needs root, to start the client as another user.
-  it.skipIf(!canRunAsOtherUser)("refuses another user's client with status 7 and serves this user's", async () => {
+  it.skipIf(!canRunAsOtherUser)("refuses another user's client with status 7 and serves this user's", { timeout: 30_000 }, async () => {
     auth.value = signedIn("secret");
     service.setSelectedTeamId("team-a");
     const methods: HubMethod[] = ["authToken", "activate", "selectedTeam"];

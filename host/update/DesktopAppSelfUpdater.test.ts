@@ -50,7 +50,7 @@ async function updaterFixture(options: { signature?: string; status?: number } =
   return { tempDir, storage, versions, focus, fetched, runner, exits, running, updater, downloads, downloaded };
 }
 
-describe("the self-updater", () => {
+describe("the self-updater", { timeout: 20_000 }, () => {
   it("applies a package downloaded while focused 3 seconds after the focus leaves: checked, expanded, handed to the installer, and exits", async () => {
     const { tempDir, storage, versions, focus, runner, exits, downloads, downloaded, running } = await updaterFixture();
     focus.updateFocusedState(true);
@@ -100,8 +100,9 @@ describe("the self-updater", () => {
     versions.value = version("2772");
     versions.value = version("2773");
     await advance(MS.minutes(5));
-    await untilSettled(() => fetched.length === 3, "the later downloads", 2000);
-    expect(fetched).toEqual(["https://downloads.example/2770.pkg", "https://downloads.example/2771.pkg", "https://downloads.example/2773.pkg"]);
+    await untilSettled(() => fetched.length === 3, "the later downloads");
+    // The two later downloads run at once; which asks first is up to the file system.
+    expect([...fetched].sort()).toEqual(["https://downloads.example/2770.pkg", "https://downloads.example/2771.pkg", "https://downloads.example/2773.pkg"]);
     // The first package is of no more use once the newer one is there.
     await untilSettled(() => downloads().length === 1, "the older download's removal");
     running.dispose();

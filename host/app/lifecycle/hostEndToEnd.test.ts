@@ -90,13 +90,22 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
       await expect.poll(() => main.isVisible()).toBe(true);
       const page = main.currentPage();
       await page.getByRole("button", { name: "Sign in" }).click();
+      // The sign-in's refresh token arrives without the client asking for it.
       const first = await tokens.next();
+      expect(first.token).toMatch(/\S/);
       await browser.settled();
-      const state = AuthStore.instance().currentAuthState;
-      expect(state.$case === "authenticated" && state.method === "jwt" && first.token === state.refreshToken).toBe(true);
-      tokenCall.write({ clientId: "ide-plugin" });
-      expect(await tokens.next()).toEqual(first);
       await page.locator("[data-home-state]").filter({ hasNotText: "loading" }).waitFor();
+      // A token refresh right after the sign-in reaches the client too; then each request is
+      // answered with the current token.
+      const current = () => {
+        const state = AuthStore.instance().currentAuthState;
+        return state.$case === "authenticated" && state.method === "jwt" ? state.refreshToken : undefined;
+      };
+      let latest = first;
+      while (tokens.pending > 0) latest = await tokens.next();
+      expect(latest.token).toBe(current());
+      tokenCall.write({ clientId: "ide-plugin" });
+      expect((await tokens.next()).token).toBe(current());
 
       // An activation request brings the hidden main window forward.
       app.quit();
