@@ -3,7 +3,7 @@ import tseslint from "typescript-eslint";
 import { builtinModules } from "node:module";
 
 export default tseslint.config(
-  { ignores: ["node_modules/**", "**/generated/**", "coverage/**", ".tmp/**"] },
+  { ignores: ["node_modules/**", "**/generated/**", "coverage/**", ".tmp/**", "dist/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -24,6 +24,22 @@ export default tseslint.config(
     ignores: ["**/node/**", "**/*.test.ts", "**/test-support/**", "**/scripts/**", "core/build/**"],
     rules: {
       "no-restricted-imports": ["error", { patterns: [{ group: ["node:*", ...builtinModules, ...builtinModules.map((m) => `${m}/*`)], message: "Shared code reaches Node only through an adapter." }] }],
+    },
+  },
+  {
+    // Page code runs in a window: never the host, the installers or Node.
+    files: ["ui/**/*.ts", "ui/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "**/test-support/**", "**/scripts/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["node:*", ...builtinModules, ...builtinModules.map((m) => `${m}/*`)], message: "Page code does not run in Node." },
+            { group: ["**/host/**", "**/installers/**"], message: "Pages reach the host only through the window bridge." },
+          ],
+        },
+      ],
     },
   },
 );

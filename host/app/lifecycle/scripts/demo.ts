@@ -1,0 +1,32 @@
+// `npm run demo`: the service's stand-in at the local deployment's addresses and the application
+// against it, so the app can be tried without the service: sign in with "Sign in" (the browser
+// opens the stand-in's sign-in page, which signs its person in at once) and the home state shows.
+// Arguments go to the application (--headless, --hide, --cutover). Ctrl-C ends both.
+import { spawn } from "node:child_process";
+import { join } from "node:path";
+import { LocalApiPort, LocalDashboardPort } from "../../../../core/environment/buildSettings.ts";
+import { ServiceStandIn } from "../../../../standin/ServiceStandIn.ts";
+import { SignInPages } from "../../../../standin/SignInPages.ts";
+import { DIST_DIR } from "./buildHost.ts";
+
+async function startStandIn() {
+  try {
+    const standIn = await ServiceStandIn.start({ port: LocalApiPort, botStepMs: 1500, dashboardBaseUrl: `http://localhost:${LocalDashboardPort}` });
+    const pages = await SignInPages.start(standIn.model, LocalDashboardPort);
+    return { standIn, pages };
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE") throw error;
+    console.error(`Port ${LocalApiPort} or ${LocalDashboardPort} is taken. Is \`npm run standin\` or another demo running? Stop it and try again.`);
+    process.exit(1);
+  }
+}
+
+const { standIn, pages } = await startStandIn();
+console.log(`Stand-in service at ${standIn.baseUrl}, its sign-in pages at ${pages.baseUrl}; its person is ${standIn.model.person.displayName}.`);
+console.log("Starting Quillomar against it. Sign in from its window; Ctrl-C ends the demo.");
+
+const app = spawn(process.execPath, [join(DIST_DIR, "host.mjs"), ...process.argv.slice(2)], { stdio: "inherit", env: { ...process.env, JOB_CONTROLLER_ENV: "local" } });
+for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => app.kill("SIGTERM"));
+app.once("exit", (code, signal) => {
+  void Promise.all([standIn.stop(), pages.stop()]).finally(() => process.exit(code ?? (signal ? 1 : 0)));
+});

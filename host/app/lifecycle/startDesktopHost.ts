@@ -1,0 +1,37 @@
+import { homedir, tmpdir } from "node:os";
+import { composeHost } from "./composeHost.ts";
+import { ChromiumRuntime } from "../../runtime/chromium/ChromiumRuntime.ts";
+import { defaultRuntimePaths } from "../../runtime/defaultRuntimePaths.ts";
+import { createLinuxOsServices } from "../../runtime/linux/createLinuxOsServices.ts";
+import { sessionBusAddress } from "../../runtime/linux/sessionBusAddress.ts";
+import type { App } from "./App.ts";
+
+export interface DesktopHostOptions {
+  /** The folder of the built pages. */
+  pageRoot: string;
+  /** The application's switches ("--hide", "--cutover", "--headless"). */
+  argv: string[];
+  env?: NodeJS.ProcessEnv;
+  /** Where the log file goes instead of the system's temporary folder. */
+  logDirectory?: string;
+}
+
+export type DesktopHostStart = { $case: "started"; app: App; runtime: ChromiumRuntime } | { $case: "handedOver" };
+
+/**
+ * The desktop application on Chromium with this system's services: one instance per user (a
+ * second start hands its arguments over and ends), the host composed, the browser started.
+ * Rejects with `BrowserNotFoundError` when no browser can be found.
+ */
+export async function startDesktopHost(options: DesktopHostOptions): Promise<DesktopHostStart> {
+  const env = options.env ?? process.env;
+  const linux = process.platform === "linux";
+  const os = linux ? "linux" : process.platform === "darwin" ? "darwin" : "win32";
+  const paths = defaultRuntimePaths({ os, env, home: homedir(), temp: tmpdir(), pageRoot: options.pageRoot });
+  const services = linux ? createLinuxOsServices({ userData: paths.userData, env, argv: options.argv }) : undefined;
+  const runtime = new ChromiumRuntime({ pageRoot: options.pageRoot, argv: options.argv, env, services });
+  if (!(await runtime.deepLinks.requestSingleInstanceLock(options.argv))) return { $case: "handedOver" };
+  const app = composeHost(runtime, { sessionBusAddress: linux ? sessionBusAddress(env) : undefined, logDirectory: options.logDirectory });
+  await runtime.start();
+  return { $case: "started", app, runtime };
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from "react";
+import type { WebviewApi } from "../../../core/bridge/WebviewCommand.ts";
+import { logger } from "../../../core/logging/logger.ts";
+import { desktopWebviewApi, RenderWebview } from "../boot/RenderWebview.tsx";
+import { forwardUnhandledKeys, reportContentSize } from "./pageReports.ts";
+import { readWindowArgs, type PageWindowType } from "./readWindowArgs.ts";
+
+const log = logger("PageEntry");
+
+/** The root view of each window type. */
+export type PageViews = Record<PageWindowType, () => ReactNode>;
+
+export interface PageEntryOptions {
+  page?: Window;
+  getWebviewApi?: () => WebviewApi;
+}
+
+/**
+ * Starts a window's page: shows the view of the window type its address names, reports its size
+ * when the window follows it, and hands the host the key presses the page leaves alone.
+ */
+export function PageEntry(views: PageViews, options: PageEntryOptions = {}): void {
+  const page = options.page ?? (globalThis as unknown as Window);
+  const getWebviewApi = options.getWebviewApi ?? desktopWebviewApi;
+  const post = (command: Parameters<WebviewApi["postMessage"]>[0]) => getWebviewApi().postMessage(command);
+  try {
+    const args = readWindowArgs(page.location.search);
+    RenderWebview(views[args.type.$case](), true, getWebviewApi, page);
+    if (args.sizeToContent) {
+      page.document.documentElement.classList.add("size-to-content");
+      reportContentSize(page.document.body, post, (page as unknown as { ResizeObserver: typeof ResizeObserver }).ResizeObserver);
+    }
+    forwardUnhandledKeys(page, post);
+  } catch (error) {
+    log.error("Error occurred rendering webview", error);
+  }
+}

@@ -1,0 +1,39 @@
+import { useCallback, useMemo, useSyncExternalStore, type DependencyList } from "react";
+import type { Stream } from "xstream";
+
+// The latest value of the stream followed now; it stays when the dependencies bring a new stream,
+// until that one publishes. The snapshot is the value itself, so an unchanged value draws nothing.
+class LatestValue<T> {
+  constructor(public value: T | undefined) {}
+
+  follow(stream: Stream<T> | undefined, onChange: () => void): () => void {
+    if (!stream) return () => {};
+    let following = true;
+    const subscription = stream.subscribe({
+      next: (value) => {
+        if (!following) return;
+        this.value = value;
+        onChange();
+      },
+      error: () => {},
+      complete: () => {
+        following = false;
+      },
+    });
+    return () => {
+      following = false;
+      subscription.unsubscribe();
+    };
+  }
+}
+
+/**
+ * The latest value `factory`'s stream has published, from `initial` (when truthy) until its first;
+ * the stream is made again and followed anew when `deps` change, and left when the view goes.
+ */
+export function useStream<T>(factory: () => Stream<T> | undefined, deps: DependencyList, initial?: T): T | undefined {
+  const latest = useMemo(() => new LatestValue<T>(initial ? initial : undefined), []);
+  const stream = useMemo(factory, deps);
+  const subscribe = useCallback((onChange: () => void) => latest.follow(stream, onChange), [latest, stream]);
+  return useSyncExternalStore(subscribe, () => latest.value);
+}
