@@ -237,6 +237,13 @@ describe("scripted faults", () => {
   });
 });
 
+describe("versions", () => {
+  it("offers no newer build, signed in or not", async () => {
+    await expect(clientOf(standIn, false).api.versions.getLatestPublicVersionInfo()).resolves.toEqual({ versions: [], shouldForceUpgrade: false });
+    await expect(clientOf(standIn).api.versions.getLatestVersionInfo()).resolves.toEqual({ versions: [], shouldForceUpgrade: false });
+  });
+});
+
 describe("tokens and sign-in", () => {
   it("refreshes into a new pair whose claims carry exp, orgs and sub", async () => {
     const { api, tokens } = clientOf(standIn);

@@ -15,6 +15,7 @@ import { settingsRoutes } from "./settings.ts";
 import { teamExtrasRoutes } from "./teamExtras.ts";
 import { teamRoutes } from "./teams.ts";
 import { threadRoutes } from "./threads.ts";
+import { versionRoutes } from "./versions.ts";
 
 /** Every area the stand-in answers; a new area is one file in this folder and one entry here. */
-export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, endorsementRoutes, metricsRoutes, assetRoutes, onboardingRoutes, teamExtrasRoutes, apiKeyRoutes, memberAdminRoutes];
+export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, endorsementRoutes, metricsRoutes, assetRoutes, onboardingRoutes, teamExtrasRoutes, apiKeyRoutes, memberAdminRoutes, versionRoutes];
