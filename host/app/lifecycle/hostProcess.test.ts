@@ -31,7 +31,7 @@ describe.skipIf(systemBrowser() === undefined)("the host process", () => {
   let output = "";
 
   beforeAll(async () => {
-    root = await mkdtemp(join(tmpdir(), "host-process-"));
+    root = await mkdtemp(join(tmpdir(), "hp-"));
     const standIn = await ServiceStandIn.start({ port: 0, host: "127.0.0.1" });
     const pages = await SignInPages.start(standIn.model);
     stops = [() => standIn.stop(), () => pages.stop()];
@@ -50,7 +50,7 @@ describe.skipIf(systemBrowser() === undefined)("the host process", () => {
         XDG_DATA_HOME: join(home, ".local", "share"),
         XDG_STATE_HOME: join(home, ".local", "state"),
         XDG_RUNTIME_DIR: join(root, "runtime"),
-        TMPDIR: join(root, "tmp"),
+        TMPDIR: join(root, "t"),
         DBUS_SESSION_BUS_ADDRESS: "disabled:",
         JOB_CONTROLLER_ENV: "onprem",
         QUILLOMAR_PAGE_ROOT: pageRoot,
@@ -61,7 +61,7 @@ describe.skipIf(systemBrowser() === undefined)("the host process", () => {
     });
     child.stdout!.setEncoding("utf8").on("data", (text: string) => (output += text));
     child.stderr!.setEncoding("utf8").on("data", (text: string) => (output += text));
-    await mkdir(join(root, "tmp"), { recursive: true });
+    await mkdir(join(root, "t"), { recursive: true });
   }, 60_000);
 
   afterAll(async () => {

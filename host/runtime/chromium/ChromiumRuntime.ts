@@ -1,3 +1,4 @@
+import { rm } from "node:fs/promises";
 import { homedir, tmpdir } from "node:os";
 import { chromium, type Browser } from "playwright-core";
 import { logger } from "../../../core/logging/logger.ts";
@@ -34,6 +35,7 @@ import type { Tray, TrayOptions } from "../Tray.ts";
 import { RUNTIME_PAGE_PATH } from "./AppOriginRoutes.ts";
 import { bundledHeadlessChromium } from "./bundledHeadlessChromium.ts";
 import { ChromiumWindow, type ChromiumWindowHost } from "./ChromiumWindow.ts";
+import { chromiumSocketTempFolder } from "./socketTempFolder.ts";
 import { BrowserNotFoundError, findSystemBrowser } from "./findBrowser.ts";
 import { InWindowDialogs } from "./InWindowDialogs.ts";
 import { launchFlags } from "./launchFlags.ts";
@@ -107,6 +109,7 @@ export class ChromiumRuntime implements DesktopRuntime {
   private starting: Promise<void> | undefined;
   private readonly headlessScreen: Size;
   private windowHost: ChromiumWindowHost | undefined;
+  private socketTemp: string | undefined;
 
   constructor(private readonly options: ChromiumRuntimeOptions) {
     const argv = options.argv ?? process.argv.slice(2);
@@ -214,11 +217,13 @@ export class ChromiumRuntime implements DesktopRuntime {
     if (!executablePath) throw new BrowserNotFoundError();
     const script = await pageRuntimeScript();
     const args = launchFlags(headless, this.headlessScreen);
+    this.socketTemp = await chromiumSocketTempFolder(tmpdir(), this.env);
     const launch = (sandbox: boolean) =>
       chromium.launch({
         executablePath,
         headless,
         args,
+        ...(this.socketTemp ? { env: { ...process.env, TMPDIR: this.socketTemp } } : {}),
         chromiumSandbox: sandbox,
         // Signals are the application's: the power monitor turns them into its shutdown.
         handleSIGINT: false,
@@ -369,6 +374,7 @@ export class ChromiumRuntime implements DesktopRuntime {
     for (const window of windows) window.dispose();
     await Promise.all(windows.map((window) => window.whenClosedInBrowser()));
     await this.browser?.close().catch((error: unknown) => log.warn("Failed to close the browser", error));
+    if (this.socketTemp) await rm(this.socketTemp, { recursive: true, force: true }).catch(() => {});
     await this.deepLinks.release().catch(() => {});
     (this.options.exitProcess ?? ((exitCode) => process.exit(exitCode)))(code);
   }
