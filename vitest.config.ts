@@ -1,10 +1,22 @@
-import { mkdirSync, chmodSync } from "node:fs";
+import { chmodSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { defineConfig } from "vitest/config";
 
 // Tests get a private root of their own: a home, XDG folders and a temporary folder inside the
 // project, and no session bus, so nothing a test does reaches the person's own files or desktop.
-const testRoot = join(import.meta.dirname, ".tmp", "test-root");
+// Unix socket paths hold at most 107 bytes and the tests make sockets a few folders down, so a
+// project that sits deep gets its root in a fresh 0700 folder of the system's temporary folder
+// instead, removed when the run ends.
+const projectRoot = join(import.meta.dirname, ".tmp", "test-root");
+const SHORT_ENOUGH = 40;
+function privateShortRoot(): string {
+  const base = Buffer.byteLength(tmpdir()) <= 20 ? tmpdir() : "/tmp";
+  const root = mkdtempSync(join(base, "qd-test-"));
+  process.once("exit", () => rmSync(root, { recursive: true, force: true }));
+  return root;
+}
+const testRoot = Buffer.byteLength(projectRoot) <= SHORT_ENOUGH ? projectRoot : privateShortRoot();
 const folders = {
   HOME: join(testRoot, "home"),
   TMPDIR: join(testRoot, "tmp"),
