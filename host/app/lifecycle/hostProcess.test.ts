@@ -26,6 +26,7 @@ const activate = (client: HubServiceClient) => new Promise<ServiceError | null>(
 // which the application looks for.
 describe.skipIf(systemBrowser() === undefined)("the host process", () => {
   let root: string;
+  let appFolder: string | undefined;
   let child: ChildProcess | undefined;
   let stops: (() => Promise<void>)[] = [];
   let output = "";
@@ -41,7 +42,11 @@ describe.skipIf(systemBrowser() === undefined)("the host process", () => {
     await mkdir(join(root, "runtime"));
     await chmod(join(root, "runtime"), 0o700);
     const pageRoot = await buildPages(join(root, "pages"));
-    const host = await buildHost(join(root, "app"));
+    // Inside the project, so the bundle finds the packages it leaves out.
+    const projectScratch = join(import.meta.dirname, "../../../.tmp");
+    await mkdir(projectScratch, { recursive: true });
+    appFolder = await mkdtemp(join(projectScratch, "host-process-app-"));
+    const host = await buildHost(appFolder);
     child = spawn(process.execPath, [host, "--headless"], {
       env: {
         PATH: process.env.PATH,
@@ -68,6 +73,7 @@ describe.skipIf(systemBrowser() === undefined)("the host process", () => {
     if (child && child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
     for (const stop of stops) await stop();
     await rm(root, { recursive: true, force: true });
+    if (appFolder) await rm(appFolder, { recursive: true, force: true });
   });
 
   it("starts, serves the hub from the port file, and on SIGTERM stops the hub and saves the main window's place before it exits", async () => {
