@@ -102,8 +102,17 @@ export class DesktopAppSelfUpdater {
 
   private async downloadUpdate(selection: UpdateSelection): Promise<DownloadedUpdate> {
     const started = ++this.downloadsStarted;
-    const path = await this.downloadUpdatePackage(selection.downloadUrl, UpdateSettings.packageFileName);
+    // Claimed as it starts, so the same address offered again meanwhile is not fetched twice;
+    // given back when the download fails, so a later offer tries again.
+    const previousUrl = this.lastDownloadedUrl;
     this.lastDownloadedUrl = selection.downloadUrl;
+    let path: string;
+    try {
+      path = await this.downloadUpdatePackage(selection.downloadUrl, UpdateSettings.packageFileName);
+    } catch (error) {
+      if (this.lastDownloadedUrl === selection.downloadUrl) this.lastDownloadedUrl = previousUrl;
+      throw error;
+    }
     const update = { productNumber: selection.productNumber, downloadedUpdatePackage: path };
     // Only the newest download is applied; an older one, finished or replaced, is of no more use.
     const stale = started === this.downloadsStarted ? this.published : update;
