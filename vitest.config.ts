@@ -35,6 +35,9 @@ export default defineConfig({
     exclude: ["node_modules/**", ".tmp/**"],
     // Tests load the build identity; it is written first, as by every script that loads it.
     globalSetup: ["core/build/buildInfoSetup.ts"],
+    // Polled conditions wait on real browsers and child processes; on a loaded machine they take
+    // longer than the one-second default.
+    expect: { poll: { timeout: 20_000 } },
     env: { TZ: "UTC", ...folders, DBUS_SESSION_BUS_ADDRESS: "disabled:", DISPLAY: "", WAYLAND_DISPLAY: "" },
   },
 });

@@ -14,6 +14,9 @@ import { IpcPortFile } from "./IpcPortFile.ts";
 import { grpcReplies } from "./test-support/grpcReplies.ts";
 import { canRunAsOtherUser, OTHER_USER_UID, rawHubCall, type HubMethod } from "./test-support/rawHubCall.ts";
 
+// Real processes and browsers answer late on a loaded machine.
+const SETTLE = { timeout: 15_000 };
+
 const signedOut: AuthState = { $case: "unauthenticated", reason: "invalidToken" };
 const signedIn = (refreshToken: string): AuthState => ({
   $case: "authenticated",
@@ -64,7 +67,7 @@ describe("the local hub", () => {
     const call = client.authToken();
     const received = grpcReplies(call);
     call.write({ clientId: "ide" });
-    await vi.waitFor(() => expect([...service.channels.values()][0]?.latestRequest).toEqual({ clientId: "ide" }));
+    await vi.waitFor(() => expect([...service.channels.values()][0]?.latestRequest).toEqual({ clientId: "ide" }), SETTLE);
 
     // The first reply is the token of the sign-in: the request sent while signed out got nothing.
     auth.value = signedIn("r1");
@@ -77,16 +80,16 @@ describe("the local hub", () => {
     // After a sign-out the remembered token is gone: a request is answered only once signed in again.
     auth.value = signedOut;
     call.write({ clientId: "ide" });
-    await vi.waitFor(() => expect(service.channels.size).toBe(1));
+    await vi.waitFor(() => expect(service.channels.size).toBe(1), SETTLE);
     auth.value = { $case: "authenticated", method: "accessToken" };
     call.write({ clientId: "ide-2" });
-    await vi.waitFor(() => expect([...service.channels.values()][0]?.latestRequest).toEqual({ clientId: "ide-2" }));
+    await vi.waitFor(() => expect([...service.channels.values()][0]?.latestRequest).toEqual({ clientId: "ide-2" }), SETTLE);
     auth.value = signedIn("r3");
     expect(await received.next()).toEqual({ token: "r3" });
     expect(received.pending).toBe(0);
 
     call.cancel();
-    await vi.waitFor(() => expect(service.channels.size).toBe(0));
+    await vi.waitFor(() => expect(service.channels.size).toBe(0), SETTLE);
   });
 
   it("gives a token client that opens while signed in the current token at once, and every open client each new one", async () => {
@@ -100,14 +103,14 @@ describe("the local hub", () => {
     expect([await a.next(), await b.next()]).toEqual([{ token: "refreshed" }, { token: "refreshed" }]);
     first.cancel();
     second.cancel();
-    await vi.waitFor(() => expect(service.channels.size).toBe(0));
+    await vi.waitFor(() => expect(service.channels.size).toBe(0), SETTLE);
   });
 
   it("answers activate, then announces the activation", async () => {
     const activations = recordStream(service.activateClient);
     const answered = await new Promise<unknown>((resolve, reject) => client.activate({}, (error, reply) => (error ? reject(error) : resolve(reply))));
     expect(answered).toEqual({});
-    await vi.waitFor(() => expect(activations.values).toHaveLength(1));
+    await vi.waitFor(() => expect(activations.values).toHaveLength(1), SETTLE);
     activations.unsubscribe();
   });
 

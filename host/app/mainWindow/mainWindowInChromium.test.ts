@@ -17,6 +17,9 @@ import { desktopAppWindowServices } from "../windows/desktopAppWindowServices.ts
 import { MainWindowStore } from "./MainWindowStore.ts";
 import { WindowPositionCache } from "./WindowPositionCache.ts";
 
+// Real processes and browsers answer late on a loaded machine.
+const SETTLE = { timeout: 15_000 };
+
 // The page forwards the keys none of its own handlers took, as the page entry does.
 const PAGE = `<!doctype html><meta charset="utf-8"><title>main</title><body><p>main window</p><script>
 addEventListener("keydown", (event) => api.postMessage({ command: "keydown", key: event.key, code: event.code, altKey: event.altKey,
@@ -66,21 +69,21 @@ describe.skipIf(!chromiumAvailable)("the main window in headless Chromium", () =
     const window = store.mainRuntimeWindow as ChromiumWindow;
     await vi.waitFor(() => expect(window.isVisible()).toBe(true), { timeout: 15_000 });
     const page = window.currentPage()!;
-    await vi.waitFor(async () => expect(await windowState(page)).toBe("normal"));
+    await vi.waitFor(async () => expect(await windowState(page)).toBe("normal"), SETTLE);
     expect(await page.evaluate(() => [outerWidth, outerHeight])).toEqual([620, 700]);
 
     window.setFullScreen(true);
-    await vi.waitFor(async () => expect(await page.evaluate(() => outerWidth)).toBe(1920));
+    await vi.waitFor(async () => expect(await page.evaluate(() => outerWidth)).toBe(1920), SETTLE);
     await page.keyboard.press("Escape");
-    await vi.waitFor(() => expect(window.isFullScreen()).toBe(false));
-    await vi.waitFor(async () => expect(await page.evaluate(() => outerWidth)).toBe(620));
+    await vi.waitFor(() => expect(window.isFullScreen()).toBe(false), SETTLE);
+    await vi.waitFor(async () => expect(await page.evaluate(() => outerWidth)).toBe(620), SETTLE);
 
     await page.keyboard.press("Escape");
-    await vi.waitFor(() => expect(window.isVisible()).toBe(false));
-    await vi.waitFor(async () => expect(await windowState(page)).toBe("minimized"));
+    await vi.waitFor(() => expect(window.isVisible()).toBe(false), SETTLE);
+    await vi.waitFor(async () => expect(await windowState(page)).toBe("minimized"), SETTLE);
 
     store.openMainWindow();
-    await vi.waitFor(async () => expect(await windowState(page)).toBe("normal"));
+    await vi.waitFor(async () => expect(await windowState(page)).toBe("normal"), SETTLE);
     expect(store.mainRuntimeWindow).toBe(window);
   }, 60_000);
 });

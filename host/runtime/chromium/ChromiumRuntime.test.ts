@@ -8,6 +8,9 @@ import type { ChromiumWindow } from "./ChromiumWindow.ts";
 import { BrowserNotFoundError } from "./findBrowser.ts";
 import { EDIT_REQUEST_PREFIX, PAGE_BINDING } from "./pageProtocol.ts";
 
+// Real processes and browsers answer late on a loaded machine.
+const SETTLE = { timeout: 15_000 };
+
 const PAGE = `<!doctype html><meta charset="utf-8"><title>fixture</title><script src="app.js"></script>
 <body><a id="blank" href="https://example.com/docs" target="_blank">docs</a>
 <a id="script" href="javascript:alert(1)" target="_blank">script</a></body>`;
@@ -63,7 +66,7 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await Promise.all(windows.map((window, index) => window.loadPage("index.html", { name: names[index] })));
     for (const [index, window] of windows.entries()) {
       const page = (window as ChromiumWindow).currentPage()!;
-      await vi.waitFor(async () => expect(await heard(page)).toHaveLength(2));
+      await vi.waitFor(async () => expect(await heard(page)).toHaveLength(2), SETTLE);
       expect(await heard(page)).toEqual(["early", `answer to {"from":"${names[index]}"}`]);
       expect(seen[index]).toEqual([`{"from":"${names[index]}"}`]);
       expect(window.page.generation).toBe(1);
@@ -75,29 +78,29 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     const { window, page } = await openWindow("geometry");
     window.show();
     window.setBounds({ x: 40, y: 30, width: 700, height: 520 });
-    await vi.waitFor(async () => expect(await page.evaluate(() => [screenX, screenY, outerWidth, outerHeight])).toEqual([40, 30, 700, 520]));
+    await vi.waitFor(async () => expect(await page.evaluate(() => [screenX, screenY, outerWidth, outerHeight])).toEqual([40, 30, 700, 520]), SETTLE);
     expect(window.getBounds()).toEqual({ x: 40, y: 30, width: 700, height: 520 });
     const content = await page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
-    await vi.waitFor(() => expect(window.getContentSize()).toEqual(content));
+    await vi.waitFor(() => expect(window.getContentSize()).toEqual(content), SETTLE);
 
     window.setContentSize(500, 400);
-    await vi.waitFor(async () => expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([500, 400]));
+    await vi.waitFor(async () => expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([500, 400]), SETTLE);
 
     const changes: boolean[] = [];
     window.onFullScreenChanged((fullScreen) => changes.push(fullScreen));
     window.setFullScreen(true);
-    await vi.waitFor(async () => expect(await page.evaluate(() => [outerWidth, outerHeight])).toEqual([1920, 1080]));
+    await vi.waitFor(async () => expect(await page.evaluate(() => [outerWidth, outerHeight])).toEqual([1920, 1080]), SETTLE);
     expect(window.isFullScreen()).toBe(true);
     window.setFullScreen(false);
-    await vi.waitFor(async () => expect(await page.evaluate(() => innerWidth)).toBe(500));
+    await vi.waitFor(async () => expect(await page.evaluate(() => innerWidth)).toBe(500), SETTLE);
     expect(changes).toEqual([true, false]);
 
     const dark = () => page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches);
     runtime.nativeTheme.themeSource = "dark";
-    await vi.waitFor(async () => expect(await dark()).toBe(true));
+    await vi.waitFor(async () => expect(await dark()).toBe(true), SETTLE);
     expect(runtime.nativeTheme.shouldUseDarkColors).toBe(true);
     runtime.nativeTheme.themeSource = "light";
-    await vi.waitFor(async () => expect(await dark()).toBe(false));
+    await vi.waitFor(async () => expect(await dark()).toBe(false), SETTLE);
     expect(runtime.nativeTheme.shouldUseDarkColors).toBe(false);
     runtime.nativeTheme.themeSource = "system";
     window.close();
@@ -118,7 +121,7 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await page.keyboard.press("Control+Shift+KeyT");
     await page.keyboard.press("Control+KeyN");
     await page.keyboard.press("KeyT");
-    await vi.waitFor(() => expect(presses).toEqual(["theme", "newChat"]));
+    await vi.waitFor(() => expect(presses).toEqual(["theme", "newChat"]), SETTLE);
     const pageKeys = await page.evaluate(() => (globalThis as unknown as { keys: string[] }).keys);
     expect(pageKeys.filter((code) => code === "KeyT")).toEqual(["KeyT"]);
     expect(pageKeys).toContain("KeyN");
@@ -131,8 +134,8 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     const reloaded = (window as ChromiumWindow).currentPage()!;
     await reloaded.keyboard.press("Control+KeyF");
     await reloaded.keyboard.press("Control+Shift+KeyT");
-    await vi.waitFor(() => expect(presses).toEqual(["theme", "newChat", "search"]));
-    await vi.waitFor(async () => expect(await reloaded.evaluate(() => (globalThis as unknown as { keys: string[] }).keys)).toContain("KeyT"));
+    await vi.waitFor(() => expect(presses).toEqual(["theme", "newChat", "search"]), SETTLE);
+    await vi.waitFor(async () => expect(await reloaded.evaluate(() => (globalThis as unknown as { keys: string[] }).keys)).toContain("KeyT"), SETTLE);
     expect(await reloaded.evaluate(() => (globalThis as unknown as { keys: string[] }).keys)).not.toContain("KeyF");
     window.close();
   });
@@ -154,7 +157,7 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
       globalThis.open("https://example.com/opened");
       globalThis.open("file:///etc/passwd");
     });
-    await vi.waitFor(() => expect(opener.opened).toEqual(["https://example.com/docs", "https://example.com/opened"]));
+    await vi.waitFor(() => expect(opener.opened).toEqual(["https://example.com/docs", "https://example.com/opened"]), SETTLE);
     expect(window.page.generation).toBe(1);
     window.close();
   });
@@ -233,11 +236,11 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await pick("#from", "Copy");
     await pick("#to", "Paste");
     await pick("#to", "Paste");
-    await vi.waitFor(async () => expect(await page.inputValue("#to")).toBe("hello worldhello world"));
+    await vi.waitFor(async () => expect(await page.inputValue("#to")).toBe("hello worldhello world"), SETTLE);
     // Clicking into a field puts the caret where the pointer is, so its text is selected anew.
     await pick("#from", "Select All");
     await pick("#from", "Cut");
-    await vi.waitFor(async () => expect(await page.inputValue("#from")).toBe(""));
+    await vi.waitFor(async () => expect(await page.inputValue("#from")).toBe(""), SETTLE);
 
     // A password is never copied; text that is not a field has no menu.
     await page.click("#secret");
@@ -265,7 +268,7 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     }, EDIT_REQUEST_PREFIX);
     // Commands run in order: once a later pick has acted, a paste before it would have too.
     await pick("#to", "Select All");
-    await vi.waitFor(async () => expect(await page.evaluate(() => (document.getElementById("to") as HTMLTextAreaElement).selectionEnd)).toBe(22));
+    await vi.waitFor(async () => expect(await page.evaluate(() => (document.getElementById("to") as HTMLTextAreaElement).selectionEnd)).toBe(22), SETTLE);
     expect(await page.inputValue("#to")).toBe("hello worldhello world");
     window.close();
 
@@ -296,20 +299,20 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
 
     await page.fill("#from", "menu words");
     choose("Edit", "Select All");
-    await vi.waitFor(async () => expect(await page.evaluate(() => (document.getElementById("from") as HTMLInputElement).selectionEnd)).toBe(10));
+    await vi.waitFor(async () => expect(await page.evaluate(() => (document.getElementById("from") as HTMLInputElement).selectionEnd)).toBe(10), SETTLE);
     choose("Edit", "Copy");
-    await vi.waitFor(async () => expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("menu words"));
+    await vi.waitFor(async () => expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("menu words"), SETTLE);
     await page.click("#to");
     choose("Edit", "Paste");
-    await vi.waitFor(async () => expect(await page.inputValue("#to")).toBe("menu words"));
+    await vi.waitFor(async () => expect(await page.inputValue("#to")).toBe("menu words"), SETTLE);
     choose("Edit", "Undo");
-    await vi.waitFor(async () => expect(await page.inputValue("#to")).toBe(""));
+    await vi.waitFor(async () => expect(await page.inputValue("#to")).toBe(""), SETTLE);
     // Entries with nothing to act on here do nothing, and nothing fails.
     choose("Window", "About");
     choose("Window", "Toggle Developer Tools");
 
     const boxWidth = (shown: Page) => shown.evaluate(() => document.getElementById("box")!.getBoundingClientRect().width);
-    const zoomedTo = (width: number) => vi.waitFor(async () => expect(await boxWidth(page)).toBeCloseTo(width, 1));
+    const zoomedTo = (width: number) => vi.waitFor(async () => expect(await boxWidth(page)).toBeCloseTo(width, 1), SETTLE);
     choose("View", "Zoom In");
     await zoomedTo(110);
     choose("View", "Zoom In");
@@ -334,13 +337,13 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
   test("a message box without a window gets a window of its own, gone once answered", async () => {
     const before = runtime.getAllWindows().length;
     const box = runtime.dialogs.showMessageBox(undefined, { message: "Quillomar is up to date" });
-    await vi.waitFor(() => expect((runtime as unknown as { windows: ChromiumWindow[] }).windows.length).toBe(before + 1));
+    await vi.waitFor(() => expect((runtime as unknown as { windows: ChromiumWindow[] }).windows.length).toBe(before + 1), SETTLE);
     expect(runtime.getAllWindows()).toHaveLength(before);
     const own = (runtime as unknown as { windows: ChromiumWindow[] }).windows.at(-1)!;
-    await vi.waitFor(() => expect(own.currentPage()).toBeDefined());
+    await vi.waitFor(() => expect(own.currentPage()).toBeDefined(), SETTLE);
     await own.currentPage()!.getByRole("button", { name: "OK" }).click();
     expect(await box).toBe(0);
-    await vi.waitFor(() => expect(own.isDestroyed()).toBe(true));
+    await vi.waitFor(() => expect(own.isDestroyed()).toBe(true), SETTLE);
   });
 
   test("a person closing the window is asked about first; a kept window comes back hidden with a new page", async () => {

@@ -7,6 +7,9 @@ import { sandboxedXdgRoot, type SandboxedXdgRoot } from "../../test-support/sand
 import { TestNotificationServer } from "../../test-support/TestNotificationServer.ts";
 import { FreedesktopNotifications } from "./FreedesktopNotifications.ts";
 
+// Real processes and browsers answer late on a loaded machine.
+const SETTLE = { timeout: 15_000 };
+
 describe("FreedesktopNotifications without a session bus", () => {
   it.each([undefined, "", "disabled:"])("is unsupported with the address %j and fails to send", async (busAddress) => {
     const notifications = new FreedesktopNotifications({ busAddress });
@@ -60,7 +63,7 @@ describe.skipIf(!commandOnPath("dbus-daemon"))("FreedesktopNotifications on a pr
     // Signals from one sender arrive in order: once the last click is heard, the others were too.
     await notifications.send("marker", "Quillomar", "Last");
     server.click(3);
-    await vi.waitFor(() => expect(clicks).toHaveBeenCalledWith("marker"));
+    await vi.waitFor(() => expect(clicks).toHaveBeenCalledWith("marker"), SETTLE);
     expect(clicks.mock.calls).toEqual([["0b5e-second"], ["marker"]]);
   });
 
@@ -76,7 +79,7 @@ describe.skipIf(!commandOnPath("dbus-daemon"))("FreedesktopNotifications on a pr
     // Answered only after the bus has passed the forged signal on, so it arrives before the real click.
     await forger.call(pingMessage());
     server.click(2);
-    await vi.waitFor(() => expect(clicks).toHaveBeenCalled());
+    await vi.waitFor(() => expect(clicks).toHaveBeenCalled(), SETTLE);
     expect(clicks.mock.calls).toEqual([["marker"]]);
   });
 

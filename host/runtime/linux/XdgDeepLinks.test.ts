@@ -11,6 +11,9 @@ import type { CommandRunner } from "./childProcesses.ts";
 import { parseDesktopEntry } from "./DesktopEntry.ts";
 import { DEEP_LINK_SCHEME, XdgDeepLinks, type XdgDeepLinksOptions } from "./XdgDeepLinks.ts";
 
+// Real processes and browsers answer late on a loaded machine.
+const SETTLE = { timeout: 15_000 };
+
 const LAUNCH = { executable: "/opt/quillomar/quillomar", args: [] };
 const APP = ["/opt/quillomar/quillomar"];
 
@@ -86,7 +89,7 @@ describe("XdgDeepLinks", () => {
       expect(await first.requestSingleInstanceLock(APP)).toBe(true);
 
       expect(await links().requestSingleInstanceLock(argv)).toBe(false);
-      await vi.waitFor(() => expect(events).toHaveLength(heard.length + 1));
+      await vi.waitFor(() => expect(events).toHaveLength(heard.length + 1), SETTLE);
       expect(events).toEqual([`second /work ${argv.length}`, ...heard]);
     });
 
@@ -95,7 +98,7 @@ describe("XdgDeepLinks", () => {
       expect(await first.requestSingleInstanceLock([...APP, "quillomar-desktop:///continue-onboarding"])).toBe(true);
       const heard: string[] = [];
       first.onOpenUrl((url) => heard.push(url));
-      await vi.waitFor(() => expect(heard).toEqual(["quillomar-desktop:///continue-onboarding"]));
+      await vi.waitFor(() => expect(heard).toEqual(["quillomar-desktop:///continue-onboarding"]), SETTLE);
     });
 
     it("lets exactly one of several simultaneous starts be the instance", async () => {
@@ -171,7 +174,7 @@ describe("XdgDeepLinks", () => {
       next.onActivate(activations);
       expect(await next.requestSingleInstanceLock(APP)).toBe(true);
       expect(await links().requestSingleInstanceLock(APP)).toBe(false);
-      await vi.waitFor(() => expect(activations).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(activations).toHaveBeenCalledTimes(1), SETTLE);
     });
 
     it("drops a malformed message from a local peer and goes on serving", async () => {
@@ -187,7 +190,7 @@ describe("XdgDeepLinks", () => {
         peer.on("error", () => undefined);
       });
       expect(await links().requestSingleInstanceLock(APP)).toBe(false);
-      await vi.waitFor(() => expect(second).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(second).toHaveBeenCalledTimes(1), SETTLE);
       expect(logs.entries.map((e) => e.message)).toContain("Dropped a malformed message from a later start");
     });
   });

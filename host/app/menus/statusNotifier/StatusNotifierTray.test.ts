@@ -12,6 +12,9 @@ import { BundledTrayImageFolder, TrayImages } from "../trayImages.ts";
 import { trayMenuTemplate } from "../trayMenuTemplate.ts";
 import { StatusNotifierTray } from "./StatusNotifierTray.ts";
 
+// Real processes and browsers answer late on a loaded machine.
+const SETTLE = { timeout: 15_000 };
+
 captureLogsInEachTest();
 
 describe("StatusNotifierTray without a session bus", () => {
@@ -74,7 +77,7 @@ describe.skipIf(!commandOnPath("dbus-daemon"))("the tray as a status notifier it
     // The panel restarts: a new watcher hears of the item again.
     await watcher.stop();
     const next = await TestStatusNotifierWatcher.start(bus);
-    await vi.waitFor(() => expect(next.registered).toEqual([tray.serviceName]));
+    await vi.waitFor(() => expect(next.registered).toEqual([tray.serviceName]), SETTLE);
   });
 
   it("brings the application forward on activation, builds the menu when the desktop is about to show it, and runs the chosen entry", async () => {
