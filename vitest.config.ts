@@ -38,6 +38,9 @@ export default defineConfig({
     // Polled conditions wait on real browsers and child processes; on a loaded machine they take
     // longer than the one-second default.
     expect: { poll: { timeout: 20_000 } },
+    // Tests that start daemons, browsers or child processes need more than the five-second default there too.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     env: { TZ: "UTC", ...folders, DBUS_SESSION_BUS_ADDRESS: "disabled:", DISPLAY: "", WAYLAND_DISPLAY: "" },
   },
 });

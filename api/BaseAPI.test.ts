@@ -485,8 +485,9 @@ describe("redirects and the re-send after a 401", () => {
     const { api, session } = harness({ manualSignOut: false });
     vi.spyOn(console, "debug").mockImplementation(() => {});
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    service.on("GET", "/teams", [{ status: 401 }, { delayMs: 1000, body: [] }]);
-    expect(getApiStatusCode(await failure(api.teams.getTeams({ meta: { timeout: 40 } })))).toBe(401);
+    // The first answer must come within the time-out even on a loaded machine; the re-send's never does.
+    service.on("GET", "/teams", [{ status: 401 }, { delayMs: 3000, body: [] }]);
+    expect(getApiStatusCode(await failure(api.teams.getTeams({ meta: { timeout: 400 } })))).toBe(401);
     expect(session.refreshCount).toBe(1);
     expect(service.requestsTo("GET", "/teams").map((r) => r.headers.authorization)).toEqual([undefined, "Bearer fresh"]);
     expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Failed to refresh auth: TimeoutError/));

@@ -72,7 +72,7 @@ describe.skipIf(!commandOnPath("gio"))("an Exec line run by GLib's launcher (nee
 
 // gio launch returns once the program has started; the recorded file follows shortly.
 async function waitForFile(path: string): Promise<void> {
-  for (let look = 0; look < 200; look++) {
+  for (let look = 0; look < 600; look++) {
     try {
       if (readFileSync(path, "utf8")) return;
     } catch {
