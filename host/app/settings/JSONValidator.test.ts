@@ -1,6 +1,8 @@
+import { Ajv } from "ajv/dist/jtd.js";
 import { describe, expect, it } from "vitest";
 import { captureLogsInEachTest } from "../../test-support/captureLogsInEachTest.ts";
-import { windowPositionValidator, type WindowPositionRecord } from "./WindowPositionRecord.ts";
+import { StoredShortcutSchema } from "../shortcuts/ShortcutSettings.ts";
+import { WindowPositionSchema, windowPositionValidator, type WindowPositionRecord } from "./WindowPositionRecord.ts";
 
 const logs = captureLogsInEachTest();
 
@@ -10,6 +12,16 @@ const record: WindowPositionRecord = {
 };
 
 describe("JSONValidator", () => {
+  // The validators compile without checking their schemas; a schema that broke the language would
+  // read and write wrongly instead of failing.
+  it.each([
+    ["window positions", WindowPositionSchema],
+    ["the stored shortcut", StoredShortcutSchema],
+  ])("is given a well-formed schema for %s", (_name, schema) => {
+    const checking = new Ajv();
+    expect(checking.validateSchema(schema), JSON.stringify(checking.errors)).toBe(true);
+  });
+
   it("writes the stored window positions as plain JSON and reads them back", () => {
     const text = windowPositionValidator.serialize(record);
     expect(JSON.parse(text)).toEqual(record);

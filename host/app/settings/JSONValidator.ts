@@ -3,11 +3,13 @@ import { logger } from "../../../core/logging/logger.ts";
 
 const log = logger("JSONValidator");
 
-// One compiler for every schema: each validator compiles its parser and serializer once.
+// One compiler for every schema: each validator compiles its parser and serializer once. Our
+// schemas are constants, checked against the schema language by a test: compiling its meta-schema
+// here would cost a third of a second of every start.
 let compiler: Ajv | undefined;
 
 function sharedCompiler(): Ajv {
-  compiler ??= new Ajv();
+  compiler ??= new Ajv({ validateSchema: false });
   return compiler;
 }
 

@@ -1,6 +1,7 @@
 import { rm } from "node:fs/promises";
+import { createRequire } from "node:module";
 import { homedir, tmpdir } from "node:os";
-import { chromium, type Browser } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { logger } from "../../../core/logging/logger.ts";
 import { AppLifecycle } from "../AppLifecycle.ts";
 import { parseCommandLine } from "../CommandLineSwitches.ts";
@@ -41,6 +42,10 @@ import { InWindowDialogs } from "./InWindowDialogs.ts";
 import { launchFlags } from "./launchFlags.ts";
 import type { EditCommand, PageGeometry } from "./pageProtocol.ts";
 import { pageRuntimeScript } from "./pageScript.ts";
+
+// Required rather than imported: an import of this CommonJS package has Node read its source for
+// export names first, a tenth of a second of every start.
+const { chromium } = createRequire(import.meta.url)("playwright-core") as typeof import("playwright-core");
 
 const log = logger("Runtime");
 

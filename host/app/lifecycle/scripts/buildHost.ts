@@ -1,4 +1,4 @@
-// Bundles the host for `npm start` and `npm run demo` into dist/host.mjs (the packages stay in
+// Bundles the host for `npm start` and `npm run demo` into dist/host.mjs (a few packages stay in
 // node_modules), with the files it reads beside it: the page runtime's script, built now instead
 // of at each start, and the tray images. Loading one file instead of the sources file by file
 // through the TypeScript loader is most of a start's time.
@@ -38,7 +38,11 @@ export async function buildHost(outDir: string = DIST_DIR, entry: string = HOST_
     format: "esm",
     platform: "node",
     target: "node20",
-    packages: "external",
+    // The packages go in too: resolving and loading them file by file took a fifth of a start.
+    // Kept out: those with native parts or files of their own beside their code, and a module
+    // dbus-next only tries. ES module builds first, as a bundler's own packages ship them.
+    mainFields: ["module", "main"],
+    external: ["playwright-core", "@sparticuz/chromium", "@napi-rs/keyring", "esbuild", "x11"],
     sourcemap: "linked",
     logLevel: "warning",
     // Bundled CommonJS helpers call `require`, which an ES module does not have of its own.
