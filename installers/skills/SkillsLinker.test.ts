@@ -1,4 +1,4 @@
-import { cp, mkdir, symlink, writeFile } from "node:fs/promises";
+import { cp, mkdir, readFile, rm, symlink, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, type LogCapture } from "../../core/test-support/captureLogs.ts";
@@ -64,6 +64,26 @@ describe("SkillsLinker.installSkillSymlinks", () => {
     await linker().installSkillSymlinks(target());
     expect(Object.values(await folderSnapshot(target()))).not.toContainEqual(expect.stringMatching(/^link/));
     expect(skipped()).toEqual([target("alpha"), target("beta")]);
+  });
+  it("makes links that work when the agent's folder is itself a link to a folder elsewhere", async () => {
+    // Dotfile managers keep an agent's folder in a repository and link it into the home folder.
+    const dotfiles = join(fixture.current.root, "dotfiles", "claude");
+    await rm(join(fixture.current.home, ".claude"), { recursive: true });
+    await mkdir(join(dotfiles, "skills"), { recursive: true });
+    await symlink(dotfiles, join(fixture.current.home, ".claude"));
+
+    await linker().installSkillSymlinks(target());
+    expect(await readFile(target("alpha", "SKILL.md"), "utf8")).toBe("alpha");
+    expect(await readFile(target("beta", "SKILL.md"), "utf8")).toBe("beta");
+
+    // Its links are still recognised as ours: kept as they are, and removed once their skill is gone.
+    await rm(canonical("beta"), { recursive: true });
+    await linker().installSkillSymlinks(target());
+    expect(Object.keys(await folderSnapshot(join(dotfiles, "skills")))).toEqual(["alpha"]);
+    expect(await readFile(target("alpha", "SKILL.md"), "utf8")).toBe("alpha");
+    await linker().removeSkillSymlinks(target(), ["alpha"]);
+    expect(await folderSnapshot(join(dotfiles, "skills"))).toEqual({});
+    expect(skipped()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { cp, lstat, mkdir, readdir, readlink, symlink, unlink } from "node:fs/promises";
+import { cp, lstat, mkdir, readdir, readlink, realpath, symlink, unlink } from "node:fs/promises";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { logger } from "../../core/logging/logger.ts";
 import type { IdeInfo } from "../apps/IdeInfo.ts";
@@ -13,6 +13,15 @@ export interface SkillLinkFileSystem {
 }
 
 const NON_LINK_WARNING = "Skipping symlink — non-symlink entry exists at target";
+
+/** `path` with every link in it followed, or as it is when it cannot be. */
+async function realFolder(path: string): Promise<string> {
+  try {
+    return await realpath(path);
+  } catch {
+    return resolve(path);
+  }
+}
 
 /**
  * Makes the skills of the canonical folder visible in one agent's own skills folder: a relative
@@ -81,15 +90,17 @@ export abstract class SkillsLinker implements AgentStep {
     const existing = await lstat(target).catch(() => undefined);
     if (existing) {
       const destination = existing.isSymbolicLink() ? await this.linkDestination(target) : undefined;
-      if (destination === resolve(source)) return;
-      if (destination === undefined || !this.isInsideCanonical(destination)) {
+      if (destination !== undefined && [resolve(source), await realFolder(source)].includes(destination)) return;
+      if (destination === undefined || !(await this.isInsideCanonical(destination))) {
         log.warn(NON_LINK_WARNING, { targetPath: target });
         return;
       }
       await unlink(target);
     }
     try {
-      await this.fileSystem.symlink(relative(dirname(target), source), target, "dir");
+      // Relative to the real folders: the system reads a link's text from the folder that really
+      // holds it, which differs from the path given when an agent's folder is itself a link.
+      await this.fileSystem.symlink(relative(await realFolder(dirname(target)), await realFolder(source)), target, "dir");
     } catch (error) {
       log.warn("Symlink failed, falling back to copy", error);
       // Never over anything: a copy only goes where nothing is.
@@ -97,23 +108,25 @@ export abstract class SkillsLinker implements AgentStep {
     }
   }
 
+  /** Where the link at `path` leads, its text read from the real folder holding it as the system reads it. */
   private async linkDestination(path: string): Promise<string | undefined> {
     try {
-      return resolve(dirname(path), await readlink(path));
+      return resolve(await realFolder(dirname(path)), await readlink(path));
     } catch {
       return undefined;
     }
   }
 
-  private isInsideCanonical(path: string): boolean {
-    return path === this.canonicalSkillsDir || path.startsWith(this.canonicalSkillsDir + sep);
+  private async isInsideCanonical(path: string): Promise<boolean> {
+    const roots = [this.canonicalSkillsDir, await realFolder(this.canonicalSkillsDir)];
+    return roots.some((root) => path === root || path.startsWith(root + sep));
   }
 
   private async removeIfOurLink(path: string): Promise<void> {
     try {
       if (!(await lstat(path)).isSymbolicLink()) return;
       const destination = await this.linkDestination(path);
-      if (destination !== undefined && this.isInsideCanonical(destination)) await unlink(path);
+      if (destination !== undefined && (await this.isInsideCanonical(destination))) await unlink(path);
     } catch {
       // An entry that cannot be examined or removed stays.
     }
