@@ -72,7 +72,8 @@ function commaAfter(text: string, from: number, to: number): number | undefined 
 }
 
 function onlyTrivia(text: string): boolean {
-  const scanner = createScanner(text, false);
+  // A leading byte-order mark is a blank here too, as the reader takes it.
+  const scanner = createScanner(text.replace(/^\uFEFF/, " "), false);
   let kind = scanner.scan();
   while (SKIPPED.has(kind)) kind = scanner.scan();
   return kind === EOF;

@@ -65,6 +65,12 @@ ${ENTRY_LINES("    ", "  ")}
     expect(result.startsWith('{\n  "servers": {\n    "a": {"type": "stdio"},\n    "quillomar": {\n')).toBe(true);
   });
 
+  it("edits a file that holds only a byte-order mark or comments after one, as the reader accepts it", () => {
+    const fresh = `{\n  "mcpServers": {\n${ENTRY_LINES("    ", "  ")}\n  }\n}\n`;
+    expect(setJsoncServerEntry("\uFEFF", "mcpServers", entry)).toBe(fresh);
+    expect(setJsoncServerEntry("\uFEFF// mine\n", "mcpServers", entry)).toBe(`\uFEFF// mine\n${fresh}`);
+  });
+
   it("refuses a table that is not an object", () => {
     expect(() => setJsoncServerEntry('{"mcpServers": []}', "mcpServers", entry)).toThrow(ConfigEditError);
   });

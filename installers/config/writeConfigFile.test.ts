@@ -44,6 +44,16 @@ describe("writeConfigFile", () => {
     expect((await lstat(dangling)).isSymbolicLink()).toBe(true);
   });
 
+  // Root may write any file, so only an ordinary user sees the refusal.
+  it.skipIf(process.getuid?.() === 0)("leaves a file the person made read-only as it was", async () => {
+    const path = join(fixture.current.home, "config.json");
+    await writeFile(path, "mine");
+    await chmod(path, 0o444);
+    await expect(writeConfigFile(path, "ours")).rejects.toMatchObject({ code: "EACCES" });
+    expect(await readFile(path, "utf8")).toBe("mine");
+    expect(await readdir(fixture.current.home)).toEqual(["config.json"]);
+  });
+
   it("fails without touching anything when the folder is missing", async () => {
     await expect(writeConfigFile(join(fixture.current.home, "missing", "x.json"), "{}")).rejects.toMatchObject({ code: "ENOENT" });
   });

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
-import { chmod, lstat, open, readlink, realpath, rename, rm, stat } from "node:fs/promises";
+import { constants } from "node:fs";
+import { access, chmod, lstat, open, readlink, realpath, rename, rm, stat } from "node:fs/promises";
 import { basename, dirname, join, resolve } from "node:path";
 
 // As the system's own path resolution allows.
@@ -49,6 +50,8 @@ async function currentMode(path: string): Promise<number | undefined> {
 export async function writeConfigFile(path: string, text: string): Promise<void> {
   const target = await realFilePath(path);
   const mode = await currentMode(target);
+  // Replacing by rename would pass over a file the person made read-only; writing to it would not.
+  if (mode !== undefined) await access(target, constants.W_OK);
   const temporary = join(dirname(target), `.${basename(target)}.${randomBytes(6).toString("hex")}.tmp`);
   // "wx": a fresh file of our own, never something already lying at that name.
   const handle = await open(temporary, "wx", mode ?? 0o666);
