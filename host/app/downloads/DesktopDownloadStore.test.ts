@@ -107,6 +107,15 @@ describe("DesktopDownloadStore", () => {
     expect(readFileSync(join(downloads, "report.pdf"), "utf8")).toBe("the old report");
     expect(readdirSync(downloads)).toEqual(["report.pdf"]);
   });
+
+  it("saves under a chosen name as long as the system allows", async () => {
+    const { store, downloads, driver } = setup();
+    const longest = `${"r".repeat(251)}.pdf`;
+    const done = store.downloadUrl({ url: "https://cdn.quillomar.test/report.pdf" });
+    driver.save(join(downloads, longest));
+    await done;
+    expect(readdirSync(downloads)).toEqual([longest]);
+  });
 });
 
 describe("proposed download names", () => {

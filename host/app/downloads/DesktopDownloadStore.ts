@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { rename, rm, writeFile } from "node:fs/promises";
-import { basename, dirname, join } from "node:path";
+import { dirname, join } from "node:path";
 import { logger } from "../../../core/logging/logger.ts";
 import { downloadFile } from "../../../installers/download/downloadFile.ts";
 import type { FetchApi } from "../../../installers/InstallerEnvironment.ts";
@@ -55,8 +55,9 @@ export class DesktopDownloadStore {
     const path = await this.choosePath(name, undefined);
     if (path === undefined) return;
     // The body goes to a file of its own beside the chosen one, which it replaces only when
-    // complete: a download cut off midway leaves neither half a file nor a clobbered old one.
-    const partial = join(dirname(path), `.${basename(path)}.${randomBytes(6).toString("hex")}.part`);
+    // complete: a download cut off midway leaves neither half a file nor a clobbered old one. The
+    // name is short so that a chosen name near the system's limit still fits.
+    const partial = join(dirname(path), `.download-${randomBytes(6).toString("hex")}.part`);
     try {
       await downloadFile(url, partial, { fetchApi: this.services.fetch });
       await rename(partial, path);
