@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -87,6 +87,34 @@ describe("DesktopDownloadStore", () => {
     const done = store.downloadUrl({ url: "https://cdn.quillomar.test/a.zip", fileName: "a.zip" });
     driver.save(join(downloads, "a.zip"));
     await expect(done).rejects.toThrow("Download failed: 404 Not Found");
+  });
+
+  it("keeps the file it would replace, and leaves nothing else, when the connection drops midway", async () => {
+    const cutOff = () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode("first half"));
+            controller.error(new Error("socket hang up"));
+          },
+        }),
+      );
+    const { store, downloads, driver } = setup({ answer: cutOff });
+    writeFileSync(join(downloads, "report.pdf"), "the old report");
+    const done = store.downloadUrl({ url: "https://cdn.quillomar.test/report.pdf" });
+    driver.save(join(downloads, "report.pdf"));
+    await expect(done).rejects.toThrow("socket hang up");
+    expect(readFileSync(join(downloads, "report.pdf"), "utf8")).toBe("the old report");
+    expect(readdirSync(downloads)).toEqual(["report.pdf"]);
+  });
+
+  it("saves under a chosen name as long as the system allows", async () => {
+    const { store, downloads, driver } = setup();
+    const longest = `${"r".repeat(251)}.pdf`;
+    const done = store.downloadUrl({ url: "https://cdn.quillomar.test/report.pdf" });
+    driver.save(join(downloads, longest));
+    await done;
+    expect(readdirSync(downloads)).toEqual([longest]);
   });
 });
 

@@ -1,5 +1,6 @@
-import { writeFile } from "node:fs/promises";
-import { join } from "node:path";
+import { randomBytes } from "node:crypto";
+import { rename, rm, writeFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
 import { logger } from "../../../core/logging/logger.ts";
 import { downloadFile } from "../../../installers/download/downloadFile.ts";
 import type { FetchApi } from "../../../installers/InstallerEnvironment.ts";
@@ -53,7 +54,17 @@ export class DesktopDownloadStore {
     const name = fileName !== undefined ? proposedFileName(fileName) : fileNameFromAddress(url);
     const path = await this.choosePath(name, undefined);
     if (path === undefined) return;
-    await downloadFile(url, path, { fetchApi: this.services.fetch });
+    // The body goes to a file of its own beside the chosen one, which it replaces only when
+    // complete: a download cut off midway leaves neither half a file nor a clobbered old one. The
+    // name is short so that a chosen name near the system's limit still fits.
+    const partial = join(dirname(path), `.download-${randomBytes(6).toString("hex")}.part`);
+    try {
+      await downloadFile(url, partial, { fetchApi: this.services.fetch });
+      await rename(partial, path);
+    } catch (error) {
+      await rm(partial, { force: true });
+      throw error;
+    }
   }
 
   private async choosePath(name: string | undefined, filters: SaveDialogFilter[] | undefined): Promise<string | undefined> {

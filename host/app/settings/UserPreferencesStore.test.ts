@@ -39,6 +39,15 @@ describe("UserPreferencesStore at start", () => {
     expect(runtime.services.loginItem.settings.openAtLogin).toBe(true);
   });
 
+  it("still starts, with open-at-login off and a warning, when the first start cannot write the login item", () => {
+    const { userData, runtime } = setup();
+    runtime.services.loginItem.setOpenAtLogin = () => {
+      throw Object.assign(new Error("EACCES: permission denied, mkdir '~/.config/autostart'"), { code: "EACCES" });
+    };
+    expect(start(userData, runtime).current.openAtLogin).toBe(false);
+    expect(logs().map((entry) => [entry.level, entry.message])).toEqual([["warn", expect.stringContaining("Could not register the application to open at login")]]);
+  });
+
   it.each<[string, (userData: string, runtime: FakeRuntime) => void, boolean]>([
     [
       "the settings file already holds a key",

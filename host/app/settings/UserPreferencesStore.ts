@@ -108,14 +108,20 @@ export class UserPreferencesStore {
   }
 
   // On the first start of a build that is not a development build, with nothing in the settings
-  // file and no login item yet, the application registers itself to open at login.
+  // file and no login item yet, the application registers itself to open at login. A login item
+  // that cannot be written (an unwritable autostart folder) must not stop the application starting.
   private startingOpenAtLogin(): boolean {
     const { settings, loginItem } = this.services;
     if (this.services.isDevelopmentBuild) return false;
     const item = loginItem.getSettings();
     if (item.status === "not-found" && !settings.storeExistedBeforeStartup) {
-      loginItem.setOpenAtLogin(true);
-      return true;
+      try {
+        loginItem.setOpenAtLogin(true);
+        return true;
+      } catch (error) {
+        log.warn("Could not register the application to open at login", error);
+        return false;
+      }
     }
     return item.openAtLogin;
   }
