@@ -215,6 +215,20 @@ describe("browser sign-in", () => {
     expect(recordStream(login.stream).values).toEqual([{ $case: "idle" }]);
   });
 
+  it.each([
+    { name: "cancelled", end: () => login.cancel(), pages: 0 },
+    { name: "superseded", end: () => login.login(), pages: 1 },
+  ])("opens no sign-in page for an attempt $name before its server listens", async ({ end, pages }) => {
+    const first = rejection(login.startLogin());
+    await end();
+    await first;
+    await until(() => auth().workspace.opened.length >= pages, "the newer attempt's page");
+    await until(() => auth().workspace.runningServers === pages, "the first server to stop");
+    // Every page opened leads to a server that is still there to take the code.
+    expect(auth().workspace.opened).toHaveLength(pages);
+    for (const opened of auth().workspace.opened) expect(await isListening(new URL(new URL(opened).searchParams.get("redirectUrl")!).port)).toBe(true);
+  });
+
   it("does nothing on cancel, the manual page or a typed code without an attempt", async () => {
     // The store is what the host serves under its traits.
     const served: StoreProxyApi<typeof PreAuthLoginStoreTraits> = login;

@@ -43,19 +43,38 @@ interface Attempt {
   fail(error?: unknown): void;
   /** The loopback server took a code for this attempt: it takes no other. */
   codeTaken: boolean;
+  /** Fulfilled or failed: cancelled, superseded, timed out or signed in. */
+  readonly ended: boolean;
 }
 
 function newAttempt(): Attempt {
-  let fulfil!: (result: LoginResult) => void;
-  let fail!: (error?: unknown) => void;
+  let resolveResult!: (result: LoginResult) => void;
+  let rejectResult!: (error?: unknown) => void;
   const result = new Promise<LoginResult>((resolve, reject) => {
-    fulfil = resolve;
-    fail = reject;
+    resolveResult = resolve;
+    rejectResult = reject;
   });
   // The failure is read where the attempt ends; until then it must not count as unhandled.
   result.catch(() => {});
   const codeVerifier = PkceUtils.generateCodeVerifier();
-  return { codeVerifier, codeChallenge: PkceUtils.generateCodeChallenge(codeVerifier), result, fulfil, fail, codeTaken: false };
+  let ended = false;
+  return {
+    codeVerifier,
+    codeChallenge: PkceUtils.generateCodeChallenge(codeVerifier),
+    result,
+    fulfil: (value) => {
+      ended = true;
+      resolveResult(value);
+    },
+    fail: (error) => {
+      ended = true;
+      rejectResult(error);
+    },
+    codeTaken: false,
+    get ended() {
+      return ended;
+    },
+  };
 }
 
 async function loginErrorOf(failure: unknown): Promise<LoginError | undefined> {
@@ -122,8 +141,11 @@ export class PreAuthLoginStore {
       const codeChallenge = await attempt.codeChallenge;
       const source = buildCfg.appType;
       const { authUiVariant } = options;
-      await this.openInBrowser(DashboardUrls.loginLocal({ redirectUrl: server.redirectUrl, source, authUiVariant, codeChallenge }));
-      options.onReady?.(DashboardUrls.loginLocal({ source, codeChallenge, authUiVariant }));
+      // Cancelled or superseded while the server started: its page would hand a code to a server about to stop.
+      if (!attempt.ended) {
+        await this.openInBrowser(DashboardUrls.loginLocal({ redirectUrl: server.redirectUrl, source, authUiVariant, codeChallenge }));
+        options.onReady?.(DashboardUrls.loginLocal({ source, codeChallenge, authUiVariant }));
+      }
     } catch (error) {
       // Without a server or a browser page nothing can hand a code back: the attempt is over.
       attempt.fail(error);
