@@ -209,6 +209,19 @@ describe("MainWindowStore: displays", () => {
     expect(again.store.mainWindow!.getBounds()).toEqual({ x: 650, y: 206, width: 620, height: 700 });
   });
 
+  it("brings back a hidden window whose display was detached meanwhile onto the pointer's display", () => {
+    const { store, runtime } = setUp({ cursor: { x: 2000, y: 10 } });
+    store.openMainWindow();
+    store.mainWindow!.setBounds({ x: 2600, y: 20 });
+    store.closeMainWindow();
+
+    runtime.setDisplays([LEFT]);
+    runtime.moveCursor({ x: 10, y: 10 });
+    store.openMainWindow();
+    // It never stood on the remaining display, so it is centred there rather than left where nothing shows it.
+    expect(store.mainWindow!.getBounds()).toEqual({ x: 650, y: 206, width: 620, height: 700 });
+  });
+
   it.each([
     ["no data", {}],
     ["data that is not text", { data: 12 }],

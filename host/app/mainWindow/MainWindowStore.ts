@@ -17,6 +17,7 @@ import {
   MainWindowDefaultSize,
   MainWindowMinHeight,
   mainWindowMinWidth,
+  overlaps,
   SidebarSizeDefault,
   SidebarSizeMax,
   SidebarSizeMin,
@@ -144,7 +145,10 @@ export class MainWindowStore {
     const pointerDisplay = screen.getDisplayNearestPoint(screen.getCursorScreenPoint());
     const existing = this.window;
     if (existing) {
-      if (screen.getDisplayMatching(existing.getBounds()).id !== pointerDisplay.id) {
+      const bounds = existing.getBounds();
+      const standsOn = screen.getDisplayMatching(bounds);
+      // A window on a display detached since it was hidden stands on none: it is placed again too.
+      if (standsOn.id !== pointerDisplay.id || !overlaps(bounds, standsOn.bounds)) {
         this.services.positions.restore(existing.window, this.sidebarState, pointerDisplay.id);
       }
       // Shown without taking the focus from another application; activating the application focuses it.
