@@ -222,6 +222,23 @@ describe("MainWindowStore: displays", () => {
     expect(store.mainWindow!.getBounds()).toEqual({ x: 650, y: 206, width: 620, height: 700 });
   });
 
+  it("keeps the other displays' positions when a window standing on a detached display is hidden again", () => {
+    const { store, runtime } = setUp({ cursor: { x: 10, y: 10 } });
+    store.openMainWindow();
+    store.mainWindow!.setBounds({ x: 100, y: 132 });
+    store.closeMainWindow();
+    runtime.moveCursor({ x: 2000, y: 10 });
+    store.openMainWindow();
+    store.closeMainWindow();
+
+    runtime.setDisplays([LEFT]);
+    // A quit request while hidden hides it once more.
+    store.closeMainWindow();
+    runtime.moveCursor({ x: 10, y: 10 });
+    store.openMainWindow();
+    expect(store.mainWindow!.getBounds()).toEqual({ x: 100, y: 132, width: 620, height: 700 });
+  });
+
   it.each([
     ["no data", {}],
     ["data that is not text", { data: 12 }],
