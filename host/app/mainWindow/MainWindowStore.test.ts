@@ -317,6 +317,26 @@ describe("MainWindowStore: the sidebar and the size modes", () => {
     expect(store.mainRuntimeWindow!.isResizable()).toBe(false);
   });
 
+  it("keeps the onboarding size where a larger window was stored, on the new window and on another display", () => {
+    const first = setUp({ cursor: { x: 10, y: 10 } });
+    first.store.openMainWindow();
+    first.fake().resizeByPerson({ width: 1000, height: 900 });
+    first.store.mainWindow!.setBounds({ x: 100, y: 132 });
+    first.store.closeMainWindow();
+    first.runtime.moveCursor({ x: 2000, y: 10 });
+    first.store.openMainWindow();
+    first.fake().resizeByPerson({ width: 1200, height: 850 });
+    first.store.closeMainWindow();
+    first.store.dispose();
+
+    const { store, runtime } = setUp({ userData: first.userData, homeCase: "tutorial", cursor: { x: 10, y: 10 } });
+    store.openMainWindow();
+    expect([store.mainWindow!.getBounds(), store.mainRuntimeWindow!.isResizable()]).toEqual([{ x: 100, y: 132, width: 620, height: 700 }, false]);
+    runtime.moveCursor({ x: 2000, y: 10 });
+    store.openMainWindow();
+    expect(store.mainWindow!.getBounds()).toMatchObject({ width: 620, height: 700 });
+  });
+
   it("focuses the thread search when the sidebar is open, and only opens it when it is closed", async () => {
     const { store, focusActions } = setUp();
     store.openMainWindow();
