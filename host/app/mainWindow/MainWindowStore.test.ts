@@ -52,6 +52,8 @@ function setUp(options: SetUpOptions = {}) {
   const focus = new FocusStreamBase();
   const focusActions = { focus: vi.fn(async () => {}) };
   const shutdown = { allowed: false };
+  // Whether the shortcuts attached to each window made so far are still attached.
+  const shortcutsAttached: boolean[] = [];
   const store = new MainWindowStore({
     runtime,
     createWindow: (windowOptions) => new AppWindow(windowOptions, windows),
@@ -61,14 +63,17 @@ function setUp(options: SetUpOptions = {}) {
     homeStateCase: homeCase,
     resetHomeState,
     allowShutdown: () => shutdown.allowed,
-    installShortcuts: () => toDisposable(() => {}),
+    installShortcuts: () => {
+      const at = shortcutsAttached.push(true) - 1;
+      return toDisposable(() => (shortcutsAttached[at] = false));
+    },
     focus,
     focusActions,
   });
   made.store = store;
   stores.push(store);
   const fake = () => runtime.window(store.mainRuntimeWindow!);
-  return { runtime, store, settings, userData, alwaysForeground, homeCase, resetHomeState, focus, focusActions, shutdown, fake };
+  return { runtime, store, settings, userData, alwaysForeground, homeCase, resetHomeState, focus, focusActions, shutdown, fake, shortcutsAttached };
 }
 
 describe("MainWindowStore: showing and hiding", () => {
@@ -153,7 +158,7 @@ describe("MainWindowStore: showing and hiding", () => {
   });
 
   it("feeds the application's focus from the window, or from showing and hiding a foreground panel", () => {
-    const { store, fake, focus, alwaysForeground, runtime } = setUp();
+    const { store, fake, focus, alwaysForeground, runtime, shortcutsAttached } = setUp();
     const focused = recordStream(focus.stream);
     store.openMainWindow();
     fake().blurByPerson();
@@ -166,6 +171,8 @@ describe("MainWindowStore: showing and hiding", () => {
     expect(old.isDestroyed()).toBe(true);
     expect([fake().options.panel, fake().options.alwaysOnTop, store.mainWindow!.isVisible()]).toEqual([true, true, true]);
     expect(runtime.openWindows()).toHaveLength(1);
+    // The replaced window's shortcuts went with it; the new one has its own.
+    expect(shortcutsAttached).toEqual([false, true]);
     expect(focused.values.at(-1)).toBe(true);
     fake().blurByPerson();
     expect(focused.values.at(-1)).toBe(true);
