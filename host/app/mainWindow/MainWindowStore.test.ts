@@ -52,6 +52,8 @@ function setUp(options: SetUpOptions = {}) {
   const focus = new FocusStreamBase();
   const focusActions = { focus: vi.fn(async () => {}) };
   const shutdown = { allowed: false };
+  // Whether the shortcuts attached to each window made so far are still attached.
+  const shortcutsAttached: boolean[] = [];
   const store = new MainWindowStore({
     runtime,
     createWindow: (windowOptions) => new AppWindow(windowOptions, windows),
@@ -61,14 +63,17 @@ function setUp(options: SetUpOptions = {}) {
     homeStateCase: homeCase,
     resetHomeState,
     allowShutdown: () => shutdown.allowed,
-    installShortcuts: () => toDisposable(() => {}),
+    installShortcuts: () => {
+      const at = shortcutsAttached.push(true) - 1;
+      return toDisposable(() => (shortcutsAttached[at] = false));
+    },
     focus,
     focusActions,
   });
   made.store = store;
   stores.push(store);
   const fake = () => runtime.window(store.mainRuntimeWindow!);
-  return { runtime, store, settings, userData, alwaysForeground, homeCase, resetHomeState, focus, focusActions, shutdown, fake };
+  return { runtime, store, settings, userData, alwaysForeground, homeCase, resetHomeState, focus, focusActions, shutdown, fake, shortcutsAttached };
 }
 
 describe("MainWindowStore: showing and hiding", () => {
@@ -153,7 +158,7 @@ describe("MainWindowStore: showing and hiding", () => {
   });
 
   it("feeds the application's focus from the window, or from showing and hiding a foreground panel", () => {
-    const { store, fake, focus, alwaysForeground, runtime } = setUp();
+    const { store, fake, focus, alwaysForeground, runtime, shortcutsAttached } = setUp();
     const focused = recordStream(focus.stream);
     store.openMainWindow();
     fake().blurByPerson();
@@ -166,6 +171,8 @@ describe("MainWindowStore: showing and hiding", () => {
     expect(old.isDestroyed()).toBe(true);
     expect([fake().options.panel, fake().options.alwaysOnTop, store.mainWindow!.isVisible()]).toEqual([true, true, true]);
     expect(runtime.openWindows()).toHaveLength(1);
+    // The replaced window's shortcuts went with it; the new one has its own.
+    expect(shortcutsAttached).toEqual([false, true]);
     expect(focused.values.at(-1)).toBe(true);
     fake().blurByPerson();
     expect(focused.values.at(-1)).toBe(true);
@@ -207,6 +214,36 @@ describe("MainWindowStore: displays", () => {
     const again = setUp({ displays: [LEFT], userData, cursor: { x: 10, y: 10 } });
     again.store.openMainWindow();
     expect(again.store.mainWindow!.getBounds()).toEqual({ x: 650, y: 206, width: 620, height: 700 });
+  });
+
+  it("brings back a hidden window whose display was detached meanwhile onto the pointer's display", () => {
+    const { store, runtime } = setUp({ cursor: { x: 2000, y: 10 } });
+    store.openMainWindow();
+    store.mainWindow!.setBounds({ x: 2600, y: 20 });
+    store.closeMainWindow();
+
+    runtime.setDisplays([LEFT]);
+    runtime.moveCursor({ x: 10, y: 10 });
+    store.openMainWindow();
+    // It never stood on the remaining display, so it is centred there rather than left where nothing shows it.
+    expect(store.mainWindow!.getBounds()).toEqual({ x: 650, y: 206, width: 620, height: 700 });
+  });
+
+  it("keeps the other displays' positions when a window standing on a detached display is hidden again", () => {
+    const { store, runtime } = setUp({ cursor: { x: 10, y: 10 } });
+    store.openMainWindow();
+    store.mainWindow!.setBounds({ x: 100, y: 132 });
+    store.closeMainWindow();
+    runtime.moveCursor({ x: 2000, y: 10 });
+    store.openMainWindow();
+    store.closeMainWindow();
+
+    runtime.setDisplays([LEFT]);
+    // A quit request while hidden hides it once more.
+    store.closeMainWindow();
+    runtime.moveCursor({ x: 10, y: 10 });
+    store.openMainWindow();
+    expect(store.mainWindow!.getBounds()).toEqual({ x: 100, y: 132, width: 620, height: 700 });
   });
 
   it.each([
@@ -285,6 +322,26 @@ describe("MainWindowStore: the sidebar and the size modes", () => {
     const { store } = setUp({ homeCase: "configureNotifications" });
     store.openMainWindow();
     expect(store.mainRuntimeWindow!.isResizable()).toBe(false);
+  });
+
+  it("keeps the onboarding size where a larger window was stored, on the new window and on another display", () => {
+    const first = setUp({ cursor: { x: 10, y: 10 } });
+    first.store.openMainWindow();
+    first.fake().resizeByPerson({ width: 1000, height: 900 });
+    first.store.mainWindow!.setBounds({ x: 100, y: 132 });
+    first.store.closeMainWindow();
+    first.runtime.moveCursor({ x: 2000, y: 10 });
+    first.store.openMainWindow();
+    first.fake().resizeByPerson({ width: 1200, height: 850 });
+    first.store.closeMainWindow();
+    first.store.dispose();
+
+    const { store, runtime } = setUp({ userData: first.userData, homeCase: "tutorial", cursor: { x: 10, y: 10 } });
+    store.openMainWindow();
+    expect([store.mainWindow!.getBounds(), store.mainRuntimeWindow!.isResizable()]).toEqual([{ x: 100, y: 132, width: 620, height: 700 }, false]);
+    runtime.moveCursor({ x: 2000, y: 10 });
+    store.openMainWindow();
+    expect(store.mainWindow!.getBounds()).toMatchObject({ width: 620, height: 700 });
   });
 
   it("focuses the thread search when the sidebar is open, and only opens it when it is closed", async () => {

@@ -17,6 +17,7 @@ import {
   MainWindowDefaultSize,
   MainWindowMinHeight,
   mainWindowMinWidth,
+  overlaps,
   SidebarSizeDefault,
   SidebarSizeMax,
   SidebarSizeMin,
@@ -144,15 +145,18 @@ export class MainWindowStore {
     const pointerDisplay = screen.getDisplayNearestPoint(screen.getCursorScreenPoint());
     const existing = this.window;
     if (existing) {
-      if (screen.getDisplayMatching(existing.getBounds()).id !== pointerDisplay.id) {
-        this.services.positions.restore(existing.window, this.sidebarState, pointerDisplay.id);
+      const bounds = existing.getBounds();
+      const standsOn = screen.getDisplayMatching(bounds);
+      // A window on a display detached since it was hidden stands on none: it is placed again too.
+      if (standsOn.id !== pointerDisplay.id || !overlaps(bounds, standsOn.bounds)) {
+        this.placeOn(existing.window, pointerDisplay.id);
       }
       // Shown without taking the focus from another application; activating the application focuses it.
       existing.show({ inactive: this.services.runtime.getFocusedWindow() === undefined });
     } else {
       // The new window shows itself once its page is ready.
       const made = this.createMainWindow();
-      this.services.positions.restore(made.window, this.sidebarState, pointerDisplay.id);
+      this.placeOn(made.window, pointerDisplay.id);
     }
     this.visible.value = true;
   }
@@ -290,8 +294,6 @@ export class MainWindowStore {
     if (alwaysForeground ? window.isVisible() : window.isFocused()) this.focus.updateFocusedState(true);
     lifetime.add(window.onFullScreenChanged((fullScreen) => (this.fullScreen.value = fullScreen)));
     lifetime.add(window.onClosed(() => this.forget(made)));
-    // A window made while onboarding is shown takes the fixed size at once.
-    if (this.onboardingMode) this.applyOnboardingSize(window);
     return made;
   }
 
@@ -313,6 +315,13 @@ export class MainWindowStore {
     } else {
       this.window?.window.setResizable(true);
     }
+  }
+
+  // A position stored in main mode carries its size; a window made or moved while onboarding is
+  // shown keeps the fixed size there.
+  private placeOn(window: RuntimeWindow, displayId: number): void {
+    this.services.positions.restore(window, this.sidebarState, displayId);
+    if (this.onboardingMode) this.applyOnboardingSize(window);
   }
 
   private applyOnboardingSize(window: RuntimeWindow): void {

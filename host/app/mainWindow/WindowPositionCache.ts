@@ -9,7 +9,7 @@ import {
   type WindowPositionRecord,
 } from "../settings/WindowPositionRecord.ts";
 import type { SidebarState } from "./mainWindowGeometry.ts";
-import { centredBounds, restoredBounds, storedBounds } from "./mainWindowGeometry.ts";
+import { centredBounds, overlaps, restoredBounds, storedBounds } from "./mainWindowGeometry.ts";
 
 /** The settings file the positions live in, under the one key `data`. */
 export interface PositionFile {
@@ -54,10 +54,12 @@ export class WindowPositionCache {
     return this.record;
   }
 
-  /** Records where the window stands, for the display that holds most of it, and writes the file. */
+  /** Records where the window stands, for the display that holds most of it, and writes the file; nothing for a window on no display. */
   store(window: PositionedWindow, sidebar: Pick<SidebarState, "size" | "isExpanded">): void {
     const bounds = window.getBounds();
     const display = this.screen.getDisplayMatching(bounds);
+    // A window left on a display detached since stands on none: it would overwrite the nearest display's entry.
+    if (!overlaps(bounds, display.bounds)) return;
     const entry: WindowPositionEntry = { displayId: display.id, bounds: storedBounds(bounds, display, sidebar) };
     const known = this.record.windows.some((candidate) => candidate.displayId === display.id);
     const windows = known ? this.record.windows.map((candidate) => (candidate.displayId === display.id ? entry : candidate)) : [...this.record.windows, entry];

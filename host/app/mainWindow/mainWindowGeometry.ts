@@ -87,6 +87,11 @@ export function restoredBounds(stored: Rectangle, display: Display, sidebar: Pic
   };
 }
 
+/** The rectangles share some area. */
+export function overlaps(a: Rectangle, b: Rectangle): boolean {
+  return Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) && Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y);
+}
+
 /** A window of this size in the middle of the work area. */
 export function centredBounds(size: Size, workArea: Rectangle): Rectangle {
   return {
