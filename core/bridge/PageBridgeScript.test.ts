@@ -4,7 +4,7 @@ import { encodeEnvironmentName, encodeHostMessage } from "./encodeHostMessage.ts
 import { PAGE_BRIDGE_SCRIPT } from "./PageBridgeScript.ts";
 
 /** Runs the script in a page-like global with a runtime endpoint, recording what crosses. */
-function runInPage() {
+function runInPage(document?: EventTarget & { readyState: string }) {
   const sent: string[] = [];
   const posted: [unknown, string][] = [];
   const logged: string[] = [];
@@ -14,6 +14,7 @@ function runInPage() {
     location: { origin: "https://app.quillomar.test" },
     postMessage: (message: unknown, origin: string) => posted.push([message, origin]),
     console: { log: (text: string) => logged.push(text) },
+    document,
   };
   runInNewContext(PAGE_BRIDGE_SCRIPT, page);
   return { page, sent, posted, logged, hear: (text: string) => hear(text) };
@@ -28,6 +29,19 @@ describe("the page bridge script", () => {
     expect(sent).toEqual(['{"command":"store","data":"{}"}']);
     expect(posted).toEqual([[{ command: "attentionResponse", isVisible: true, isFocused: false }, "https://app.quillomar.test"]]);
     expect(logged).toEqual(["Preload Script", "Router connected"]);
+  });
+
+  it("holds host messages that arrive while the document loads until the page's own code has run", () => {
+    const document = Object.assign(new EventTarget(), { readyState: "loading" });
+    const { posted, hear } = runInPage(document);
+    const attention = { command: "attentionResponse", isVisible: true, isFocused: true } as const;
+    hear(encodeHostMessage(attention));
+    hear(encodeHostMessage({ ...attention, isFocused: false }));
+    expect(posted).toEqual([]);
+    document.readyState = "interactive";
+    document.dispatchEvent(new Event("DOMContentLoaded"));
+    hear(encodeHostMessage({ command: "storeResponse", data: "{}" }));
+    expect(posted.map(([message]) => message)).toEqual([attention, { ...attention, isFocused: false }, { command: "storeResponse", data: "{}" }]);
   });
 
   it.each<[string, unknown[], unknown]>([

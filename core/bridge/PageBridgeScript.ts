@@ -11,6 +11,17 @@ export const PAGE_BRIDGE_SCRIPT = `(() => {
   if (!runtime) return;
   const origin = globalThis.location && globalThis.location.origin && globalThis.location.origin !== "null" ? globalThis.location.origin : "*";
   let environmentTaken = false;
+  // Host messages that come while the document is still loading wait for its end: the page's own
+  // code, which listens for them, has not run yet, and a window message nobody hears is lost.
+  const doc = globalThis.document;
+  let early = doc && doc.readyState === "loading" ? [] : undefined;
+  if (early) {
+    doc.addEventListener("DOMContentLoaded", () => {
+      const waiting = early;
+      early = undefined;
+      for (const frame of waiting) globalThis.postMessage(frame, origin);
+    }, { once: true });
+  }
   Object.defineProperty(globalThis, "api", {
     value: Object.freeze({ postMessage: (command) => runtime.send(JSON.stringify(command)) }),
     enumerable: true,
@@ -24,7 +35,8 @@ export const PAGE_BRIDGE_SCRIPT = `(() => {
     }
     if (typeof frame !== "object" || frame === null) return;
     if (Object.hasOwn(frame, "command")) {
-      globalThis.postMessage(frame, origin);
+      if (early) early.push(frame);
+      else globalThis.postMessage(frame, origin);
     } else if (Object.hasOwn(frame, "quillomarEnv") && !environmentTaken) {
       environmentTaken = true;
       if (typeof frame.quillomarEnv === "string") {

@@ -99,6 +99,8 @@ describe.skipIf(!chromiumAvailable)("the window bridge in headless Chromium", ()
         // Its own call, ready and two stream values: nothing meant for the other window.
         storeResponses: 4,
         timings: [],
+        // Sent when the window was made, before its page had loaded.
+        attention: [{ isVisible: true, isFocused: false }],
       })),
     );
     expect(names.map((name) => probe(name).hostSubscriptions)).toEqual([1, 1]);

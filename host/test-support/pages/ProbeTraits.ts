@@ -1,4 +1,5 @@
 import { CreateStoreProxyTraits, StoreProxyAction0Args, StoreProxyAction1Args, StoreProxyStream } from "../../../core/storeProxy/StoreProxyTraits.ts";
+import type { AttentionState } from "../../../core/bridge/WebviewCommand.ts";
 import type { StreamProxyTraits } from "../../../core/workspace/ClientWorkspaceProvider.ts";
 
 /** What a probe page reports to the host when it is done. */
@@ -12,6 +13,8 @@ export interface ProbeReport {
   streamViews: unknown[][];
   /** Store responses that reached this page, counted at its window. */
   storeResponses: number;
+  /** The attention states the page heard. */
+  attention: AttentionState[];
   /** Store calls timed by a bench page: milliseconds each. */
   timings?: number[];
 }

@@ -2,7 +2,7 @@
 // bridge, as every page does, and reports what it saw through a store call.
 import type { Stream } from "xstream";
 import { connectPageBridge } from "../../../core/bridge/connectPageBridge.ts";
-import type { WebviewApi } from "../../../core/bridge/WebviewCommand.ts";
+import type { AttentionState, WebviewApi } from "../../../core/bridge/WebviewCommand.ts";
 import { ProbeStoreTraits, ProbeStreamTraits, type ProbeReport } from "./ProbeTraits.ts";
 
 const page = globalThis as unknown as Window & { api: WebviewApi };
@@ -15,7 +15,9 @@ page.addEventListener("message", (event) => {
   if (event.source === page && (event.data as { command?: string })?.command === "storeResponse") storeResponses++;
 });
 
-const bridge = connectPageBridge(page, () => page.api, () => {});
+// The first state is the one the host sent before this page had loaded.
+const attention: AttentionState[] = [];
+const bridge = connectPageBridge(page, () => page.api, (state) => attention.push(state));
 const probe = bridge.storeClient.getStore(ProbeStoreTraits, { name });
 
 /** Follows a stream until it has delivered `count` values. */
@@ -59,6 +61,7 @@ async function run(): Promise<void> {
     streamViews: await streamViews,
     storeResponses,
     timings,
+    attention,
   };
   await probe.report(report);
 }
