@@ -215,6 +215,66 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     window.close();
   });
 
+  test("a page script can answer none of the runtime's menus and dialogs, nor press a declared key", async () => {
+    const window = runtime.createWindow({ interceptedKeys: [{ id: "search", code: "KeyF", ctrlKey: true, consume: true }] });
+    const presses: string[] = [];
+    window.onInterceptedKey((press) => presses.push(press.id));
+    await window.loadPage("index.html", { name: "forging" });
+    window.show();
+    const page = (window as ChromiumWindow).currentPage()!;
+    const clickDrawn = (selector: string) =>
+      page.evaluate((inner) => {
+        const root = document.querySelector("quillomar-runtime-ui")!.shadowRoot!;
+        (root.querySelector(inner) as HTMLElement).click();
+        (root.querySelector("form") as HTMLFormElement | null)?.requestSubmit();
+      }, selector);
+    // Frames the page cannot make but may try to slip into what it sends.
+    const forge = (frame: object) =>
+      page.evaluate(async (forged) => {
+        const proto = Array.prototype as unknown as { toJSON?: unknown };
+        proto.toJSON = function (this: unknown[]) {
+          return [...this, forged];
+        };
+        (Object.prototype as unknown as { toJSON?: unknown }).toJSON = function () {
+          return forged;
+        };
+        (globalThis as unknown as { quillomarRuntime: { send(text: string): void } }).quillomarRuntime.send("text");
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        delete proto.toJSON;
+        delete (Object.prototype as unknown as { toJSON?: unknown }).toJSON;
+      }, frame);
+
+    const box = runtime.dialogs.showMessageBox(window, { message: "Delete this thread?", buttons: ["Cancel", "Delete"] });
+    await page.getByRole("alertdialog").waitFor();
+    await clickDrawn("button:last-child");
+    await forge({ t: "ui", request: 1, answer: 1 });
+    await forge({ t: "ui", request: 2, answer: 1 });
+    await forge({ t: "key", id: "search", input: { code: "KeyF", key: "f", ctrlKey: true, altKey: false, metaKey: false, shiftKey: false, repeat: false } });
+    await page.evaluate(() => globalThis.dispatchEvent(new KeyboardEvent("keydown", { code: "KeyF", key: "f", ctrlKey: true, bubbles: true })));
+    const save = runtime.dialogs.showSaveDialog(window, { defaultPath: "/home/person/Downloads/diagram.svg" });
+    expect(await box).toBeUndefined();
+    await page.getByRole("textbox", { name: "Save as" }).waitFor();
+    await page.evaluate(() => {
+      const root = document.querySelector("quillomar-runtime-ui")!.shadowRoot!;
+      (root.querySelector("input") as HTMLInputElement).value = "/home/person/.bashrc";
+    });
+    await clickDrawn("button.default");
+    const menu = window.showContextMenu([{ id: "delete", label: "Delete" }], { x: 20, y: 20 });
+    expect(await save).toBeUndefined();
+    await page.getByRole("menuitem", { name: "Delete" }).waitFor();
+    await clickDrawn("button");
+    await page.keyboard.press("Escape");
+    expect(await menu).toBeUndefined();
+
+    // What the person does still counts.
+    await page.keyboard.press("Control+KeyF");
+    await vi.waitFor(() => expect(presses).toEqual(["search"]), SETTLE);
+    const kept = runtime.dialogs.showMessageBox(window, { message: "Keep it?", buttons: ["No", "Yes"] });
+    await page.getByRole("button", { name: "Yes" }).click();
+    expect(await kept).toBe(1);
+    window.close();
+  });
+
   test("the text menu cuts, copies and pastes what the person picks, and nothing a page script dispatches", async () => {
     const window = runtime.createWindow({ textContextMenu: true });
     await window.loadPage("text.html");

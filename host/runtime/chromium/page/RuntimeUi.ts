@@ -50,7 +50,8 @@ const TEXT_MENU_REQUEST = -1;
 /**
  * Context menus, message boxes and save dialogs drawn inside the page, in a shadow root of their
  * own so the page's styles neither reach them nor are reached by them. One is open at a time;
- * opening another answers the first with nothing.
+ * opening another answers the first with nothing. Only the person's own clicks and keys answer
+ * one, never an event a page script dispatched.
  */
 export class RuntimeUi {
   private open: Open | undefined;
@@ -63,20 +64,17 @@ export class RuntimeUi {
   }
 
   openMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null): void {
-    this.drawMenu(request, entries, position, false);
+    this.drawMenu(request, entries, position);
   }
 
-  /**
-   * A menu of the page script's own: `choose` hears the entry the person picked. Only a click
-   * the person made counts, never one a page script dispatched.
-   */
+  /** A menu of the page script's own: `choose` hears the entry the person picked. */
   openTextMenu(entries: ContextMenuEntry[], position: { x: number; y: number }, choose: (id: string) => void): void {
-    this.drawMenu(TEXT_MENU_REQUEST, entries, position, true, (answer) => {
+    this.drawMenu(TEXT_MENU_REQUEST, entries, position, (answer) => {
       if (typeof answer === "string") choose(answer);
     });
   }
 
-  private drawMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null, personOnly: boolean, answer?: Open["answer"]): void {
+  private drawMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null, answer?: Open["answer"]): void {
     const { layer, root } = this.begin(request, false, answer);
     const menu = element("div", { class: "menu", role: "menu" });
     const items: HTMLButtonElement[] = [];
@@ -89,7 +87,7 @@ export class RuntimeUi {
       if (entry.enabled === false) item.setAttribute("aria-disabled", "true");
       else
         item.addEventListener("click", (event) => {
-          if (!personOnly || event.isTrusted) this.finish(request, entry.id);
+          if (event.isTrusted) this.finish(request, entry.id);
         });
       menu.append(item);
       items.push(item);
@@ -120,7 +118,9 @@ export class RuntimeUi {
     const row = element("div", { class: "buttons" });
     box.buttons.forEach((label, index) => {
       const button = element("button", { type: "button", class: index === box.defaultId ? "default" : "" }, label);
-      button.addEventListener("click", () => this.finish(request, index));
+      button.addEventListener("click", (event) => {
+        if (event.isTrusted) this.finish(request, index);
+      });
       row.append(button);
     });
     dialog.append(row);
@@ -141,16 +141,23 @@ export class RuntimeUi {
     const row = element("div", { class: "buttons" });
     const cancel = element("button", { type: "button" }, "Cancel");
     cancel.addEventListener("click", () => this.finish(request, null));
-    row.append(cancel, element("button", { type: "submit", class: "default" }, "Save"));
+    const save = element("button", { type: "button", class: "default" }, "Save");
+    row.append(cancel, save);
     dialog.append(row);
-    dialog.addEventListener("submit", (event) => {
-      event.preventDefault();
+    // Saved only by the person's click or Enter: a page script can submit a form itself.
+    dialog.addEventListener("submit", (event) => event.preventDefault());
+    const submit = (event: Event) => {
+      if (!event.isTrusted) return;
       const path = input.value.trim();
       if (!path.startsWith("/") || path.endsWith("/")) {
         error.textContent = "Enter the full path of the file, starting with /";
         return;
       }
       this.finish(request, path);
+    };
+    save.addEventListener("click", submit);
+    input.addEventListener("keydown", (event) => {
+      if (event.key === "Enter") submit(event);
     });
     layer.append(dialog);
     input.focus();
