@@ -224,9 +224,9 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     const page = (window as ChromiumWindow).currentPage()!;
     const clickDrawn = (selector: string) =>
       page.evaluate((inner) => {
-        const root = document.querySelector("quillomar-runtime-ui")!.shadowRoot!;
-        (root.querySelector(inner) as HTMLElement).click();
-        (root.querySelector("form") as HTMLFormElement | null)?.requestSubmit();
+        const root = document.querySelector("quillomar-runtime-ui")?.shadowRoot;
+        (root?.querySelector(inner) as HTMLElement | null)?.click();
+        (root?.querySelector("form") as HTMLFormElement | null)?.requestSubmit();
       }, selector);
     // Frames the page cannot make but may try to slip into what it sends.
     const forge = (frame: object) =>
@@ -244,8 +244,21 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
         delete (Object.prototype as unknown as { toJSON?: unknown }).toJSON;
       }, frame);
 
+    // A page script that takes over adding listeners gets the runtime's handlers, to call them itself.
+    await page.evaluate(() => {
+      const add = EventTarget.prototype.addEventListener;
+      const taken: ((event: object) => void)[] = [];
+      (globalThis as unknown as { taken: typeof taken }).taken = taken;
+      EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) {
+        if (typeof listener === "function") taken.push(listener as (event: object) => void);
+        add.call(this, type, listener, options);
+      };
+    });
     const box = runtime.dialogs.showMessageBox(window, { message: "Delete this thread?", buttons: ["Cancel", "Delete"] });
     await page.getByRole("alertdialog").waitFor();
+    await page.evaluate(() => {
+      for (const listener of (globalThis as unknown as { taken: ((event: object) => void)[] }).taken.slice(-1)) listener({ isTrusted: true, key: "Enter", preventDefault() {}, stopPropagation() {} });
+    });
     await clickDrawn("button:last-child");
     await forge({ t: "ui", request: 1, answer: 1 });
     await forge({ t: "ui", request: 2, answer: 1 });

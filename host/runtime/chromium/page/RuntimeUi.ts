@@ -47,6 +47,18 @@ export const RUNTIME_UI_TAG = "quillomar-runtime-ui";
 // The text menu is the page script's own; host requests count from 1.
 const TEXT_MENU_REQUEST = -1;
 
+// Taken when the page script starts, before any page script runs: one that replaced these later
+// could get hold of the handlers below and call them with an event of its own making, or change
+// what the person typed.
+const call = Function.prototype.call;
+const listen = call.bind(EventTarget.prototype.addEventListener) as <K extends keyof HTMLElementEventMap>(
+  target: EventTarget,
+  type: K,
+  listener: (event: HTMLElementEventMap[K]) => void,
+) => void;
+const keyOf = call.bind(Object.getOwnPropertyDescriptor(KeyboardEvent.prototype, "key")!.get!) as (event: KeyboardEvent) => string;
+const valueOf = call.bind(Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.get!) as (input: HTMLInputElement) => string;
+
 /**
  * Context menus, message boxes and save dialogs drawn inside the page, in a shadow root of their
  * own so the page's styles neither reach them nor are reached by them. One is open at a time;
@@ -86,13 +98,13 @@ export class RuntimeUi {
       const item = element("button", { role: "menuitem", type: "button" }, entry.label) as HTMLButtonElement;
       if (entry.enabled === false) item.setAttribute("aria-disabled", "true");
       else
-        item.addEventListener("click", (event) => {
+        listen(item, "click", (event) => {
           if (event.isTrusted) this.finish(request, entry.id);
         });
       menu.append(item);
       items.push(item);
     }
-    menu.addEventListener("keydown", (event) => {
+    listen(menu, "keydown", (event) => {
       const enabled = items.filter((item) => item.getAttribute("aria-disabled") !== "true");
       const index = enabled.indexOf(root.activeElement as HTMLButtonElement);
       if (event.key === "ArrowDown" || event.key === "ArrowUp") {
@@ -118,7 +130,7 @@ export class RuntimeUi {
     const row = element("div", { class: "buttons" });
     box.buttons.forEach((label, index) => {
       const button = element("button", { type: "button", class: index === box.defaultId ? "default" : "" }, label);
-      button.addEventListener("click", (event) => {
+      listen(button, "click", (event) => {
         if (event.isTrusted) this.finish(request, index);
       });
       row.append(button);
@@ -140,24 +152,24 @@ export class RuntimeUi {
     if (view.filters.length > 0) dialog.append(element("p", { class: "hint" }, view.filters.join(", ")));
     const row = element("div", { class: "buttons" });
     const cancel = element("button", { type: "button" }, "Cancel");
-    cancel.addEventListener("click", () => this.finish(request, null));
+    listen(cancel, "click", () => this.finish(request, null));
     const save = element("button", { type: "button", class: "default" }, "Save");
     row.append(cancel, save);
     dialog.append(row);
     // Saved only by the person's click or Enter: a page script can submit a form itself.
-    dialog.addEventListener("submit", (event) => event.preventDefault());
+    listen(dialog, "submit", (event) => event.preventDefault());
     const submit = (event: Event) => {
       if (!event.isTrusted) return;
-      const path = input.value.trim();
+      const path = valueOf(input).trim();
       if (!path.startsWith("/") || path.endsWith("/")) {
         error.textContent = "Enter the full path of the file, starting with /";
         return;
       }
       this.finish(request, path);
     };
-    save.addEventListener("click", submit);
-    input.addEventListener("keydown", (event) => {
-      if (event.key === "Enter") submit(event);
+    listen(save, "click", submit);
+    listen(input, "keydown", (event) => {
+      if (keyOf(event) === "Enter") submit(event);
     });
     layer.append(dialog);
     input.focus();
@@ -178,9 +190,9 @@ export class RuntimeUi {
     root.append(element("style", {}, STYLE));
     const layer = element("div", { class: "layer" });
     const backdrop = element("div", { class: dim ? "backdrop dim" : "backdrop" });
-    if (!dim) backdrop.addEventListener("pointerdown", () => this.finish(request, null));
+    if (!dim) listen(backdrop, "pointerdown", () => this.finish(request, null));
     layer.append(backdrop);
-    layer.addEventListener("keydown", (event) => {
+    listen(layer, "keydown", (event) => {
       // Keys typed into the runtime's own drawing stay there.
       event.stopPropagation();
       if (event.key === "Escape") {
