@@ -407,16 +407,24 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     other.close();
   });
 
-  test("a message box without a window gets a window of its own, gone once answered", async () => {
-    const before = runtime.getAllWindows().length;
-    const box = runtime.dialogs.showMessageBox(undefined, { message: "Quillomar is up to date" });
+  test.each([
+    ["without a window", false],
+    ["for a hidden window", true],
+  ])("a message box %s gets a window of its own, gone once answered", async (_case, withHiddenWindow) => {
+    const hidden = withHiddenWindow ? runtime.createWindow() : undefined;
+    await hidden?.loadPage("index.html", { name: "hidden" });
+    const before = (runtime as unknown as { windows: ChromiumWindow[] }).windows.length;
+    const shown = runtime.getAllWindows().length;
+    const box = runtime.dialogs.showMessageBox(hidden, { message: "Quillomar is up to date" });
     await vi.waitFor(() => expect((runtime as unknown as { windows: ChromiumWindow[] }).windows.length).toBe(before + 1), SETTLE);
-    expect(runtime.getAllWindows()).toHaveLength(before);
+    expect(runtime.getAllWindows()).toHaveLength(shown);
     const own = (runtime as unknown as { windows: ChromiumWindow[] }).windows.at(-1)!;
     await vi.waitFor(() => expect(own.currentPage()).toBeDefined(), SETTLE);
     await own.currentPage()!.getByRole("button", { name: "OK" }).click();
     expect(await box).toBe(0);
     await vi.waitFor(() => expect(own.isDestroyed()).toBe(true), SETTLE);
+    expect(hidden?.isVisible() ?? false).toBe(false);
+    hidden?.close();
   });
 
   test("a person closing the window is asked about first; a kept window comes back hidden with a new page", async () => {
