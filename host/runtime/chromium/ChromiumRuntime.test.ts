@@ -206,6 +206,9 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await field.fill("/home/person/Downloads/renamed.svg");
     await page.getByRole("button", { name: "Save" }).click();
     expect(await save).toBe("/home/person/Downloads/renamed.svg");
+    const entered = runtime.dialogs.showSaveDialog(window, { defaultPath: "/home/person/Downloads/diagram.svg" });
+    await field.press("Enter");
+    expect(await entered).toBe("/home/person/Downloads/diagram.svg");
 
     // Hiding the window answers an open dialog with nothing rather than leaving it waiting.
     const hidden = runtime.dialogs.showMessageBox(window, { message: "Still there?" });
