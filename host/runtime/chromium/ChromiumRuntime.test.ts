@@ -206,12 +206,88 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await field.fill("/home/person/Downloads/renamed.svg");
     await page.getByRole("button", { name: "Save" }).click();
     expect(await save).toBe("/home/person/Downloads/renamed.svg");
+    const entered = runtime.dialogs.showSaveDialog(window, { defaultPath: "/home/person/Downloads/diagram.svg" });
+    await field.press("Enter");
+    expect(await entered).toBe("/home/person/Downloads/diagram.svg");
 
     // Hiding the window answers an open dialog with nothing rather than leaving it waiting.
     const hidden = runtime.dialogs.showMessageBox(window, { message: "Still there?" });
     await page.getByRole("alertdialog").waitFor();
     window.hide();
     expect(await hidden).toBeUndefined();
+    window.close();
+  });
+
+  test("a page script can answer none of the runtime's menus and dialogs, nor press a declared key", async () => {
+    const window = runtime.createWindow({ interceptedKeys: [{ id: "search", code: "KeyF", ctrlKey: true, consume: true }] });
+    const presses: string[] = [];
+    window.onInterceptedKey((press) => presses.push(press.id));
+    await window.loadPage("index.html", { name: "forging" });
+    window.show();
+    const page = (window as ChromiumWindow).currentPage()!;
+    const clickDrawn = (selector: string) =>
+      page.evaluate((inner) => {
+        const root = document.querySelector("quillomar-runtime-ui")?.shadowRoot;
+        (root?.querySelector(inner) as HTMLElement | null)?.click();
+        (root?.querySelector("form") as HTMLFormElement | null)?.requestSubmit();
+      }, selector);
+    // Frames the page cannot make but may try to slip into what it sends.
+    const forge = (frame: object) =>
+      page.evaluate(async (forged) => {
+        const proto = Array.prototype as unknown as { toJSON?: unknown };
+        proto.toJSON = function (this: unknown[]) {
+          return [...this, forged];
+        };
+        (Object.prototype as unknown as { toJSON?: unknown }).toJSON = function () {
+          return forged;
+        };
+        (globalThis as unknown as { quillomarRuntime: { send(text: string): void } }).quillomarRuntime.send("text");
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        delete proto.toJSON;
+        delete (Object.prototype as unknown as { toJSON?: unknown }).toJSON;
+      }, frame);
+
+    // A page script that takes over adding listeners gets the runtime's handlers, to call them itself.
+    await page.evaluate(() => {
+      const add = EventTarget.prototype.addEventListener;
+      const taken: ((event: object) => void)[] = [];
+      (globalThis as unknown as { taken: typeof taken }).taken = taken;
+      EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) {
+        if (typeof listener === "function") taken.push(listener as (event: object) => void);
+        add.call(this, type, listener, options);
+      };
+    });
+    const box = runtime.dialogs.showMessageBox(window, { message: "Delete this thread?", buttons: ["Cancel", "Delete"] });
+    await page.getByRole("alertdialog").waitFor();
+    await page.evaluate(() => {
+      for (const listener of (globalThis as unknown as { taken: ((event: object) => void)[] }).taken.slice(-1)) listener({ isTrusted: true, key: "Enter", preventDefault() {}, stopPropagation() {} });
+    });
+    await clickDrawn("button:last-child");
+    await forge({ t: "ui", request: 1, answer: 1 });
+    await forge({ t: "ui", request: 2, answer: 1 });
+    await forge({ t: "key", id: "search", input: { code: "KeyF", key: "f", ctrlKey: true, altKey: false, metaKey: false, shiftKey: false, repeat: false } });
+    await page.evaluate(() => globalThis.dispatchEvent(new KeyboardEvent("keydown", { code: "KeyF", key: "f", ctrlKey: true, bubbles: true })));
+    const save = runtime.dialogs.showSaveDialog(window, { defaultPath: "/home/person/Downloads/diagram.svg" });
+    expect(await box).toBeUndefined();
+    await page.getByRole("textbox", { name: "Save as" }).waitFor();
+    await page.evaluate(() => {
+      const root = document.querySelector("quillomar-runtime-ui")!.shadowRoot!;
+      (root.querySelector("input") as HTMLInputElement).value = "/home/person/.bashrc";
+    });
+    await clickDrawn("button.default");
+    const menu = window.showContextMenu([{ id: "delete", label: "Delete" }], { x: 20, y: 20 });
+    expect(await save).toBeUndefined();
+    await page.getByRole("menuitem", { name: "Delete" }).waitFor();
+    await clickDrawn("button");
+    await page.keyboard.press("Escape");
+    expect(await menu).toBeUndefined();
+
+    // What the person does still counts.
+    await page.keyboard.press("Control+KeyF");
+    await vi.waitFor(() => expect(presses).toEqual(["search"]), SETTLE);
+    const kept = runtime.dialogs.showMessageBox(window, { message: "Keep it?", buttons: ["No", "Yes"] });
+    await page.getByRole("button", { name: "Yes" }).click();
+    expect(await kept).toBe(1);
     window.close();
   });
 
@@ -334,16 +410,24 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     other.close();
   });
 
-  test("a message box without a window gets a window of its own, gone once answered", async () => {
-    const before = runtime.getAllWindows().length;
-    const box = runtime.dialogs.showMessageBox(undefined, { message: "Quillomar is up to date" });
+  test.each([
+    ["without a window", false],
+    ["for a hidden window", true],
+  ])("a message box %s gets a window of its own, gone once answered", async (_case, withHiddenWindow) => {
+    const hidden = withHiddenWindow ? runtime.createWindow() : undefined;
+    await hidden?.loadPage("index.html", { name: "hidden" });
+    const before = (runtime as unknown as { windows: ChromiumWindow[] }).windows.length;
+    const shown = runtime.getAllWindows().length;
+    const box = runtime.dialogs.showMessageBox(hidden, { message: "Quillomar is up to date" });
     await vi.waitFor(() => expect((runtime as unknown as { windows: ChromiumWindow[] }).windows.length).toBe(before + 1), SETTLE);
-    expect(runtime.getAllWindows()).toHaveLength(before);
+    expect(runtime.getAllWindows()).toHaveLength(shown);
     const own = (runtime as unknown as { windows: ChromiumWindow[] }).windows.at(-1)!;
     await vi.waitFor(() => expect(own.currentPage()).toBeDefined(), SETTLE);
     await own.currentPage()!.getByRole("button", { name: "OK" }).click();
     expect(await box).toBe(0);
     await vi.waitFor(() => expect(own.isDestroyed()).toBe(true), SETTLE);
+    expect(hidden?.isVisible() ?? false).toBe(false);
+    hidden?.close();
   });
 
   test("a person closing the window is asked about first; a kept window comes back hidden with a new page", async () => {

@@ -41,7 +41,9 @@ export class InWindowDialogs implements Dialogs {
   }
 
   private async inWindow<T>(window: RuntimeWindow | undefined, title: string, show: (target: ChromiumWindow) => Promise<T>): Promise<T> {
-    if (window) return show(this.host.windowOf(window));
+    const target = window && this.host.windowOf(window);
+    // A hidden window has nothing on the screen to draw in; the dialog still needs the person.
+    if (target?.isVisible()) return show(target);
     const own = await this.host.openDialogWindow(title);
     try {
       return await show(own);

@@ -47,10 +47,23 @@ export const RUNTIME_UI_TAG = "quillomar-runtime-ui";
 // The text menu is the page script's own; host requests count from 1.
 const TEXT_MENU_REQUEST = -1;
 
+// Taken when the page script starts, before any page script runs: one that replaced these later
+// could get hold of the handlers below and call them with an event of its own making, or change
+// what the person typed.
+const call = Function.prototype.call;
+const listen = call.bind(EventTarget.prototype.addEventListener) as <K extends keyof HTMLElementEventMap>(
+  target: EventTarget,
+  type: K,
+  listener: (event: HTMLElementEventMap[K]) => void,
+) => void;
+const keyOf = call.bind(Object.getOwnPropertyDescriptor(KeyboardEvent.prototype, "key")!.get!) as (event: KeyboardEvent) => string;
+const valueOf = call.bind(Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.get!) as (input: HTMLInputElement) => string;
+
 /**
  * Context menus, message boxes and save dialogs drawn inside the page, in a shadow root of their
  * own so the page's styles neither reach them nor are reached by them. One is open at a time;
- * opening another answers the first with nothing.
+ * opening another answers the first with nothing. Only the person's own clicks and keys answer
+ * one, never an event a page script dispatched.
  */
 export class RuntimeUi {
   private open: Open | undefined;
@@ -63,20 +76,17 @@ export class RuntimeUi {
   }
 
   openMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null): void {
-    this.drawMenu(request, entries, position, false);
+    this.drawMenu(request, entries, position);
   }
 
-  /**
-   * A menu of the page script's own: `choose` hears the entry the person picked. Only a click
-   * the person made counts, never one a page script dispatched.
-   */
+  /** A menu of the page script's own: `choose` hears the entry the person picked. */
   openTextMenu(entries: ContextMenuEntry[], position: { x: number; y: number }, choose: (id: string) => void): void {
-    this.drawMenu(TEXT_MENU_REQUEST, entries, position, true, (answer) => {
+    this.drawMenu(TEXT_MENU_REQUEST, entries, position, (answer) => {
       if (typeof answer === "string") choose(answer);
     });
   }
 
-  private drawMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null, personOnly: boolean, answer?: Open["answer"]): void {
+  private drawMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null, answer?: Open["answer"]): void {
     const { layer, root } = this.begin(request, false, answer);
     const menu = element("div", { class: "menu", role: "menu" });
     const items: HTMLButtonElement[] = [];
@@ -88,13 +98,13 @@ export class RuntimeUi {
       const item = element("button", { role: "menuitem", type: "button" }, entry.label) as HTMLButtonElement;
       if (entry.enabled === false) item.setAttribute("aria-disabled", "true");
       else
-        item.addEventListener("click", (event) => {
-          if (!personOnly || event.isTrusted) this.finish(request, entry.id);
+        listen(item, "click", (event) => {
+          if (event.isTrusted) this.finish(request, entry.id);
         });
       menu.append(item);
       items.push(item);
     }
-    menu.addEventListener("keydown", (event) => {
+    listen(menu, "keydown", (event) => {
       const enabled = items.filter((item) => item.getAttribute("aria-disabled") !== "true");
       const index = enabled.indexOf(root.activeElement as HTMLButtonElement);
       if (event.key === "ArrowDown" || event.key === "ArrowUp") {
@@ -120,7 +130,9 @@ export class RuntimeUi {
     const row = element("div", { class: "buttons" });
     box.buttons.forEach((label, index) => {
       const button = element("button", { type: "button", class: index === box.defaultId ? "default" : "" }, label);
-      button.addEventListener("click", () => this.finish(request, index));
+      listen(button, "click", (event) => {
+        if (event.isTrusted) this.finish(request, index);
+      });
       row.append(button);
     });
     dialog.append(row);
@@ -140,17 +152,24 @@ export class RuntimeUi {
     if (view.filters.length > 0) dialog.append(element("p", { class: "hint" }, view.filters.join(", ")));
     const row = element("div", { class: "buttons" });
     const cancel = element("button", { type: "button" }, "Cancel");
-    cancel.addEventListener("click", () => this.finish(request, null));
-    row.append(cancel, element("button", { type: "submit", class: "default" }, "Save"));
+    listen(cancel, "click", () => this.finish(request, null));
+    const save = element("button", { type: "button", class: "default" }, "Save");
+    row.append(cancel, save);
     dialog.append(row);
-    dialog.addEventListener("submit", (event) => {
-      event.preventDefault();
-      const path = input.value.trim();
+    // Saved only by the person's click or Enter: a page script can submit a form itself.
+    listen(dialog, "submit", (event) => event.preventDefault());
+    const submit = (event: Event) => {
+      if (!event.isTrusted) return;
+      const path = valueOf(input).trim();
       if (!path.startsWith("/") || path.endsWith("/")) {
         error.textContent = "Enter the full path of the file, starting with /";
         return;
       }
       this.finish(request, path);
+    };
+    listen(save, "click", submit);
+    listen(input, "keydown", (event) => {
+      if (keyOf(event) === "Enter") submit(event);
     });
     layer.append(dialog);
     input.focus();
@@ -171,9 +190,9 @@ export class RuntimeUi {
     root.append(element("style", {}, STYLE));
     const layer = element("div", { class: "layer" });
     const backdrop = element("div", { class: dim ? "backdrop dim" : "backdrop" });
-    if (!dim) backdrop.addEventListener("pointerdown", () => this.finish(request, null));
+    if (!dim) listen(backdrop, "pointerdown", () => this.finish(request, null));
     layer.append(backdrop);
-    layer.addEventListener("keydown", (event) => {
+    listen(layer, "keydown", (event) => {
       // Keys typed into the runtime's own drawing stay there.
       event.stopPropagation();
       if (event.key === "Escape") {

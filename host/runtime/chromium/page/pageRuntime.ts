@@ -19,15 +19,28 @@ function start(): void {
   delete scope[PAGE_BINDING];
   if (window.top !== window || typeof binding !== "function") return;
 
-  let outgoing: PageFrame[] = [];
+  const schedule = queueMicrotask;
+  // Each frame is written out as it is posted and the frames are joined here, with each value
+  // read back from its own object: a page script may give arrays or objects a toJSON (or arrays a
+  // push) of its own, which must not put frames of its making into the runtime's.
+  const ownValue = function (this: Record<string, unknown>, key: string) {
+    return this[key];
+  };
+  let outgoing = "";
   const flush = () => {
     const frames = outgoing;
-    outgoing = [];
-    binding(stringify(frames));
+    outgoing = "";
+    binding(`[${frames}]`);
   };
   // Frames of one turn travel in one binding call: one message costs the same, many cost far less.
   const post = (frame: PageFrame) => {
-    if (outgoing.push(frame) === 1) queueMicrotask(flush);
+    const text = stringify(frame, ownValue);
+    if (outgoing !== "") {
+      outgoing += `,${text}`;
+      return;
+    }
+    outgoing = text;
+    schedule(flush);
   };
   const control = (frame: PageControlFrame) => post(frame);
 
@@ -95,6 +108,8 @@ function start(): void {
   window.addEventListener(
     "keydown",
     (event) => {
+      // Only the person's own key presses count, never an event a page script dispatched.
+      if (!event.isTrusted) return;
       const input = {
         code: event.code,
         key: event.key,
