@@ -416,12 +416,14 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
   ])("a message box %s gets a window of its own, gone once answered", async (_case, withHiddenWindow) => {
     const hidden = withHiddenWindow ? runtime.createWindow() : undefined;
     await hidden?.loadPage("index.html", { name: "hidden" });
-    const before = (runtime as unknown as { windows: ChromiumWindow[] }).windows.length;
-    const shown = runtime.getAllWindows().length;
+    // Found by identity: windows closed by earlier tests may still be leaving the list.
+    const windows = () => (runtime as unknown as { windows: ChromiumWindow[] }).windows;
+    const earlier = new Set(windows());
+    const shown = new Set(runtime.getAllWindows());
     const box = runtime.dialogs.showMessageBox(hidden, { message: "Quillomar is up to date" });
-    await vi.waitFor(() => expect((runtime as unknown as { windows: ChromiumWindow[] }).windows.length).toBe(before + 1), SETTLE);
-    expect(runtime.getAllWindows()).toHaveLength(shown);
-    const own = (runtime as unknown as { windows: ChromiumWindow[] }).windows.at(-1)!;
+    await vi.waitFor(() => expect(windows().filter((window) => !earlier.has(window))).toHaveLength(1), SETTLE);
+    const own = windows().find((window) => !earlier.has(window))!;
+    expect(runtime.getAllWindows().every((window) => shown.has(window))).toBe(true);
     await vi.waitFor(() => expect(own.currentPage()).toBeDefined(), SETTLE);
     await own.currentPage()!.getByRole("button", { name: "OK" }).click();
     expect(await box).toBe(0);
