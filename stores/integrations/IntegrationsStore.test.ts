@@ -210,4 +210,18 @@ describe("IntegrationsStore uninstall", () => {
     await expect(store.uninstall("sl")).rejects.toMatchObject({ response: { status: 404 } });
     expect(answered("listIntegrationInstallationsV4")()).toBe(listings);
   });
+
+  it("succeeds when the listing after an uninstall fails", async () => {
+    setInstallations(service().model, teamId, [wireInstallation("gh", "github")]);
+    const store = new IntegrationsStore(teamId);
+    service().standIn.faults.failNext("listIntegrationInstallationsV4", 503);
+    const logs = captureLogsFrom("warn");
+    try {
+      await store.uninstall("gh");
+      expect(service().model.team(teamId).installations.installations).toEqual([]);
+      expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringMatching(/^Could not list the installations after uninstalling/)]);
+    } finally {
+      logs.restore();
+    }
+  });
 });

@@ -126,9 +126,10 @@ export class IntegrationsStore {
     await this.integrationsPoll.trigger();
   }
 
+  /** A refused uninstall reaches the caller; once uninstalled, a failed listing after it only is logged. */
   async uninstall(installationId: string): Promise<void> {
     await this.config.api.installations.uninstallIntegration({ teamId: this.teamId, installationId });
-    await this.refreshInstallations();
+    await this.refreshInstallations().catch((err: unknown) => log.warn("Could not list the installations after uninstalling one", err));
   }
 
   /** The address that starts installing the provider in the browser; nothing when there is none or the listing failed. */

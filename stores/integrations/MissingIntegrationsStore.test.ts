@@ -5,6 +5,7 @@ import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import type { WireInstallation } from "../../standin/model/wire.ts";
 import type { DsacSettingsState } from "../settings/DsacSettingsStore.ts";
+import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
 import { linkedIdentity, setInstallations, wireInstallation } from "../test-support/installationFixtures.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
@@ -164,5 +165,16 @@ describe("MissingIntegrationsStore against the stand-in", () => {
     expect(identityOf("gl-lapsed")).toBeUndefined();
     await expect(failing).rejects.toMatchObject({ response: { status: 500 } });
     expect(identityOf("gl-lapsed")).toMatchObject({ provider: "gitlab" });
+
+    // Unlinked, but the listing after it fails: the call succeeds and the account stays shown unlinked.
+    service().standIn.faults.failNext("listIntegrationInstallationsV4", 503);
+    const logs = captureLogsFrom("warn");
+    try {
+      await store.deleteLinkedAccount("gl-lapsed");
+      expect(identityOf("gl-lapsed")).toBeUndefined();
+      expect(logs.entries.map((entry) => entry.message)).toEqual([expect.stringMatching(/^Could not refresh the installations after unlinking/)]);
+    } finally {
+      logs.restore();
+    }
   });
 });

@@ -104,11 +104,14 @@ export class MissingIntegrationsStore {
     if (failed) throw failed.reason;
   }
 
-  /** Unlinks the person's account from the installation, shown at once and withdrawn if it fails. */
+  /**
+   * Unlinks the person's account from the installation, shown at once and withdrawn if unlinking
+   * fails. Once unlinked, a failed refresh only is logged: the overlay shows the change meanwhile.
+   */
   async deleteLinkedAccount(installationId: string): Promise<void> {
     await withOverlay(this.overlayStream, unlinkOverlay(installationId), async () => {
       await this.config.api.installations.deleteLinkedAccount({ teamId: this.teamId, installationId });
-      await this.config.integrations.refreshInstallations();
+      await this.config.integrations.refreshInstallations().catch((err: unknown) => log.warn("Could not refresh the installations after unlinking an account", err));
     });
   }
 

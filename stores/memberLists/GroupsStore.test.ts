@@ -90,6 +90,16 @@ describe("the groups of a team", () => {
     expect(mapped.values.at(-1)?.get(ENGINEERING)?.role).toBe("admin");
   });
 
+  it("keep a role change the service made when the poll after it fails", async () => {
+    const { groups } = await open();
+    const mapped = record(groups.mappedStream);
+    const logs = captureLogs("warn");
+    service().standIn.faults.failNext("listGroups", 503);
+    await untilAnswered(groups.updateGroupRole(teamId, ENGINEERING, TeamMemberRole.Admin));
+    expect(mapped.values.at(-1)?.get(ENGINEERING)?.role).toBe("admin");
+    expect(logs.entries.map((entry) => entry.message)).toContainEqual(expect.stringMatching(/^Could not list the groups after changing a role/));
+  });
+
   it("show no groups when the first poll fails, and keep the last list when a later one fails", async () => {
     const logs = captureLogs("info");
     service().standIn.faults.failNext("listGroups", 503);

@@ -3,11 +3,14 @@ import { API, type BaseAPI } from "../../api/BaseAPI.ts";
 import type { TeamMemberRole } from "../../core/api/generated/enums.ts";
 import type { Group } from "../../core/api/generated/types.ts";
 import { MS } from "../../core/helpers/MS.ts";
+import { logger } from "../../core/logging/logger.ts";
 import type { Loadable } from "../../core/streams/Loadable.ts";
 import { LazyValueCache } from "../streams/LazyValueCache.ts";
 import { PollingDataStream } from "../streams/PollingDataStream.ts";
 import { StreamOverlay } from "../streams/StreamOverlay.ts";
 import { withOverlay } from "../streams/withOverlay.ts";
+
+const log = logger("GroupsStore");
 
 const POLL_PERIOD_MS = MS.minutes(5);
 
@@ -45,7 +48,8 @@ export class GroupsStore {
       },
       async () => {
         await this.api.groups.patchGroup({ teamId, groupId, groupMutableProperties: { role } });
-        await this.pollingStream.trigger({ forceUpdate: true });
+        // The role is changed: a failed poll leaves the overlay to show it until the next one.
+        await this.pollingStream.trigger({ forceUpdate: true }).catch((err: unknown) => log.warn("Could not list the groups after changing a role", err));
       },
     );
   }

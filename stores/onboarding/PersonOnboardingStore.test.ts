@@ -178,4 +178,13 @@ describe("recording onboarding progress", () => {
     await expect(store.update({ person: { hasSeenDocs: true }, member: { hasInvitedTeamMembers: false } })).rejects.toThrow();
     expect(service().standIn.callsOf("updateMemberOnboardingStatus")).toHaveLength(1);
   });
+
+  it("succeeds when the writes went through and only the poll after them fails", async () => {
+    const { store } = await open();
+    service().standIn.faults.failNext("getMemberOnboardingStatus", 503);
+    const logs = captureLogs("warn");
+    await store.update({ person: { hasSeenDocs: true } });
+    expect(service().standIn.callsOf("updatePersonOnboardingStatus")).toHaveLength(1);
+    expect(logs.entries.map((entry) => entry.message)).toContainEqual(expect.stringMatching(/^Could not load the onboarding status after changing it/));
+  });
 });

@@ -75,11 +75,11 @@ export class PersonOnboardingStore {
       .startWith({ $case: "loading" });
   }
 
-  /** Sends the person's fields, then the member's, then polls again; a failed write ends it there. */
+  /** Sends the person's fields, then the member's, then polls again; a failed write ends it there, a failed poll after them only is logged. */
   async update({ person, member }: OnboardingStatusUpdate): Promise<void> {
     if (person) await this.config.api.persons.updatePersonOnboardingStatus({ personOnboardingStatusUpdate: person });
     if (member) await this.config.api.teamMembers.updateMemberOnboardingStatus({ teamId: this.teamId, memberOnboardingStatusUpdate: member });
-    await this.stream.trigger({ forceUpdate: true });
+    await this.stream.trigger({ forceUpdate: true }).catch((err: unknown) => log.warn("Could not load the onboarding status after changing it", err));
   }
 
   /** Starts the tool installation without waiting for it. */

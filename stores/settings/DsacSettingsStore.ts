@@ -10,6 +10,7 @@ import type { OverlayMutation } from "../streams/OverlayMutation.ts";
 import { StreamOverlay } from "../streams/StreamOverlay.ts";
 import { withOverlay } from "../streams/withOverlay.ts";
 import { defaultSettingsStoreConfig, FeatureSettingsStore, type FeatureSettingsState, type SettingsStoreConfig } from "./FeatureSettingsStore.ts";
+import { NewestAnswer } from "./NewestAnswer.ts";
 import { isAllowedToUpdate, personAdminFlag } from "./personAdminFlag.ts";
 
 const log = logger("DsacSettingsStore");
@@ -49,6 +50,7 @@ export class DsacSettingsStore {
   private readonly config: DsacSettingsStoreConfig;
   private readonly base = new ValueStream<Loadable<DsacSettings>>({ $case: "loading" });
   private readonly overlayStream = new StreamOverlay<DsacSettingsState>();
+  private readonly loads = new NewestAnswer();
 
   constructor(
     readonly teamId: string,
@@ -95,7 +97,10 @@ export class DsacSettingsStore {
   }
 
   private async load(): Promise<void> {
-    this.base.value = { $case: "ready", value: await this.config.api.config.getDsacSettings({ teamId: this.teamId }) };
+    await this.loads.take(
+      () => this.config.api.config.getDsacSettings({ teamId: this.teamId }),
+      (answer) => (this.base.value = { $case: "ready", value: answer }),
+    );
   }
 }
 

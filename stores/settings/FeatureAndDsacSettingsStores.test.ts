@@ -1,13 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { BaseAPI } from "../../api/BaseAPI.ts";
 import { DsacSettingsModeEnum, TeamMemberRole } from "../../core/api/generated/enums.ts";
+import type { PersonState } from "../../core/storeProxy/PersonStoreTraits.ts";
 import type { StreamRecording } from "../../core/test-support/recordStream.ts";
+import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
-import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
+import { deferred, type Deferred } from "../test-support/deferred.ts";
+import { advance, settle, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { useStreamRecordings } from "../test-support/useStreamRecordings.ts";
 import { useTeamSettingsStores } from "../test-support/useTeamSettingsStores.ts";
+import { DsacSettingsStore } from "./DsacSettingsStore.ts";
+import { FeatureSettingsStore, type FeatureSettingsState } from "./FeatureSettingsStore.ts";
 
 useStoreFakeTimers();
 usePollingGates();
@@ -160,5 +166,46 @@ describe("DsacSettingsStore", () => {
     expect(last(access)).toMatchObject({ settings: { selectedDataSources: ["x"] } });
     await advance(1);
     expect(last(access)).toEqual({ $case: "ready", isEnabled: false, isAllowedToUpdate: true, settings: { mode: "disabled" } });
+  });
+});
+
+describe("settings answered out of order", () => {
+  // Every read waits for the test, so the load sent at creation can answer after the change's.
+  function heldReads() {
+    const reads: Deferred<unknown>[] = [];
+    const read = () => {
+      const answer = deferred<unknown>();
+      reads.push(answer);
+      return answer.promise;
+    };
+    const api = { config: { getFeatureSettings: read, getDsacSettings: read, patchFeatureSettings: async () => ({}), updateDsacSettings: async () => ({}) } } as unknown as Pick<BaseAPI, "config">;
+    return { reads, common: { api, person: new ValueStream<PersonState>({ $case: "loading" }), refreshPerson: async () => {} } };
+  }
+
+  it("keeps the feature settings read after a change when the load from creation answers last", async () => {
+    const { reads, common } = heldReads();
+    const feature = new FeatureSettingsStore(teamId, common);
+    const features = follow(feature.stream);
+    const change = feature.update({ enableCodeReview: true });
+    await settle();
+    reads[1].resolve({ enableCodeReview: true });
+    expect(await change).toBe(true);
+    reads[0].resolve({ enableCodeReview: false });
+    await settle();
+    expect(last(features)).toEqual({ $case: "ready", isAllowedToUpdate: true, settings: { enableCodeReview: true } });
+  });
+
+  it("keeps the access settings read after a change when the load from creation answers last", async () => {
+    const { reads, common } = heldReads();
+    const featureSettings = { stream: new ValueStream<FeatureSettingsState>({ $case: "ready", isAllowedToUpdate: true, settings: {} }), refresh: async () => {} };
+    const dsac = new DsacSettingsStore(teamId, { ...common, featureSettings, refreshInstallations: async () => {} });
+    const access = follow(dsac.stream);
+    const change = dsac.update({ mode: DsacSettingsModeEnum.Enabled });
+    await settle();
+    reads[1].resolve({ mode: DsacSettingsModeEnum.Enabled });
+    expect(await change).toBe(true);
+    reads[0].resolve({ mode: DsacSettingsModeEnum.Disabled });
+    await settle();
+    expect(last(access)).toEqual({ $case: "ready", isEnabled: true, isAllowedToUpdate: true, settings: { mode: "enabled" } });
   });
 });

@@ -8,6 +8,7 @@ import type { Loadable } from "../../core/streams/Loadable.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { PersonStore } from "../person/PersonStore.ts";
 import { LazyValueCache } from "../streams/LazyValueCache.ts";
+import { NewestAnswer } from "./NewestAnswer.ts";
 import { isAllowedToUpdate, personAdminFlag } from "./personAdminFlag.ts";
 
 const log = logger("FeatureSettingsStore");
@@ -40,6 +41,7 @@ export class FeatureSettingsStore {
   private readonly config: SettingsStoreConfig;
   private readonly base = new ValueStream<Loadable<FeatureSettings>>({ $case: "loading" });
   private readonly isAdmin: Stream<boolean>;
+  private readonly loads = new NewestAnswer();
 
   constructor(
     readonly teamId: string,
@@ -80,6 +82,9 @@ export class FeatureSettingsStore {
   }
 
   private async load(): Promise<void> {
-    this.base.value = { $case: "ready", value: asFeatureSettings(await this.config.api.config.getFeatureSettings({ teamId: this.teamId })) };
+    await this.loads.take(
+      async () => asFeatureSettings(await this.config.api.config.getFeatureSettings({ teamId: this.teamId })),
+      (settings) => (this.base.value = { $case: "ready", value: settings }),
+    );
   }
 }
