@@ -16,6 +16,8 @@ afterEach(() => {
 });
 
 /** An operation that counts its runs, records when each starts, and answers after `takesMs`. */
+const slow = <T>(ms: number, answer: () => T | Promise<T>): Promise<T> => new Promise((resolve) => setTimeout(resolve, ms)).then(answer);
+
 function operation(takesMs = 0, answer: (run: number) => Promise<number> = async (run) => run) {
   const starts: number[] = [];
   const start = Date.now();
@@ -159,6 +161,23 @@ describe("AsyncOperationStream triggers", () => {
     await advance(1000);
     expect([await first, await forced]).toEqual([1, 2]);
     expect(seen.values).toEqual([1, 2]);
+  });
+
+  it.each([
+    ["answers last", async (run: number) => (run === 1 ? slow(1000, () => 1) : slow(300, () => 2)), [2], undefined],
+    ["fails after the forced run answered", async (run: number) => (run === 1 ? slow(1000, () => Promise.reject(new Error("late"))) : slow(300, () => 2)), [2], "late"],
+  ])("keeps the forced run's newer value when the run it overtook %s", async (_name, answer, values, failure) => {
+    const op = operation(0, answer);
+    const stream = new AsyncOperationStream(op.fn, 0, { emitExceptions: true });
+    const seen = recordStream(stream);
+    const first = stream.trigger();
+    const outcome = failure === undefined ? first : first.catch((error: Error) => error.message);
+    await advance(200);
+    const forced = stream.trigger({ forceUpdate: true });
+    await advance(1000);
+    // The overtaken run still answers its own caller.
+    expect([await outcome, await forced]).toEqual([failure ?? 1, 2]);
+    expect([seen.values, seen.errors]).toEqual([values, []]);
   });
 
   it("a failed timer poll is logged and ends nothing; a failed direct trigger rejects; both arm the next poll", async () => {

@@ -38,6 +38,8 @@ export class AsyncOperationStream<T> extends ValueStream<T> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private needsPoll = false;
   private pollPromise: Promise<T> | undefined;
+  private runsStarted = 0;
+  private runPublished = 0;
   private enabled_ = true;
 
   constructor(
@@ -102,13 +104,18 @@ export class AsyncOperationStream<T> extends ValueStream<T> {
     this.cancelNextPoll();
     this.needsPoll = false;
     const run = this.startOperation();
+    const runNumber = ++this.runsStarted;
     this.pollPromise = run;
     try {
       const result = await run;
-      this.updateValue(result);
+      // A forced run may overtake an older one: the older answer, staler, then reaches only its caller.
+      if (runNumber > this.runPublished) {
+        this.runPublished = runNumber;
+        this.updateValue(result);
+      }
       return result;
     } catch (err) {
-      if (this.options.emitExceptions && !isNotChangedError(err)) this.updateError(err);
+      if (this.options.emitExceptions && !isNotChangedError(err) && runNumber > this.runPublished) this.updateError(err);
       throw err;
     } finally {
       // With forceUpdate two runs may overlap; whichever settles first clears the marker.
