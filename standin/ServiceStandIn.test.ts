@@ -244,6 +244,14 @@ describe("versions", () => {
   });
 });
 
+describe("logs", () => {
+  it("takes a signed-in client's log entries and refuses them signed out", async () => {
+    const entry = { logContext: { message: "IDELogger configured", severity: "info", fields: { service: "desktop" } } };
+    await expect(clientOf(standIn).api.logs.log(entry, { meta: { retry: false } })).resolves.toBeDefined();
+    expect(getApiStatusCode(await failure(clientOf(standIn, false).api.logs.log(entry, { meta: { retry: false } })))).toBe(401);
+  });
+});
+
 describe("tokens and sign-in", () => {
   it("refreshes into a new pair whose claims carry exp, orgs and sub", async () => {
     const { api, tokens } = clientOf(standIn);

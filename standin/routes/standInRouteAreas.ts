@@ -5,6 +5,7 @@ import { emailLoginRoutes } from "./emailLogin.ts";
 import { endorsementRoutes } from "./endorsements.ts";
 import { integrationRoutes } from "./integrations.ts";
 import { loginRoutes } from "./login.ts";
+import { logRoutes } from "./logs.ts";
 import { memberAdminRoutes } from "./memberAdmin.ts";
 import { metricsRoutes } from "./metrics.ts";
 import { onboardingRoutes } from "./onboarding.ts";
@@ -18,4 +19,4 @@ import { threadRoutes } from "./threads.ts";
 import { versionRoutes } from "./versions.ts";
 
 /** Every area the stand-in answers; a new area is one file in this folder and one entry here. */
-export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, endorsementRoutes, metricsRoutes, assetRoutes, onboardingRoutes, teamExtrasRoutes, apiKeyRoutes, memberAdminRoutes, versionRoutes];
+export const standInRouteAreas: readonly RouteArea[] = [authRoutes, peopleRoutes, personRoutes, teamRoutes, emailLoginRoutes, loginRoutes, integrationRoutes, settingsRoutes, threadRoutes, endorsementRoutes, metricsRoutes, assetRoutes, onboardingRoutes, teamExtrasRoutes, apiKeyRoutes, memberAdminRoutes, versionRoutes, logRoutes];
