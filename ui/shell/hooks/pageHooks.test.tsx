@@ -56,6 +56,17 @@ describe("a value kept in local storage", () => {
     await act(async () => failing.reject(new Error("host gone")));
     expect(second.result.current[0]).toBeUndefined();
   });
+
+  it("loads the value of a new key even after the setter was used under the old one", async () => {
+    const stored: Record<string, string> = { installation_session: "session", sessionIdentifier: "identifier" };
+    const get = async (entry: StorageKey) => stored[entry.key];
+    const set = async (entry: StorageKey, value: string) => void (stored[entry.key] = value);
+    const { result, rerender } = renderHook(({ entry }) => useLocalStorageStateImpl<string>(entry, "default", undefined, get, set), { initialProps: { entry: key as StorageKey } });
+    await waitFor(() => expect(result.current[0]).toBe("session"));
+    act(() => result.current[1]("mine"));
+    rerender({ entry: StorageKeys.sessionIdentifier });
+    await waitFor(() => expect(result.current[0]).toBe("identifier"));
+  });
 });
 
 describe("the page hooks over host stores", () => {
