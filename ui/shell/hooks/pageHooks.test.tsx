@@ -28,6 +28,16 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+describe("following a stream", () => {
+  it.each([false, "", 0])("shows the initial value %j until the stream publishes", (initial) => {
+    const source = new ValueStream<unknown>();
+    const { result } = renderHook(() => useStream<unknown>(() => source.readOnlyStream, [], initial));
+    expect(result.current).toBe(initial);
+    act(() => void (source.value = "later"));
+    expect(result.current).toBe("later");
+  });
+});
+
 describe("a value kept in local storage", () => {
   const key = StorageKeys.installationSession;
 
