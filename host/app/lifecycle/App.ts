@@ -197,6 +197,9 @@ export class App {
       log.error("Error occurred handling URL", error);
       return;
     }
+    // The link a start was made with arrives before the runtime is ready, when no window can be
+    // made yet and the service client is not set up.
+    if (path !== undefined && !this.runtime.app.isReady()) await this.runtime.app.whenReady();
     if (path === DeepLinkPaths.open) {
       this.activate();
     } else if (path === DeepLinkPaths.continueOnboarding) {
