@@ -130,6 +130,20 @@ describe("starting the application", () => {
     expect(logs().find((entry) => String(entry.message).startsWith("Could not set up the sign-in"))).toMatchObject({ level: "error", context: "App" });
   });
 
+  it("starts nothing more once a shutdown came while the sign-in was set up", async () => {
+    let finishSetup!: () => void;
+    const kit = setUp({ setupAuth: () => new Promise<void>((resolve) => (finishSetup = resolve)) });
+    kit.runtime.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    kit.runtime.shutDownSystem();
+    finishSetup();
+    await kit.app.ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.calls).toEqual(["logging", "setupAuth", "hub stop"]);
+    expect(kit.runtime.openWindows()).toEqual([]);
+    expect(kit.runtime.exitCode).toBe(0);
+  });
+
   it("sets the cutover flag from its switch", async () => {
     await started({ argv: ["--cutover"] });
     const values: boolean[] = [];

@@ -241,6 +241,9 @@ export class App {
     } catch (error) {
       log.error("Could not set up the sign-in", error);
     }
+    // A shutdown that came while the sign-in was set up ends the start-up: nothing may start, the
+    // hub least of all, once it has been stopped.
+    if (this.allowShutdown_) return;
     this.shell.startTray().catch((error: unknown) => log.error("Could not show the tray", error));
     this.lifetime.add(
       setupGlobalShortcut({
