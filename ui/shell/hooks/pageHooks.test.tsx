@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Stream } from "xstream";
 import { LocalStorageStoreTraits } from "../../../core/storage/LocalStorageStoreTraits.ts";
 import { StorageKeys, type StorageKey } from "../../../core/storage/StorageKeys.ts";
 import type { Loadable } from "../../../core/streams/Loadable.ts";
@@ -132,6 +133,27 @@ describe("the page hooks over host stores", () => {
     await waitFor(() => expect(result.current[0]).toBe(false));
     act(() => result.current[1](true));
     await waitFor(() => expect(updates).toEqual([{ incognitoMode: true }]));
+  });
+
+  it("ends the host's streams once the views that follow them are gone", async () => {
+    const following = new Set<string>();
+    // A host stream that tells whether anyone still listens to it.
+    const watched = <T,>(name: string, value: T) => {
+      const stream = new ValueStream<T>(value);
+      return Stream.create<T>({
+        start: (listener) => {
+          following.add(name);
+          stream.subscribe({ next: (next) => listener.next(next) });
+        },
+        stop: () => following.delete(name),
+      });
+    };
+    host.services.storeRegistry.register(UserSettingsStoreTraits, () => ({ stream: watched<Loadable<UserSettings>>("settings", { $case: "ready", value: {} as UserSettings }), update: async () => {}, refresh: async () => {} }));
+    host.services.storeRegistry.register(ClientConfigStoreTraits, () => ({ stream: watched("config", { capabilities: {}, quantities: {}, isFromServer: true }) }));
+    const views = [renderHook(() => useUserSettingState("incognitoMode")), renderHook(() => useCapabilityFromServer("answers"))];
+    await waitFor(() => expect([...following].sort()).toEqual(["config", "settings"]));
+    views.forEach((view) => view.unmount());
+    await waitFor(() => expect([...following]).toEqual([]));
   });
 
   it("tells a capability only once the service's configuration has come", async () => {
