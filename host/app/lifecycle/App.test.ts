@@ -28,7 +28,7 @@ afterEach(() => {
   apps.splice(0).forEach((app) => app.dispose());
 });
 
-function setUp(options: { argv?: string[]; openedAtLogin?: boolean; refreshTeams?: () => Promise<Team[]> } = {}) {
+function setUp(options: { argv?: string[]; openedAtLogin?: boolean; refreshTeams?: () => Promise<Team[]>; setupAuth?: () => Promise<void> } = {}) {
   const userData = mkdtempSync(join(tmpdir(), "app-"));
   const runtime = new FakeRuntime({ argv: options.argv ?? [], paths: { userData } });
   runtime.services.loginItem.settings.wasOpenedAtLogin = options.openedAtLogin ?? false;
@@ -55,7 +55,12 @@ function setUp(options: { argv?: string[]; openedAtLogin?: boolean; refreshTeams
       preferences,
       settings: new UserSettingsStorage(SettingsFile.inFolder(userData, "UserSettings")),
       preAuthLogin: { authCompletedStream: completions },
-      auth: { setupAuth: async () => void calls.push("setupAuth") },
+      auth: {
+        setupAuth: async () => {
+          calls.push("setupAuth");
+          await options.setupAuth?.();
+        },
+      },
       person: { refreshPerson: async () => void calls.push("refreshPerson") },
       teams: {
         refreshTeams: async () => {
@@ -116,6 +121,27 @@ describe("starting the application", () => {
     await vi.advanceTimersByTimeAsync(3 * 60_000);
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it("logs a sign-in that could not be set up and starts the rest", async () => {
+    const { calls, mainWindow } = await started({ setupAuth: () => Promise.reject(new Error("keyring locked")) });
+    expect(calls.slice(0, 4)).toEqual(["logging", "setupAuth", "self-updater", "hub start"]);
+    expect(mainWindow()?.isVisible()).toBe(true);
+    expect(logs().find((entry) => String(entry.message).startsWith("Could not set up the sign-in"))).toMatchObject({ level: "error", context: "App" });
+  });
+
+  it("starts nothing more once a shutdown came while the sign-in was set up", async () => {
+    let finishSetup!: () => void;
+    const kit = setUp({ setupAuth: () => new Promise<void>((resolve) => (finishSetup = resolve)) });
+    kit.runtime.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    kit.runtime.shutDownSystem();
+    finishSetup();
+    await kit.app.ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.calls).toEqual(["logging", "setupAuth", "hub stop"]);
+    expect(kit.runtime.openWindows()).toEqual([]);
+    expect(kit.runtime.exitCode).toBe(0);
   });
 
   it("sets the cutover flag from its switch", async () => {
@@ -199,6 +225,19 @@ describe("deep links", () => {
 
     runtime.openUrl("not an address");
     expect(logs().map((entry) => String(entry.message))).toContain("Error occurred handling URL Invalid URL");
+  });
+
+  it("acts on the link a start was made with once the runtime is ready", async () => {
+    const { runtime, app, calls, mainWindow } = setUp({ argv: ["--hide"] });
+    runtime.openUrl("quillomar-desktop:///continue-onboarding");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).not.toContain("refreshPerson");
+    runtime.becomeReady();
+    await app.ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toContain("refreshTeams");
+    expect(mainWindow()?.isVisible()).toBe(true);
+    expect(logs().map((entry) => String(entry.message))).not.toContain(expect.stringContaining("Error occurred handling URL"));
   });
 
   it("leaves the window where it is when the teams could not be refreshed", async () => {

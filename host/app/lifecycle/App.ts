@@ -197,6 +197,9 @@ export class App {
       log.error("Error occurred handling URL", error);
       return;
     }
+    // The link a start was made with arrives before the runtime is ready, when no window can be
+    // made yet and the service client is not set up.
+    if (path !== undefined && !this.runtime.app.isReady()) await this.runtime.app.whenReady();
     if (path === DeepLinkPaths.open) {
       this.activate();
     } else if (path === DeepLinkPaths.continueOnboarding) {
@@ -238,6 +241,9 @@ export class App {
     } catch (error) {
       log.error("Could not set up the sign-in", error);
     }
+    // A shutdown that came while the sign-in was set up ends the start-up: nothing may start, the
+    // hub least of all, once it has been stopped.
+    if (this.allowShutdown_) return;
     this.shell.startTray().catch((error: unknown) => log.error("Could not show the tray", error));
     this.lifetime.add(
       setupGlobalShortcut({

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Stream } from "xstream";
 import { LocalStorageStoreTraits } from "../../../core/storage/LocalStorageStoreTraits.ts";
 import { StorageKeys, type StorageKey } from "../../../core/storage/StorageKeys.ts";
 import type { Loadable } from "../../../core/streams/Loadable.ts";
@@ -27,6 +28,16 @@ function deferred<T>() {
   const promise = new Promise<T>((yes, no) => ((resolve = yes), (reject = no)));
   return { promise, resolve, reject };
 }
+
+describe("following a stream", () => {
+  it.each([false, "", 0])("shows the initial value %j until the stream publishes", (initial) => {
+    const source = new ValueStream<unknown>();
+    const { result } = renderHook(() => useStream<unknown>(() => source.readOnlyStream, [], initial));
+    expect(result.current).toBe(initial);
+    act(() => void (source.value = "later"));
+    expect(result.current).toBe("later");
+  });
+});
 
 describe("a value kept in local storage", () => {
   const key = StorageKeys.installationSession;
@@ -55,6 +66,17 @@ describe("a value kept in local storage", () => {
     const second = renderHook(() => useLocalStorageStateImpl<string>(key, "default", undefined, () => failing.promise, set));
     await act(async () => failing.reject(new Error("host gone")));
     expect(second.result.current[0]).toBeUndefined();
+  });
+
+  it("loads the value of a new key even after the setter was used under the old one", async () => {
+    const stored: Record<string, string> = { installation_session: "session", sessionIdentifier: "identifier" };
+    const get = async (entry: StorageKey) => stored[entry.key];
+    const set = async (entry: StorageKey, value: string) => void (stored[entry.key] = value);
+    const { result, rerender } = renderHook(({ entry }) => useLocalStorageStateImpl<string>(entry, "default", undefined, get, set), { initialProps: { entry: key as StorageKey } });
+    await waitFor(() => expect(result.current[0]).toBe("session"));
+    act(() => result.current[1]("mine"));
+    rerender({ entry: StorageKeys.sessionIdentifier });
+    await waitFor(() => expect(result.current[0]).toBe("identifier"));
   });
 });
 
@@ -111,6 +133,27 @@ describe("the page hooks over host stores", () => {
     await waitFor(() => expect(result.current[0]).toBe(false));
     act(() => result.current[1](true));
     await waitFor(() => expect(updates).toEqual([{ incognitoMode: true }]));
+  });
+
+  it("ends the host's streams once the views that follow them are gone", async () => {
+    const following = new Set<string>();
+    // A host stream that tells whether anyone still listens to it.
+    const watched = <T,>(name: string, value: T) => {
+      const stream = new ValueStream<T>(value);
+      return Stream.create<T>({
+        start: (listener) => {
+          following.add(name);
+          stream.subscribe({ next: (next) => listener.next(next) });
+        },
+        stop: () => following.delete(name),
+      });
+    };
+    host.services.storeRegistry.register(UserSettingsStoreTraits, () => ({ stream: watched<Loadable<UserSettings>>("settings", { $case: "ready", value: {} as UserSettings }), update: async () => {}, refresh: async () => {} }));
+    host.services.storeRegistry.register(ClientConfigStoreTraits, () => ({ stream: watched("config", { capabilities: {}, quantities: {}, isFromServer: true }) }));
+    const views = [renderHook(() => useUserSettingState("incognitoMode")), renderHook(() => useCapabilityFromServer("answers"))];
+    await waitFor(() => expect([...following].sort()).toEqual(["config", "settings"]));
+    views.forEach((view) => view.unmount());
+    await waitFor(() => expect([...following]).toEqual([]));
   });
 
   it("tells a capability only once the service's configuration has come", async () => {

@@ -17,13 +17,18 @@ export function useLocalStorageStateImpl<T>(
   set: (key: StorageKey, value: T) => Promise<unknown>,
 ): [T | undefined, (value: T) => void] {
   const [value, setValue] = useState<T | undefined>(initial);
-  const used = useRef(false);
+  const uses = useRef(0);
+  // The setter's uses when the key last changed: a load gives way to a use under its own key,
+  // not to one made under an earlier key.
+  const keyId = `${key.key}\n${key.category}`;
+  const usesBefore = useRef({ keyId, uses: 0 });
+  if (usesBefore.current.keyId !== keyId) usesBefore.current = { keyId, uses: uses.current };
 
   useEffect(() => {
     let current = true;
     get({ key: key.key, category: key.category }).then(
       (loaded) => {
-        if (current && !used.current) setValue(loaded === undefined || loaded === null ? defaultValue : (loaded as T));
+        if (current && uses.current === usesBefore.current.uses) setValue(loaded === undefined || loaded === null ? defaultValue : (loaded as T));
       },
       (error: unknown) => log.warn("Could not load a stored value", { key: key.key }, error),
     );
@@ -34,7 +39,7 @@ export function useLocalStorageStateImpl<T>(
 
   const setter = useCallback(
     (next: T) => {
-      used.current = true;
+      uses.current++;
       set(key, next).catch((error: unknown) => log.warn("Could not store a value", { key: key.key }, error));
       setValue(next);
     },

@@ -28,11 +28,12 @@ class LatestValue<T> {
 }
 
 /**
- * The latest value `factory`'s stream has published, from `initial` (when truthy) until its first;
- * the stream is made again and followed anew when `deps` change, and left when the view goes.
+ * The latest value `factory`'s stream has published, from `initial` (false and the empty text
+ * too) until its first; the stream is made again and followed anew when `deps` change, and left
+ * when the view goes.
  */
 export function useStream<T>(factory: () => Stream<T> | undefined, deps: DependencyList, initial?: T): T | undefined {
-  const latest = useMemo(() => new LatestValue<T>(initial ? initial : undefined), []);
+  const latest = useMemo(() => new LatestValue<T>(initial), []);
   const stream = useMemo(factory, deps);
   const subscribe = useCallback((onChange: () => void) => latest.follow(stream, onChange), [latest, stream]);
   return useSyncExternalStore(subscribe, () => latest.value);
