@@ -8,6 +8,7 @@ import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { seedQuestion } from "../test-support/threadFixtures.ts";
+import { deferred } from "../test-support/deferred.ts";
 import { createPagedFetch, type FetchPage } from "./createPagedFetch.ts";
 import { PagedPollingStream } from "./PagedPollingStream.ts";
 
@@ -107,6 +108,34 @@ describe("a paged polled list", () => {
     await untilSettled(() => answered() && requests().length === 1, "the poll on return");
     expect(requests()[0].limit).toBe(50);
     again.unsubscribe();
+  });
+
+  it("neither drops nor repeats an item when the list is re-read while a next page is on its way", async () => {
+    const pages = myQuestionsPages();
+    let gate: Promise<void> | undefined;
+    const list = listOf(async (request) => {
+      if (gate && request.cursor !== undefined) await gate;
+      return pages(request);
+    });
+    const seen = recordStream(list);
+    await untilSettled(() => seen.values.length === 1, "the first poll");
+    const held = deferred<void>();
+    gate = held.promise;
+    const more = list.loadMore();
+
+    // A new question moves the 50th held one onto the next page.
+    seedQuestion(service().model, "Asked while scrolling", { toBot: false });
+    await list.refresh();
+    held.resolve();
+    await more;
+    gate = undefined;
+    await list.loadMore();
+
+    const everything = (await pages({ limit: 300 })).items.map((info) => info.thread.id);
+    const shown = list.items.map((info) => info.thread.id);
+    expect(shown).toEqual(everything.slice(0, shown.length));
+    expect(shown.length).toBeGreaterThan(50);
+    seen.unsubscribe();
   });
 
   it("keeps the old marker when a re-read fails half-way, so the next poll fetches the list again", async () => {

@@ -32,6 +32,8 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
   private readonly fetchPage: FetchPage<I>;
   private readonly pageSize: number;
   private readonly bulkPageSize: number;
+  // Counts the re-reads that replaced the items.
+  private rereads = 0;
 
   constructor({ dataSource, ...props }: PagedPollingStreamProps<I>) {
     // The poll runs only once a listener has come, long after construction.
@@ -47,7 +49,11 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
   async loadMore(): Promise<void> {
     if (this.isRefetching) return;
     const cursor = this.cursor;
+    const rereads = this.rereads;
     const page = await this.fetchPage(cursor === undefined ? { limit: this.pageSize } : { cursor, limit: this.pageSize });
+    // The list was re-read while the page was on its way: it follows a cursor of the old list and
+    // would leave out or repeat the items that moved across the join. The next scroll asks again.
+    if (rereads !== this.rereads) return;
     if (cursor === undefined) {
       this.items = page.items;
       this.lastModified = page.lastModified;
@@ -102,6 +108,7 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
       // The marker is kept only with the items it describes: after a walk that failed half-way a
       // newer marker would make the next poll "not modified" and keep the stale list.
       this.items = collected;
+      this.rereads++;
       this.cursor = cursor;
       this.lastModified = lastModified;
       this.hasMore.value = cursor !== undefined;
