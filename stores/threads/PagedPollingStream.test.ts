@@ -138,6 +138,34 @@ describe("a paged polled list", () => {
     seen.unsubscribe();
   });
 
+  it("fetches on refresh even while a conditional poll asked before it is on its way", async () => {
+    const pages = myQuestionsPages();
+    let hold: Promise<void> | undefined;
+    const list = listOf(async (request) => {
+      const answer = pages(request);
+      if (!hold || request.lastModified === undefined) return answer;
+      answer.catch(() => undefined);
+      await hold;
+      return answer;
+    });
+    const seen = recordStream(list);
+    await untilSettled(() => seen.values.length === 1, "the first poll");
+    const held = deferred<void>();
+    hold = held.promise;
+    service().standIn.calls.length = 0;
+    const polling = list.safeTrigger();
+    await untilSettled(() => requests()[0]?.status === 304, "the unchanged answer");
+
+    hold = undefined;
+    seedQuestion(service().model, "Asked after the poll", { toBot: false });
+    const refreshing = list.refresh();
+    held.resolve();
+    await refreshing;
+    await polling;
+    expect(list.items[0].thread.title).toBe("Asked after the poll");
+    seen.unsubscribe();
+  });
+
   it("keeps the old marker when a re-read fails half-way, so the next poll fetches the list again", async () => {
     const pages = myQuestionsPages();
     let failNext = false;

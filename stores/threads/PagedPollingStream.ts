@@ -34,6 +34,7 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
   private readonly bulkPageSize: number;
   // Counts the re-reads that replaced the items.
   private rereads = 0;
+  private rereadsStarted = 0;
 
   constructor({ dataSource, ...props }: PagedPollingStreamProps<I>) {
     // The poll runs only once a listener has come, long after construction.
@@ -68,6 +69,13 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
   /** Re-reads the whole list unconditionally. */
   async refresh(): Promise<void> {
     this.lastModified = undefined;
+    const started = this.rereadsStarted;
+    const run = this.safeTrigger();
+    const joined = this.rereadsStarted === started;
+    await run;
+    if (!joined) return;
+    // It joined a re-read under way, asked before the refresh and maybe conditionally: ask again.
+    this.lastModified = undefined;
     await this.safeTrigger();
   }
 
@@ -88,6 +96,7 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
    * only the first is conditional, and a "not modified" answer to it leaves everything as it was.
    */
   private async refetchAll(): Promise<Loadable<PagedItems<I>>> {
+    this.rereadsStarted++;
     this.isRefetching = true;
     try {
       const target = Math.max(this.items.length, this.pageSize);
