@@ -110,7 +110,10 @@ describe("a paged polled list", () => {
     again.unsubscribe();
   });
 
-  it("neither drops nor repeats an item when the list is re-read while a next page is on its way", async () => {
+  it.each([
+    ["the list is re-read", "reread"],
+    ["the last listener leaves", "leave"],
+  ] as const)("neither drops nor repeats an item when %s while a next page is on its way", async (_what, meanwhile) => {
     const pages = myQuestionsPages();
     let gate: Promise<void> | undefined;
     const list = listOf(async (request) => {
@@ -119,22 +122,28 @@ describe("a paged polled list", () => {
     });
     const seen = recordStream(list);
     await untilSettled(() => seen.values.length === 1, "the first poll");
+    await list.loadMore();
     const held = deferred<void>();
     gate = held.promise;
     const more = list.loadMore();
 
-    // A new question moves the 50th held one onto the next page.
-    seedQuestion(service().model, "Asked while scrolling", { toBot: false });
-    await list.refresh();
+    if (meanwhile === "reread") {
+      // A new question moves the last held one onto the next page.
+      seedQuestion(service().model, "Asked while scrolling", { toBot: false });
+      await list.refresh();
+    } else {
+      seen.unsubscribe();
+      await advance(1);
+    }
     held.resolve();
     await more;
     gate = undefined;
     await list.loadMore();
 
-    const everything = (await pages({ limit: 300 })).items.map((info) => info.thread.id);
+    const everything = (await pages({ limit: 400 })).items.map((info) => info.thread.id);
     const shown = list.items.map((info) => info.thread.id);
+    expect(shown.length).toBeGreaterThanOrEqual(50);
     expect(shown).toEqual(everything.slice(0, shown.length));
-    expect(shown.length).toBeGreaterThan(50);
     seen.unsubscribe();
   });
 

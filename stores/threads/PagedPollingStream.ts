@@ -32,8 +32,8 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
   private readonly fetchPage: FetchPage<I>;
   private readonly pageSize: number;
   private readonly bulkPageSize: number;
-  // Counts the re-reads that replaced the items.
-  private rereads = 0;
+  // Counts the times the items were replaced other than by a page: by a re-read or a trim.
+  private replacements = 0;
   private rereadsStarted = 0;
 
   constructor({ dataSource, ...props }: PagedPollingStreamProps<I>) {
@@ -50,11 +50,11 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
   async loadMore(): Promise<void> {
     if (this.isRefetching) return;
     const cursor = this.cursor;
-    const rereads = this.rereads;
+    const replacements = this.replacements;
     const page = await this.fetchPage(cursor === undefined ? { limit: this.pageSize } : { cursor, limit: this.pageSize });
-    // The list was re-read while the page was on its way: it follows a cursor of the old list and
-    // would leave out or repeat the items that moved across the join. The next scroll asks again.
-    if (rereads !== this.rereads) return;
+    // The list was re-read or trimmed while the page was on its way: it follows a cursor of the old
+    // list and would leave out or repeat the items across the join. The next scroll asks again.
+    if (replacements !== this.replacements) return;
     if (cursor === undefined) {
       this.items = page.items;
       this.lastModified = page.lastModified;
@@ -83,6 +83,7 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
     super.onStop();
     if (this.items.length <= this.pageSize) return;
     this.items = this.items.slice(0, this.pageSize);
+    this.replacements++;
     this.cursor = undefined;
     this.injectValue(this.current());
   }
@@ -117,7 +118,7 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
       // The marker is kept only with the items it describes: after a walk that failed half-way a
       // newer marker would make the next poll "not modified" and keep the stale list.
       this.items = collected;
-      this.rereads++;
+      this.replacements++;
       this.cursor = cursor;
       this.lastModified = lastModified;
       this.hasMore.value = cursor !== undefined;
