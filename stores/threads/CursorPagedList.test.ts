@@ -68,6 +68,22 @@ describe("a cursor-paged list", () => {
     seen.unsubscribe();
   });
 
+  it("drops a next page that was on its way when the list was cut back for want of listeners", async () => {
+    const late = deferred<Item[]>();
+    const { list } = listAnswering(ids(26), ids(26, "n"), late.promise);
+    const seen = recordStream(list.stream);
+    await settle();
+    await list.loadMore();
+    const more = list.loadMore();
+    seen.unsubscribe();
+    await advance(1);
+    late.resolve(ids(5, "m"));
+    await more;
+    await settle();
+    expect(shown(list)).toEqual(ids(25).map((entry) => entry.id));
+    expect(list.endCursor).toBe("c-i24");
+  });
+
   it("appends a next page after the last held item, moving a thread it repeats to its new place", async () => {
     const { list, requests } = listAnswering(ids(26), [item("i3"), item("n0")]);
     recordStream(list.stream);

@@ -141,6 +141,8 @@ export class CursorPagedList<T> {
 
   private onStop(): void {
     if (this.cached.length <= this.source.keepWhenIdle) return;
+    // A page on its way would follow the cursor of an item no longer held.
+    this.generation++;
     this.cached = this.cached.slice(0, this.source.keepWhenIdle);
     this.hasMore.value = true;
     this.onCachedChanged();
