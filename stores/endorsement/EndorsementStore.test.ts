@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { API } from "../../api/BaseAPI.ts";
 import type { LogCapture } from "../../core/test-support/captureLogs.ts";
 import { recordStream } from "../../core/test-support/recordStream.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import type { EndorsementConfig } from "../../standin/model/StandInModel.ts";
+import { deferred } from "../test-support/deferred.ts";
 import { useLogCapture } from "../test-support/captureLogsFrom.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
@@ -48,6 +50,25 @@ describe("the endorsement store", () => {
     serviceWants(SeedIds.readyTeam, true, { questionThreshold: 3 });
     await store.refresh();
     expect(seen.values.at(-1)).toEqual({ $case: "feedbackRequired", questionThreshold: 3 });
+    seen.unsubscribe();
+  });
+
+  it("keeps a refreshed answer when a poll asked before it answers later", async () => {
+    serviceWants(SeedIds.readyTeam, true);
+    const store = storeFor(SeedIds.readyTeam);
+    const seen = recordStream(store.feedbackState);
+    await untilSettled(() => seen.values.length === 2, "the request for feedback");
+    const late = deferred<unknown>();
+    const getConfig = vi.spyOn(API.endorsements, "getEndorsementConfig").mockImplementationOnce(() => late.promise);
+    onTestFinished(() => getConfig.mockRestore());
+    const polling = store.endorsementConfigPollingStream.safeTrigger();
+
+    serviceWants(SeedIds.readyTeam, false);
+    await store.refresh();
+    expect(seen.values.at(-1)).toEqual({ $case: "none" });
+    late.resolve({ productFeedback: { requestProductFeedback: true }, mcpEndorsement: { showMcpEndorsement: false } });
+    await polling;
+    expect(seen.values.at(-1)).toEqual({ $case: "none" });
     seen.unsubscribe();
   });
 

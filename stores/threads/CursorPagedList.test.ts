@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { logger } from "../../core/logging/logger.ts";
 import { recordStream } from "../../core/test-support/recordStream.ts";
 import { advance, settle, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
+import { deferred } from "../test-support/deferred.ts";
 import { CursorPagedList, type CursorPageRequest } from "./CursorPagedList.ts";
 
 useStoreFakeTimers();
@@ -15,7 +16,7 @@ const item = (id: string): Item => ({ id, cursor: `c-${id}` });
 const ids = (n: number, prefix = "i") => Array.from({ length: n }, (_, i) => item(`${prefix}${i}`));
 
 /** A list whose pages the test answers one by one, recording each request. */
-function listAnswering(...pages: Item[][]) {
+function listAnswering(...pages: (Item[] | Promise<Item[]>)[]) {
   const requests: CursorPageRequest[] = [];
   const list = new CursorPagedList<Item>({
     fetchPage: async (request) => {
@@ -45,6 +46,42 @@ describe("a cursor-paged list", () => {
     expect(requests).toEqual([{ limit: 26 }]);
     expect(seen.values.map((value) => value.$case)).toEqual(["loading", "ready"]);
     expect([list.cached.length, list.hasMore.value]).toEqual([kept, { $case: "set", value: more }]);
+  });
+
+  it("loads a next page asked for during a re-read after it, so that the re-read does not hide it", async () => {
+    const reread = deferred<Item[]>();
+    const { list, requests } = listAnswering(ids(26), reread.promise, ids(5, "n"));
+    recordStream(list.stream).unsubscribe();
+    await advance(1);
+    const seen = recordStream(list.stream);
+    const more = list.loadMore();
+    await settle();
+    reread.resolve(ids(25));
+    await more;
+    await settle();
+    expect(shown(list)).toEqual([...ids(25), ...ids(5, "n")].map((entry) => entry.id));
+    expect(list.hasMore.value).toEqual({ $case: "set", value: false });
+    expect(requests.slice(1)).toEqual([
+      { limit: 50, before: "c-i24" },
+      { limit: 26, after: "c-i24" },
+    ]);
+    seen.unsubscribe();
+  });
+
+  it("drops a next page that was on its way when the list was cut back for want of listeners", async () => {
+    const late = deferred<Item[]>();
+    const { list } = listAnswering(ids(26), ids(26, "n"), late.promise);
+    const seen = recordStream(list.stream);
+    await settle();
+    await list.loadMore();
+    const more = list.loadMore();
+    seen.unsubscribe();
+    await advance(1);
+    late.resolve(ids(5, "m"));
+    await more;
+    await settle();
+    expect(shown(list)).toEqual(ids(25).map((entry) => entry.id));
+    expect(list.endCursor).toBe("c-i24");
   });
 
   it("appends a next page after the last held item, moving a thread it repeats to its new place", async () => {

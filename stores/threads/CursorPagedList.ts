@@ -38,6 +38,7 @@ export class CursorPagedList<T> {
   private listener: Listener<Loadable<T[]>> | undefined;
   // Bumped by every reset: a page asked for before it belongs to a list nobody shows any more.
   private generation = 0;
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly source: CursorPagedListSource<T>) {
     this.stream = Stream.create<Loadable<T[]>>({
@@ -57,7 +58,11 @@ export class CursorPagedList<T> {
   }
 
   /** The next page, or the first when no cursors are held. Fails with the request; what is held stays. */
-  async loadMore(): Promise<void> {
+  loadMore(): Promise<void> {
+    return this.oneAtATime(() => this.loadNextPage());
+  }
+
+  private async loadNextPage(): Promise<void> {
     if (this.startCursor === undefined || this.endCursor === undefined) return this.loadFirstPage();
     const generation = this.generation;
     const page = await this.source.fetchPage({ limit: PAGE_SIZE + 1, after: this.endCursor });
@@ -76,7 +81,11 @@ export class CursorPagedList<T> {
   }
 
   /** Re-reads every held item, walking up from the last one. Fails with the request; what is held stays. */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    return this.oneAtATime(() => this.reread());
+  }
+
+  private async reread(): Promise<void> {
     const generation = this.generation;
     let collected: T[] = [];
     let before = this.endCursor;
@@ -97,6 +106,16 @@ export class CursorPagedList<T> {
     this.startCursor = undefined;
     this.endCursor = undefined;
     this.listener?.next({ $case: "loading" });
+  }
+
+  /**
+   * Next pages and re-reads run one after the other: a re-read ends at the last item held when it
+   * began, so a page appended meanwhile would vanish under it while `hasMore` kept the page's word.
+   */
+  private oneAtATime(operation: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(operation, operation);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   private keepPage(page: T[]): T[] {
@@ -122,6 +141,8 @@ export class CursorPagedList<T> {
 
   private onStop(): void {
     if (this.cached.length <= this.source.keepWhenIdle) return;
+    // A page on its way would follow the cursor of an item no longer held.
+    this.generation++;
     this.cached = this.cached.slice(0, this.source.keepWhenIdle);
     this.hasMore.value = true;
     this.onCachedChanged();

@@ -8,6 +8,7 @@ import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { advance, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { seedQuestion } from "../test-support/threadFixtures.ts";
+import { deferred } from "../test-support/deferred.ts";
 import { createPagedFetch, type FetchPage } from "./createPagedFetch.ts";
 import { PagedPollingStream } from "./PagedPollingStream.ts";
 
@@ -107,6 +108,71 @@ describe("a paged polled list", () => {
     await untilSettled(() => answered() && requests().length === 1, "the poll on return");
     expect(requests()[0].limit).toBe(50);
     again.unsubscribe();
+  });
+
+  it.each([
+    ["the list is re-read", "reread"],
+    ["the last listener leaves", "leave"],
+  ] as const)("neither drops nor repeats an item when %s while a next page is on its way", async (_what, meanwhile) => {
+    const pages = myQuestionsPages();
+    let gate: Promise<void> | undefined;
+    const list = listOf(async (request) => {
+      if (gate && request.cursor !== undefined) await gate;
+      return pages(request);
+    });
+    const seen = recordStream(list);
+    await untilSettled(() => seen.values.length === 1, "the first poll");
+    await list.loadMore();
+    const held = deferred<void>();
+    gate = held.promise;
+    const more = list.loadMore();
+
+    if (meanwhile === "reread") {
+      // A new question moves the last held one onto the next page.
+      seedQuestion(service().model, "Asked while scrolling", { toBot: false });
+      await list.refresh();
+    } else {
+      seen.unsubscribe();
+      await advance(1);
+    }
+    held.resolve();
+    await more;
+    gate = undefined;
+    await list.loadMore();
+
+    const everything = (await pages({ limit: 400 })).items.map((info) => info.thread.id);
+    const shown = list.items.map((info) => info.thread.id);
+    expect(shown.length).toBeGreaterThanOrEqual(50);
+    expect(shown).toEqual(everything.slice(0, shown.length));
+    seen.unsubscribe();
+  });
+
+  it("fetches on refresh even while a conditional poll asked before it is on its way", async () => {
+    const pages = myQuestionsPages();
+    let hold: Promise<void> | undefined;
+    const list = listOf(async (request) => {
+      const answer = pages(request);
+      if (!hold || request.lastModified === undefined) return answer;
+      answer.catch(() => undefined);
+      await hold;
+      return answer;
+    });
+    const seen = recordStream(list);
+    await untilSettled(() => seen.values.length === 1, "the first poll");
+    const held = deferred<void>();
+    hold = held.promise;
+    service().standIn.calls.length = 0;
+    const polling = list.safeTrigger();
+    await untilSettled(() => requests()[0]?.status === 304, "the unchanged answer");
+
+    hold = undefined;
+    seedQuestion(service().model, "Asked after the poll", { toBot: false });
+    const refreshing = list.refresh();
+    held.resolve();
+    await refreshing;
+    await polling;
+    expect(list.items[0].thread.title).toBe("Asked after the poll");
+    seen.unsubscribe();
   });
 
   it("keeps the old marker when a re-read fails half-way, so the next poll fetches the list again", async () => {

@@ -32,6 +32,9 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
   private readonly fetchPage: FetchPage<I>;
   private readonly pageSize: number;
   private readonly bulkPageSize: number;
+  // Counts the times the items were replaced other than by a page: by a re-read or a trim.
+  private replacements = 0;
+  private rereadsStarted = 0;
 
   constructor({ dataSource, ...props }: PagedPollingStreamProps<I>) {
     // The poll runs only once a listener has come, long after construction.
@@ -47,7 +50,11 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
   async loadMore(): Promise<void> {
     if (this.isRefetching) return;
     const cursor = this.cursor;
+    const replacements = this.replacements;
     const page = await this.fetchPage(cursor === undefined ? { limit: this.pageSize } : { cursor, limit: this.pageSize });
+    // The list was re-read or trimmed while the page was on its way: it follows a cursor of the old
+    // list and would leave out or repeat the items across the join. The next scroll asks again.
+    if (replacements !== this.replacements) return;
     if (cursor === undefined) {
       this.items = page.items;
       this.lastModified = page.lastModified;
@@ -62,6 +69,13 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
   /** Re-reads the whole list unconditionally. */
   async refresh(): Promise<void> {
     this.lastModified = undefined;
+    const started = this.rereadsStarted;
+    const run = this.safeTrigger();
+    const joined = this.rereadsStarted === started;
+    await run;
+    if (!joined) return;
+    // It joined a re-read under way, asked before the refresh and maybe conditionally: ask again.
+    this.lastModified = undefined;
     await this.safeTrigger();
   }
 
@@ -69,6 +83,7 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
     super.onStop();
     if (this.items.length <= this.pageSize) return;
     this.items = this.items.slice(0, this.pageSize);
+    this.replacements++;
     this.cursor = undefined;
     this.injectValue(this.current());
   }
@@ -82,6 +97,7 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
    * only the first is conditional, and a "not modified" answer to it leaves everything as it was.
    */
   private async refetchAll(): Promise<Loadable<PagedItems<I>>> {
+    this.rereadsStarted++;
     this.isRefetching = true;
     try {
       const target = Math.max(this.items.length, this.pageSize);
@@ -102,6 +118,7 @@ export class PagedPollingStream<I> extends PollingDataStream<Loadable<PagedItems
       // The marker is kept only with the items it describes: after a walk that failed half-way a
       // newer marker would make the next poll "not modified" and keep the stale list.
       this.items = collected;
+      this.replacements++;
       this.cursor = cursor;
       this.lastModified = lastModified;
       this.hasMore.value = cursor !== undefined;

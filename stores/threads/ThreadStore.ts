@@ -143,6 +143,7 @@ export class ThreadStore {
   private lastModified: string | undefined;
   // While the thread is being created the service does not know it yet: its 404 is expected.
   private creating = 0;
+  private pollsStarted = 0;
 
   constructor(
     readonly teamId: string,
@@ -459,7 +460,16 @@ export class ThreadStore {
 
   private async repoll(): Promise<void> {
     try {
-      await this.pollingStream.trigger();
+      const started = this.pollsStarted;
+      const poll = this.pollingStream.trigger();
+      if (this.pollsStarted === started) {
+        // A poll already under way was asked before the change: its answer may not hold it, and the
+        // overlay goes right after this poll. Ask again once it is in.
+        await poll.catch(() => undefined);
+        await this.pollingStream.trigger();
+      } else {
+        await poll;
+      }
     } catch (err) {
       if (!isNotChangedError(err)) log.info("Could not poll the thread after a change", err);
     }
@@ -471,6 +481,7 @@ export class ThreadStore {
    * "not modified" answer does.
    */
   private async pollThread(): Promise<ThreadInfo> {
+    this.pollsStarted++;
     const request = { teamId: this.teamId, threadId: this.threadId };
     const headers = new Headers();
     try {

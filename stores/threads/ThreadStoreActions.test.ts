@@ -1,7 +1,10 @@
 import { randomUUID } from "node:crypto";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { FeedbackType } from "../../core/api/generated/enums.ts";
 import { MS } from "../../core/helpers/MS.ts";
+import type { ThreadInfo } from "../../core/api/generated/types.ts";
+import { API } from "../../api/BaseAPI.ts";
+import { deferred } from "../test-support/deferred.ts";
 import type { LogCapture } from "../../core/test-support/captureLogs.ts";
 import { SeedIds } from "../../standin/model/seed.ts";
 import { AuthStore } from "../auth/AuthStore.ts";
@@ -187,6 +190,26 @@ describe("rating an answer", () => {
     service().standIn.faults.failNext("updateMessageFeedback", 500);
     await expect(store.updateMessageFeedback({ messageId: answer.id, feedbackType: FeedbackType.Negative })).rejects.toMatchObject({ name: "ResponseError" });
     expect(lastThread(seen)!.messages[1].feedback?.items).toEqual([]);
+  });
+});
+
+describe("a poll under way while a change is written", () => {
+  it("keeps the change shown: the poll asked before the change does not take the overlay with it", async () => {
+    const { threadId, store, seen } = await followedThread("Delete during a poll", ["More"]);
+    const reply = lastThread(seen)!.messages[2];
+    // The poll is answered with the thread as it was when the poll was asked.
+    const before = await API.threads.getThread({ teamId: team, threadId });
+    const stale = deferred<ThreadInfo>();
+    const getThread = vi.spyOn(API.threads, "getThread").mockImplementationOnce(() => stale.promise);
+    onTestFinished(() => getThread.mockRestore());
+    void store.pollingStream.safeTrigger();
+
+    const deleting = store.deleteMessage(reply.id);
+    await untilSettled(() => service().standIn.callsOf("deleteMessage").some((call) => call.status === 200), "the delete");
+    stale.resolve(before);
+    await deleting;
+    await advance(1);
+    expect(lastThread(seen)!.messages.map((message) => message.id)).not.toContain(reply.id);
   });
 });
 
