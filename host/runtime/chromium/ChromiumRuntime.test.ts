@@ -132,6 +132,8 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     window.reload();
     await generation;
     const reloaded = (window as ChromiumWindow).currentPage()!;
+    // Keys pressed before the new document's own script listens would reach nobody.
+    await reloaded.waitForFunction(() => Array.isArray((globalThis as unknown as { keys?: string[] }).keys));
     await reloaded.keyboard.press("Control+KeyF");
     await reloaded.keyboard.press("Control+Shift+KeyT");
     await vi.waitFor(() => expect(presses).toEqual(["theme", "newChat", "search"]), SETTLE);
