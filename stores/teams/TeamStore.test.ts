@@ -77,6 +77,25 @@ describe("TeamStore", () => {
     expect(seen.values[2]).toMatchObject({ value: [{}, { displayName: "Bee" }] });
   });
 
+  it("never publishes a list fetched for the previous person after a switch", async () => {
+    const jwt = (subject: string): AuthState => ({ $case: "authenticated", method: "jwt", token: subject, expiresAt: new Date(8.64e15), teams: [], refreshToken: "r", subject });
+    const team = (id: string): Team => ({ id, createdAt: new Date(0), provider: Provider.Github, mode: "standard" as Team["mode"] });
+    // Each fetch answers when the test says, with the teams of the person it was sent for.
+    const pending: ((teams: Team[]) => void)[] = [];
+    const auth = new ValueStream<AuthState>(jwt("alice"));
+    const store = teamStore({ authStream: auth, apiGetTeams: () => new Promise((resolve) => pending.push(resolve)) });
+    const seen = recordStream(store.teamsAvailableForSelection);
+    auth.value = { $case: "unauthenticated", reason: "manual" };
+    auth.value = jwt("bob");
+    const [alices, bobs] = pending;
+    bobs([team("bobs")]);
+    await settle();
+    alices([team("alices")]);
+    await settle();
+    expect(seen.values.map(ids)).toEqual(["loading", ["bobs"]]);
+    expect(store.shamefullySynchronouslyGetTeams().map((held) => held.id)).toEqual(["bobs"]);
+  });
+
   it("leaves a team that wants an SSO sign-in out of the usable teams only", async () => {
     service().model.team(SeedIds.processingTeam).team = { ...seeded.get(SeedIds.processingTeam)!, sso: { provider: "okta", enforceSignIn: true, userSignedInWithSSO: false } };
     const store = teamStore();

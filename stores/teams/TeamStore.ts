@@ -51,6 +51,9 @@ export class TeamStore implements TeamsRefresher {
   private readonly valueStream = new ValueStream<TeamsState>({ $case: "loading" });
   private currentTeams: Team[] | undefined;
   private signedIn = false;
+  // Bumped by every sign-in change: a list fetched under an earlier one (another person's, or a
+  // token's teams since replaced) is never published over the current one.
+  private signInGeneration = 0;
   private readonly config: TeamStoreConfig;
   private readonly subscriptions: Subscription[];
   private unregisterPorts: (() => void) | undefined;
@@ -77,6 +80,7 @@ export class TeamStore implements TeamsRefresher {
       // A token refresh that keeps the teams and the person is equal to the state before it.
       this.config.authStream.compose(dropRepeats(isAuthStateEqual)).subscribe({
         next: (state) => {
+          this.signInGeneration++;
           this.signedIn = state.$case === "authenticated";
           if (this.signedIn) this.refreshInBackground();
         },
@@ -118,8 +122,12 @@ export class TeamStore implements TeamsRefresher {
     return this.currentTeams ?? [];
   }
 
-  /** Fetches the teams and publishes them when they changed (ignoring links and order); resolves with the fetched list. */
+  /**
+   * Fetches the teams and publishes them when they changed (ignoring links and order) and the
+   * sign-in is still the one the fetch began under; resolves with the fetched list.
+   */
   async refreshTeams(): Promise<Team[]> {
+    const generation = this.signInGeneration;
     let teams: Team[];
     try {
       teams = await this.config.apiGetTeams();
@@ -127,6 +135,7 @@ export class TeamStore implements TeamsRefresher {
       log.error("Failed to refresh teams", err);
       throw err;
     }
+    if (generation !== this.signInGeneration) return teams;
     if (this.currentTeams === undefined || !teamsEqual(this.currentTeams, teams)) {
       this.currentTeams = teams;
       this.valueStream.value = { $case: "ready", value: teams };
