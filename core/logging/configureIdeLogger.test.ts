@@ -97,6 +97,39 @@ describe("configureIdeLogger", () => {
     expect(base.transports).toHaveLength(2);
   });
 
+  it("goes on logging while the disk is full, saying so once per run of failed writes", () => {
+    const error = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+    const host = hostLogFileSystem()!;
+    let full = false;
+    const fileSystem: LogFileSystem = {
+      ...host,
+      openForAppend: (path) => {
+        const handle = host.openForAppend(path);
+        return {
+          size: handle.size,
+          write: (text) => {
+            if (full) throw Object.assign(new Error("ENOSPC: no space left on device, write"), { code: "ENOSPC" });
+            return handle.write(text);
+          },
+          close: () => handle.close(),
+        };
+      },
+    };
+    const { endpoint, log, fileText } = configured({}, fileSystem);
+    full = true;
+    for (const context of ["A", "B", "A", "C"]) log(context).warn(`lost ${context}`);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toBe("Could not write the log file");
+    full = false;
+    log("A").warn("written again");
+    full = true;
+    log("A").warn("lost again");
+    expect(error).toHaveBeenCalledTimes(2);
+    expect(fileText()).toContain("written again");
+    expect(fileText()).not.toContain("lost");
+    expect(endpoint.sent.map((s) => s.logContext.message)).toEqual(expect.arrayContaining(["lost A", "lost C", "written again", "lost again"]));
+  });
+
   it("has no log file where there is no file system", () => {
     const { base, endpoint } = configured({}, null);
     expect(base.transports).toHaveLength(2);

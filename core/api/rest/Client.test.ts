@@ -18,6 +18,17 @@ describe("REST client requests", () => {
     expect(fetch.calls[0].url).toBe(`${BASE}/teams/a%20b%2Fc/threads/t%3F1?limit=10&archived=false&mine=true&ids=x&ids=y+z&q=`);
   });
 
+  it.each([".", ".."])("refuses the path value %j, which would send the request to another endpoint, and sends nothing", async (value) => {
+    const fetch = recordingFetch();
+    const client = createClient({ baseUrl: BASE, fetch });
+    const call = client.delete({ url: "/teams/{teamId}/installations/{installationId}", path: { teamId: "t1", installationId: value } });
+    await expect(call).rejects.toThrow(`The path parameter installationId cannot be "${value}"`);
+    expect(fetch.calls).toHaveLength(0);
+    // Dots within a value stay one segment of it.
+    await client.delete({ url: "/teams/{teamId}/installations/{installationId}", path: { teamId: "t1", installationId: `${value}x` } });
+    expect(fetch.calls[0].url).toBe(`${BASE}/teams/t1/installations/${value}x`);
+  });
+
   it("sends JSON and form bodies, and no body on GET or HEAD", async () => {
     const fetch = recordingFetch();
     const client = createClient({ baseUrl: BASE, fetch });

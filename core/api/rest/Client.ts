@@ -96,11 +96,18 @@ export interface Client {
   delete: VerbMethod;
 }
 
-/** Base URL, path template with each placeholder encoded as a path segment, then the form query. */
+/**
+ * Base URL, path template with each placeholder encoded as a path segment, then the form query.
+ * A value of "." or ".." is refused: encoding leaves it as it is, and the URL would then drop it
+ * (and the segment before it), so an id from outside could turn the request to another endpoint.
+ */
 export function buildUrl(baseUrl: string, template: string, path?: Record<string, unknown>, query?: Record<string, unknown>): string {
   const filled = template.replace(/\{([^{}]+)\}/g, (placeholder, name: string) => {
     const value = path?.[name];
-    return value === undefined || value === null ? placeholder : encodeURIComponent(String(value));
+    if (value === undefined || value === null) return placeholder;
+    const segment = encodeURIComponent(String(value));
+    if (segment === "." || segment === "..") throw new TypeError(`The path parameter ${name} cannot be "${segment}"`);
+    return segment;
   });
   const base = baseUrl.endsWith("/") && filled.startsWith("/") ? baseUrl.slice(0, -1) : baseUrl;
   const search = query === undefined ? "" : formEncode(query).toString();
