@@ -44,6 +44,9 @@ export async function buildHost(outDir: string = DIST_DIR, entry: string = HOST_
     mainFields: ["module", "main"],
     external: ["playwright-core", "@sparticuz/chromium", "@napi-rs/keyring", "esbuild", "x11"],
     sourcemap: "linked",
+    // Names stay as written (errors and logs read them); a smaller file compiles sooner at start.
+    minifyWhitespace: true,
+    minifySyntax: true,
     logLevel: "warning",
     // Bundled CommonJS helpers call `require`, which an ES module does not have of its own.
     banner: { js: 'import { createRequire as __createRequire } from "node:module"; const require = __createRequire(import.meta.url);' },
