@@ -278,6 +278,12 @@ export function removeJsoncProperty(text: string, keys: readonly string[]): stri
   } else if (commaBehind !== undefined) {
     while (end < text.length && (text[end] === " " || text[end] === "\t")) end++;
   }
+  const blank = (from: number, to: number) => /^\s*$/.test(text.slice(from, to));
+  if (members.length === 1 && blank(object.offset + 1, start) && blank(end, close)) {
+    // The only member goes: the object closes up again, as `{}` it most likely was before ours went in.
+    start = object.offset + 1;
+    end = close;
+  }
   edits.push({ offset: start, length: end - start, content: "" });
   const expected = withValueAt(currentValue(text), keys, (parent, key) => {
     delete parent[key];

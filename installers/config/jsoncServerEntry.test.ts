@@ -79,7 +79,9 @@ ${ENTRY_LINES("    ", "  ")}
 describe("removeJsoncServerEntry", () => {
   it("gives back the text as it was before the entry was added", () => {
     const trailingComma = '{\n  "mcpServers": {\n    "a": {}, // mine\n  },\n}\n';
-    for (const text of [COMMENTED, '{\r\n    "mcpServers": {\r\n        "a": {}\r\n    }\r\n}\r\n', trailingComma]) {
+    // An empty table as agents write it themselves closes up to `{}` again.
+    const emptyTables = ['{\n  "mcpServers": {}\n}\n', '{\r\n\t"mcpServers": {},\r\n\t"inputs": []\r\n}\r\n', '{"mcpServers": {}}'];
+    for (const text of [COMMENTED, '{\r\n    "mcpServers": {\r\n        "a": {}\r\n    }\r\n}\r\n', trailingComma, ...emptyTables]) {
       expect(removeJsoncServerEntry(setJsoncServerEntry(text, "mcpServers", entry), "mcpServers")).toBe(text);
     }
   });

@@ -173,7 +173,7 @@ describe("McpInstaller on a machine with every agent", () => {
       expect(await readHome(path), path).toBe(FILES[path]);
     }
     // Where the install made the table, only the table is left; the key is gone whoever wrote it.
-    expect(await readHome(".claude.json")).toBe(`{\n  "numStartups": 12,\n  "projects": {\n    "/Users/p/work": { "allowedTools": [] }\n  },\n  "mcpServers": {\n  }\n}\n`);
+    expect(await readHome(".claude.json")).toBe(`{\n  "numStartups": 12,\n  "projects": {\n    "/Users/p/work": { "allowedTools": [] }\n  },\n  "mcpServers": {}\n}\n`);
     expect(await readHome(".cursor/mcp.json")).toBe(`{\n  "mcpServers": {\n    // set up by hand\n  }\n}\n`);
     expect(JSON5.parse(await readHome(`${APP_SUPPORT}/Code - Insiders/User/mcp.json`))).toEqual({ servers: {} });
 
