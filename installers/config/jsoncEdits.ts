@@ -277,6 +277,11 @@ export function removeJsoncProperty(text: string, keys: readonly string[]): stri
     end = lineEnd < 0 ? text.length : lineEnd + 1;
   } else if (commaBehind !== undefined) {
     while (end < text.length && (text[end] === " " || text[end] === "\t")) end++;
+  } else if (startsLine(text, start)) {
+    // The last member, with the object closing on its line: its line break goes with it, unless
+    // the line before may end in a comment that would then swallow the closing brace.
+    const before = contentEndBefore(text, start);
+    if (!text.slice(lineStart(text, before), before).includes("//")) start = before;
   }
   const blank = (from: number, to: number) => /^\s*$/.test(text.slice(from, to));
   if (members.length === 1 && blank(object.offset + 1, start) && blank(end, close)) {

@@ -81,7 +81,9 @@ describe("removeJsoncServerEntry", () => {
     const trailingComma = '{\n  "mcpServers": {\n    "a": {}, // mine\n  },\n}\n';
     // An empty table as agents write it themselves closes up to `{}` again.
     const emptyTables = ['{\n  "mcpServers": {}\n}\n', '{\r\n\t"mcpServers": {},\r\n\t"inputs": []\r\n}\r\n', '{"mcpServers": {}}'];
-    for (const text of [COMMENTED, '{\r\n    "mcpServers": {\r\n        "a": {}\r\n    }\r\n}\r\n', trailingComma, ...emptyTables]) {
+    // Objects that close on the line of their last member.
+    const closingOnLine = ['{\n  "mcpServers": {\n    "a": {} }\n}\n', '{ "mcpServers": { "a": {},\n    "b": {} } }\n'];
+    for (const text of [COMMENTED, '{\r\n    "mcpServers": {\r\n        "a": {}\r\n    }\r\n}\r\n', trailingComma, ...emptyTables, ...closingOnLine]) {
       expect(removeJsoncServerEntry(setJsoncServerEntry(text, "mcpServers", entry), "mcpServers")).toBe(text);
     }
   });
