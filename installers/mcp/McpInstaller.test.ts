@@ -222,6 +222,24 @@ describe("McpInstaller, one agent at a time", () => {
     expect(Object.keys(JSON5.parse(await readHome(`${folder}/${file}`))[table])).toEqual(["quillomar"]);
   });
 
+  it.each([
+    ["Claude Desktop", "com.anthropic.claudefordesktop", `${APP_SUPPORT}/Claude/claude_desktop_config.json`, "mcpClaudeDesktop"],
+    ["Cursor", "com.todesktop.230313mzl4w4u92", ".cursor/mcp.json", "mcpCursor"],
+    ["Windsurf", "com.exafunction.windsurf", ".codeium/windsurf/mcp_config.json", "mcpWindsurf"],
+    // These count only by their folder, whatever the index knows.
+    ["Auggie", "com.augmentcode.augment", undefined, undefined],
+    ["Codex", "com.openai.codex", undefined, undefined],
+    ["Copilot (IntelliJ)", "com.github.copilot.intellij", undefined, undefined],
+  ])("with only the application of %s found, and no folder of its own", async (agent, bundleId, path, client) => {
+    await writeStandInPrograms(join(fixture.current.root, "bin"), { mdfind: `case "$1" in *'"${bundleId}"'*) echo '/Applications/${agent}.app' ;; esac` });
+    const rows = await McpInstaller.installWithNode(runtime);
+    expect(rows.map((row) => row.ide.name)).toEqual(path ? ["Claude Code", agent] : ["Claude Code"]);
+    const snapshot = await folderSnapshot(fixture.current.home);
+    const written = Object.keys(snapshot).filter((file) => file !== ".claude.json" && snapshot[file].startsWith("file"));
+    expect(written).toEqual(path ? [path] : []);
+    if (path) expect(JSON.parse(await readHome(path))).toEqual({ mcpServers: { quillomar: plain(client!) } });
+  });
+
   it("reports only the VS Code installation it could write to", async () => {
     // Insiders' User folder cannot be made: a file stands where its parent should be.
     await mkdir(home(APP_SUPPORT), { recursive: true });
