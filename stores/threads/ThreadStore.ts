@@ -489,7 +489,11 @@ export class ThreadStore {
       this.lastModified = headers.get(LAST_MODIFIED_HEADER) ?? undefined;
       return info;
     } catch (err) {
-      if (getApiStatusCode(err) === 304) throw new NotChangedError();
+      if (getApiStatusCode(err) === 304) {
+        // The thread shown is still the service's: an answer loading in it is still loading.
+        if (this.isStreaming) this.fastPollingTimeout.trigger();
+        throw new NotChangedError();
+      }
       // Until the create request has returned, the service does not know the thread: no news.
       if (this.creating > 0 && getApiStatusCode(err) === 404) throw new NotChangedError();
       log.error("Error occurred fetching thread", { request, err });
