@@ -391,9 +391,13 @@ export class ThreadStore {
       overlayMutationFn: (list) => list.map((info) => (info.thread.id === this.threadId ? { ...info, thread: { ...info.thread, title } } : info)),
       shouldCancel: (list) => list.some((info) => info.thread.id === this.threadId && info.thread.title === title),
     };
-    return this.withThreadOverlay(MyQuestionsStore.get.ifExists(this.teamId)?.overlay, mutation, () =>
-      API.threads.updateThread({ threadId: this.threadId, teamId: this.teamId, updateThreadRequest: { title } }),
-    );
+    const myQuestions = MyQuestionsStore.get.ifExists(this.teamId);
+    return this.withThreadOverlay(myQuestions?.overlay, mutation, async () => {
+      const renamed = await API.threads.updateThread({ threadId: this.threadId, teamId: this.teamId, updateThreadRequest: { title } });
+      // The list's overlay goes right after the thread's re-poll: the list must hold the title by then.
+      await myQuestions?.refresh();
+      return renamed;
+    });
   }
 
   async confirmArchive(): Promise<boolean> {
