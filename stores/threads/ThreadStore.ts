@@ -494,8 +494,9 @@ export class ThreadStore {
       return info;
     } catch (err) {
       if (getApiStatusCode(err) === 304) {
-        // The thread shown is still the service's: an answer loading in it is still loading.
-        if (this.isStreaming) this.fastPollingTimeout.trigger();
+        // The thread shown is still the service's: an answer loading in it is still loading. As with
+        // a published value, only while somebody watches the thread.
+        if (this.isStreaming && this.pollingStream.isActive) this.fastPollingTimeout.trigger();
         throw new NotChangedError();
       }
       // Until the create request has returned, the service does not know the thread: no news.
