@@ -103,6 +103,22 @@ describe("asking a question", () => {
     expect(listPolls()).toBe(before + 1);
   });
 
+  it("keeps polling fast while an answer stays loading, though the service answers each poll with 304", async () => {
+    const threadId = seedQuestion(service().model, "Still thinking");
+    const store = ThreadStore.get({ teamId: team, threadId });
+    const seen = record(store.stream);
+    await untilThread(seen, (thread) => readMessage(thread.messages[1]).phase === "loading", "the loading answer");
+    gates().blur();
+    service().standIn.faults.failNext("getThread", 304, { times: 100 });
+    for (let second = 0; second < 90; second += 2) {
+      const before = threadPolls(threadId).length;
+      await advance(2_000);
+      await untilSettled(() => threadPolls(threadId).length > before && answered(threadId), `the poll at ${second + 2} s`);
+    }
+    expect(store.pollingStream.period).toBe(2_000);
+    expect(readMessage(lastThread(seen)!.messages[1]).phase).toBe("loading");
+  });
+
   it("changes nothing, and says nothing, when the service answers a poll with 304", async () => {
     const store = ThreadStore.get({ teamId: team, threadId: SeedIds.answeredThread });
     const seen = record(store.stream);

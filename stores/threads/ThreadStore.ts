@@ -391,9 +391,13 @@ export class ThreadStore {
       overlayMutationFn: (list) => list.map((info) => (info.thread.id === this.threadId ? { ...info, thread: { ...info.thread, title } } : info)),
       shouldCancel: (list) => list.some((info) => info.thread.id === this.threadId && info.thread.title === title),
     };
-    return this.withThreadOverlay(MyQuestionsStore.get.ifExists(this.teamId)?.overlay, mutation, () =>
-      API.threads.updateThread({ threadId: this.threadId, teamId: this.teamId, updateThreadRequest: { title } }),
-    );
+    const myQuestions = MyQuestionsStore.get.ifExists(this.teamId);
+    return this.withThreadOverlay(myQuestions?.overlay, mutation, async () => {
+      const renamed = await API.threads.updateThread({ threadId: this.threadId, teamId: this.teamId, updateThreadRequest: { title } });
+      // The list's overlay goes right after the thread's re-poll: the list must hold the title by then.
+      await myQuestions?.refresh();
+      return renamed;
+    });
   }
 
   async confirmArchive(): Promise<boolean> {
@@ -489,7 +493,12 @@ export class ThreadStore {
       this.lastModified = headers.get(LAST_MODIFIED_HEADER) ?? undefined;
       return info;
     } catch (err) {
-      if (getApiStatusCode(err) === 304) throw new NotChangedError();
+      if (getApiStatusCode(err) === 304) {
+        // The thread shown is still the service's: an answer loading in it is still loading. As with
+        // a published value, only while somebody watches the thread.
+        if (this.isStreaming && this.pollingStream.isActive) this.fastPollingTimeout.trigger();
+        throw new NotChangedError();
+      }
       // Until the create request has returned, the service does not know the thread: no news.
       if (this.creating > 0 && getApiStatusCode(err) === 404) throw new NotChangedError();
       log.error("Error occurred fetching thread", { request, err });

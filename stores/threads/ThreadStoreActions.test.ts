@@ -289,7 +289,7 @@ describe("archiving, restoring and deleting", () => {
 });
 
 describe("other changes of a thread", () => {
-  it("makes a thread private, renames it in the list at once, and archives one reference of an answer", async () => {
+  it("makes a thread private, renames it in the list at once and for good, and archives one reference of an answer", async () => {
     const list = record(MyQuestionsStore.get(team).stream);
     const { threadId, store, seen } = await followedThread("Name me");
     await MyQuestionsStore.get(team).refresh();
@@ -305,6 +305,9 @@ describe("other changes of a thread", () => {
     await untilSettled(() => titleInList() === "Named", "the new title in the list");
     expect((await renamed).title).toBe("Named");
     await untilThread(seen, (thread) => thread.thread.title === "Named", "the renamed thread");
+    // Still so once the pending change is taken off, long before the list's own next poll.
+    await advance(5_000);
+    expect(titleInList()).toBe("Named");
 
     const answer = lastThread(seen)!.messages[1];
     const document = answer.references!.find((reference) => reference.document)!.document!;
