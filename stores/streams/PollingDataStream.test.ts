@@ -93,6 +93,22 @@ describe("PollingDataStream gating", () => {
     expect(stream.requireAuth).toBe(false);
   });
 
+  it("polls on no refocus once its last listener has left, though a gate was written after", async () => {
+    const { stream, starts } = polled({ pollOnRefocus: true, period: 60_000, requireFocus: false });
+    recordStream(stream).unsubscribe();
+    await settle();
+    // A closed view's stream going back to its usual gates, as a thread's does a minute after its last send.
+    stream.requireFocus = true;
+    await settle();
+    const afterWrite = starts.length;
+    for (let round = 0; round < 3; round++) {
+      gates().focus();
+      await advance(1000);
+      gates().blur();
+    }
+    expect(starts).toHaveLength(afterWrite);
+  });
+
   it("follows no gates and polls nothing after its last listener leaves", async () => {
     gates().focus();
     const { stream, starts } = polled();

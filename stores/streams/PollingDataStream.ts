@@ -91,7 +91,9 @@ export class PollingDataStream<T> extends AsyncOperationStream<T> {
         next: (state) => (this.state = state),
         error: (err: unknown) => log.error("A polling gate failed", err),
       });
-    if (this.props.pollOnRefocus) {
+    // Only for a listener: a gate written while nobody listens would otherwise poll at every
+    // refocus for as long as the process lives, for a view long closed.
+    if (this.props.pollOnRefocus && this.listener !== undefined) {
       this.refocusSubscription = focusGatePort.get().stream.subscribe({
         next: (hasFocus) => {
           if (hasFocus) void this.safeTrigger();
