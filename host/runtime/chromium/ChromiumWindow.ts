@@ -155,12 +155,14 @@ export class ChromiumWindow implements RuntimeWindow {
 
   showInactive(): void {
     if (this.destroyed) return;
-    const wasShown = this.visible && !this.minimized;
+    const wasVisible = this.visible;
+    const wasMinimized = this.minimized;
     this.visible = true;
     this.minimized = false;
-    if (wasShown) return;
+    if (wasVisible && !wasMinimized) return;
     this.applyWindowState();
-    this.showEmitter.fire();
+    // Coming back from minimised restores a window that was shown all along.
+    if (!wasVisible) this.showEmitter.fire();
   }
 
   hide(): void {
@@ -314,9 +316,10 @@ export class ChromiumWindow implements RuntimeWindow {
    * dismissed, and when the window hides, closes or its page goes away first.
    */
   async showUi(view: UiView): Promise<string | number | null> {
-    if (this.destroyed) throw new Error("The window is closed");
-    if (!this.visible) throw new Error("The window is not shown");
+    this.assertShown();
     await this.opened;
+    // It may have closed or hidden meanwhile, and nothing would dismiss what is drawn now.
+    this.assertShown();
     const contextId = this.currentContext;
     if (contextId === undefined || !this.link) throw new Error("The window has no page to draw in");
     const request = this.nextUiRequest++;
@@ -337,9 +340,9 @@ export class ChromiumWindow implements RuntimeWindow {
     if (!this.destroyed) this.focusEmitter.fire();
   }
 
-  /** The runtime moved the focus away from this window. */
+  /** The runtime moved the focus away from this window; a focused window that closes hears it before it is gone. */
   notifyBlur(): void {
-    if (!this.destroyed) this.blurEmitter.fire();
+    this.blurEmitter.fire();
   }
 
   /** Closes the window by a person's hand (the window manager's close button). */
@@ -642,6 +645,11 @@ export class ChromiumWindow implements RuntimeWindow {
   /** Resolves once a destroyed window's browser context is gone. */
   whenClosedInBrowser(): Promise<void> {
     return this.closedInBrowser;
+  }
+
+  private assertShown(): void {
+    if (this.destroyed) throw new Error("The window is closed");
+    if (!this.visible) throw new Error("The window is not shown");
   }
 
   private requirePage(): Page {
