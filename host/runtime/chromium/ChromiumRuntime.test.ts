@@ -77,6 +77,8 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
   test("bounds, full screen and the theme are applied to the browser window and read back", async () => {
     const { window, page } = await openWindow("geometry");
     window.show();
+    let resized = 0;
+    window.onResized(() => resized++);
     window.setBounds({ x: 40, y: 30, width: 700, height: 520 });
     await vi.waitFor(async () => expect(await page.evaluate(() => [screenX, screenY, outerWidth, outerHeight])).toEqual([40, 30, 700, 520]), SETTLE);
     expect(window.getBounds()).toEqual({ x: 40, y: 30, width: 700, height: 520 });
@@ -85,6 +87,31 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
 
     window.setContentSize(500, 400);
     await vi.waitFor(async () => expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([500, 400]), SETTLE);
+    // Once per change the host makes, not again when the browser reports having made it.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(resized).toBe(2);
+    // A resize made in the browser itself, as the person's would be.
+    const cdp = await page.context().newCDPSession(page);
+    const { windowId } = await cdp.send("Browser.getWindowForTarget");
+    await cdp.send("Browser.setWindowBounds", { windowId, bounds: { width: 640 } });
+    await vi.waitFor(() => expect(window.getBounds().width).toBe(640), SETTLE);
+    expect(resized).toBe(3);
+    await cdp.detach();
+    window.setContentSize(500, 400);
+
+    // A window that may not be resized goes back, from the person's first try on.
+    const fixed = runtime.createWindow({ width: 600, height: 500, resizable: false }) as ChromiumWindow;
+    await fixed.loadPage("index.html", { name: "fixed" });
+    fixed.show();
+    const fixedPage = fixed.currentPage()!;
+    await fixedPage.evaluate(() => new Promise(requestAnimationFrame));
+    const fixedCdp = await fixedPage.context().newCDPSession(fixedPage);
+    const fixedId = (await fixedCdp.send("Browser.getWindowForTarget")).windowId;
+    await fixedCdp.send("Browser.setWindowBounds", { windowId: fixedId, bounds: { width: 660 } });
+    await vi.waitFor(async () => expect(await fixedPage.evaluate(() => outerWidth)).toBe(600), SETTLE);
+    expect(fixed.getBounds().width).toBe(600);
+    await fixedCdp.detach();
+    fixed.close();
 
     const changes: boolean[] = [];
     window.onFullScreenChanged((fullScreen) => changes.push(fullScreen));

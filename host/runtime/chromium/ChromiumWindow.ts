@@ -223,8 +223,10 @@ export class ChromiumWindow implements RuntimeWindow {
     if (bounds.height !== undefined) next.height = Math.round(bounds.height);
     next.width = Math.max(next.width, this.minimumSize.width, 1);
     next.height = Math.max(next.height, this.minimumSize.height, 1);
+    const resized = next.width !== this.bounds.width || next.height !== this.bounds.height;
     this.bounds = next;
     this.applyWindowState();
+    if (resized) this.resizedEmitter.fire();
   }
 
   getContentSize(): Size {
@@ -499,19 +501,24 @@ export class ChromiumWindow implements RuntimeWindow {
     // Only a shown window reports where it is; while the host's own change is on its way, the
     // report may still show the old size.
     if (!this.visible || this.minimized || this.boundsWrites > 0) return;
+    // A document's very start can still read no outer size at all: no size to take.
+    if (geometry.outerWidth <= 0 || geometry.outerHeight <= 0) return;
     const size = { width: geometry.outerWidth, height: geometry.outerHeight };
     const before = this.reportedSize;
     this.reportedSize = size;
-    const changed = before !== undefined && (before.width !== size.width || before.height !== size.height);
+    // A size reported again after going back is one the desktop insists on: going back once is enough.
+    const repeated = before !== undefined && before.width === size.width && before.height === size.height;
+    // The report of a size the host set is no news: the host heard of it when it set it.
+    const differs = size.width !== this.bounds.width || size.height !== this.bounds.height;
     const refused = !this.resizable || size.width < this.minimumSize.width || size.height < this.minimumSize.height;
-    if (changed && refused && (size.width !== this.bounds.width || size.height !== this.bounds.height)) {
+    if (!repeated && refused && differs) {
       // The person may not resize this window, or not this small: it goes back.
       this.bounds = { ...this.bounds, x: geometry.screenX, y: geometry.screenY };
       this.applyWindowState();
       return;
     }
     this.bounds = { x: geometry.screenX, y: geometry.screenY, ...size };
-    if (changed) this.resizedEmitter.fire();
+    if (differs) this.resizedEmitter.fire();
   }
 
   private answerUi(request: number, answer: string | number | null): void {
