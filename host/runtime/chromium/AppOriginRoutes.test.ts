@@ -15,6 +15,9 @@ describe("where a page's requests may go", () => {
     ["encoded steps out of the root", `${APP_ORIGIN}/a/%2e%2e/%2e%2e/etc/passwd`, "document", true, { kind: "page", relativePath: "etc/passwd" }],
     ["an encoded separator", `${APP_ORIGIN}/a%2f..%2f..%2fetc`, "script", false, { kind: "block", navigation: false }],
     ["an encoded backslash", `${APP_ORIGIN}/..%5c..%5cetc`, "script", false, { kind: "block", navigation: false }],
+    ["a backslash, read as a separator", `${APP_ORIGIN}/a\\..\\..\\etc`, "script", false, { kind: "page", relativePath: "etc" }],
+    ["a double-encoded step", `${APP_ORIGIN}/%252e%252e/etc`, "script", false, { kind: "page", relativePath: "%2e%2e/etc" }],
+    ["an encoded nul", `${APP_ORIGIN}/index.html%00.js`, "script", false, { kind: "block", navigation: false }],
     ["an image over https", "https://avatars.example.com/u/1.png", "image", false, { kind: "network" }],
     ["an image over plain http", "http://avatars.example.com/u/1.png", "image", false, { kind: "block", navigation: false }],
     ["a script from elsewhere", "https://cdn.example.com/lib.js", "script", false, { kind: "block", navigation: false }],
@@ -38,6 +41,13 @@ describe("reading page files", () => {
     await writeFile(join(root, "style.CSS"), "p{}");
     await writeFile(join(base, "secret.txt"), "token");
     await symlink(join(base, "secret.txt"), join(root, "leak.txt"));
+    await mkdir(join(base, "outside"));
+    await writeFile(join(base, "outside", "index.html"), "<p>outside");
+    await symlink(join(base, "outside"), join(root, "linked-out"));
+    await mkdir(join(root, "no-index"));
+    await mkdir(join(root, "index-linked-out"));
+    await symlink(join(base, "outside", "index.html"), join(root, "index-linked-out", "index.html"));
+    await symlink(join(root, "style.CSS"), join(root, "alias.css"));
   });
 
   test.each([
@@ -46,6 +56,11 @@ describe("reading page files", () => {
     ["style.CSS", 200, "text/css; charset=utf-8", "p{}"],
     ["missing.js", 404, "text/plain; charset=utf-8", "Not found"],
     ["leak.txt", 404, "text/plain; charset=utf-8", "Not found"],
+    ["linked-out/index.html", 404, "text/plain; charset=utf-8", "Not found"],
+    ["linked-out", 404, "text/plain; charset=utf-8", "Not found"],
+    ["no-index", 404, "text/plain; charset=utf-8", "Not found"],
+    ["index-linked-out", 404, "text/plain; charset=utf-8", "Not found"],
+    ["alias.css", 200, "text/css; charset=utf-8", "p{}"],
   ])("%j gives %i", async (path, status, contentType, body) => {
     const file = await readPageFile(root, path);
     expect({ status: file.status, contentType: file.contentType, body: file.body.toString() }).toEqual({ status, contentType, body });

@@ -77,6 +77,8 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
   test("bounds, full screen and the theme are applied to the browser window and read back", async () => {
     const { window, page } = await openWindow("geometry");
     window.show();
+    let resized = 0;
+    window.onResized(() => resized++);
     window.setBounds({ x: 40, y: 30, width: 700, height: 520 });
     await vi.waitFor(async () => expect(await page.evaluate(() => [screenX, screenY, outerWidth, outerHeight])).toEqual([40, 30, 700, 520]), SETTLE);
     expect(window.getBounds()).toEqual({ x: 40, y: 30, width: 700, height: 520 });
@@ -85,6 +87,31 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
 
     window.setContentSize(500, 400);
     await vi.waitFor(async () => expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([500, 400]), SETTLE);
+    // Once per change the host makes, not again when the browser reports having made it.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(resized).toBe(2);
+    // A resize made in the browser itself, as the person's would be.
+    const cdp = await page.context().newCDPSession(page);
+    const { windowId } = await cdp.send("Browser.getWindowForTarget");
+    await cdp.send("Browser.setWindowBounds", { windowId, bounds: { width: 640 } });
+    await vi.waitFor(() => expect(window.getBounds().width).toBe(640), SETTLE);
+    expect(resized).toBe(3);
+    await cdp.detach();
+    window.setContentSize(500, 400);
+
+    // A window that may not be resized goes back, from the person's first try on.
+    const fixed = runtime.createWindow({ width: 600, height: 500, resizable: false }) as ChromiumWindow;
+    await fixed.loadPage("index.html", { name: "fixed" });
+    fixed.show();
+    const fixedPage = fixed.currentPage()!;
+    await fixedPage.evaluate(() => new Promise(requestAnimationFrame));
+    const fixedCdp = await fixedPage.context().newCDPSession(fixedPage);
+    const fixedId = (await fixedCdp.send("Browser.getWindowForTarget")).windowId;
+    await fixedCdp.send("Browser.setWindowBounds", { windowId: fixedId, bounds: { width: 660 } });
+    await vi.waitFor(async () => expect(await fixedPage.evaluate(() => outerWidth)).toBe(600), SETTLE);
+    expect(fixed.getBounds().width).toBe(600);
+    await fixedCdp.detach();
+    fixed.close();
 
     const changes: boolean[] = [];
     window.onFullScreenChanged((fullScreen) => changes.push(fullScreen));
@@ -217,6 +244,11 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await page.getByRole("alertdialog").waitFor();
     window.hide();
     expect(await hidden).toBeUndefined();
+    // A menu asked for just before the window hid is refused, not drawn where nobody sees it.
+    window.show();
+    const late = window.showContextMenu([{ id: "copy", label: "Copy" }]);
+    window.hide();
+    await expect(late).rejects.toThrow("The window is not shown");
     window.close();
   });
 
@@ -432,6 +464,72 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await vi.waitFor(() => expect(own.isDestroyed()).toBe(true), SETTLE);
     expect(hidden?.isVisible() ?? false).toBe(false);
     hidden?.close();
+  });
+
+  test("showing, minimising, hiding and closing tell each change once, the loss of the focus before the end", async () => {
+    const { window } = await openWindow("states");
+    const events: string[] = [];
+    window.onShow(() => events.push("show"));
+    window.onHide(() => events.push("hide"));
+    window.onFocus(() => events.push("focus"));
+    window.onBlur(() => events.push("blur"));
+    window.onClosed(() => events.push("closed"));
+    window.show();
+    window.show();
+    window.minimize();
+    // Coming back from minimised is no new showing.
+    window.show();
+    window.hide();
+    window.hide();
+    window.showInactive();
+    window.focus();
+    const menu = window.showContextMenu([{ id: "copy", label: "Copy" }]);
+    window.close();
+    window.close();
+    // A menu asked for just before the window went is dismissed or refused, never left waiting.
+    expect(await menu.catch(() => undefined)).toBeUndefined();
+    expect(events).toEqual(["show", "focus", "blur", "focus", "blur", "hide", "show", "focus", "blur", "closed"]);
+
+    // A closed window takes every call without acting, and says why where one waits for it.
+    for (const call of [
+      () => window.show(),
+      () => window.showInactive(),
+      () => window.hide(),
+      () => window.focus(),
+      () => window.minimize(),
+      () => window.setFullScreen(true),
+      () => window.setBounds({ width: 300 }),
+      () => window.setContentSize(300, 200),
+      () => window.setResizable(false),
+      () => window.reload(),
+      () => (window as ChromiumWindow).zoom("in"),
+    ])
+      call();
+    expect([window.isVisible(), window.isFocused(), window.isFullScreen(), window.isMinimized()]).toEqual([false, false, false, false]);
+    await expect(window.loadPage("index.html")).rejects.toThrow("The window is closed");
+    await expect(window.showContextMenu([{ id: "copy", label: "Copy" }])).rejects.toThrow("The window is closed");
+    await (window as ChromiumWindow).whenClosedInBrowser();
+  });
+
+  test.each([
+    ["while it opens", async () => {}],
+    ["once its page is there", (window: ChromiumWindow) => nextValue(window.page.onGeneration)],
+  ])("a page load settles when the window closes %s", async (_case, until) => {
+    const window = runtime.createWindow() as ChromiumWindow;
+    const loading = window.loadPage("index.html", { name: "closing early" });
+    // Asked for just before the window goes: dismissed or refused, never left waiting.
+    const menu = until(window)
+      .then(() => {
+        window.show();
+        return window.showContextMenu([{ id: "copy", label: "Copy" }]);
+      })
+      .catch(() => undefined);
+    await until(window);
+    window.close();
+    await Promise.allSettled([loading]);
+    expect(await menu).toBeUndefined();
+    await window.whenOpened();
+    await window.whenClosedInBrowser();
   });
 
   test("a person closing the window is asked about first; a kept window comes back hidden with a new page", async () => {

@@ -155,12 +155,14 @@ export class ChromiumWindow implements RuntimeWindow {
 
   showInactive(): void {
     if (this.destroyed) return;
-    const wasShown = this.visible && !this.minimized;
+    const wasVisible = this.visible;
+    const wasMinimized = this.minimized;
     this.visible = true;
     this.minimized = false;
-    if (wasShown) return;
+    if (wasVisible && !wasMinimized) return;
     this.applyWindowState();
-    this.showEmitter.fire();
+    // Coming back from minimised restores a window that was shown all along.
+    if (!wasVisible) this.showEmitter.fire();
   }
 
   hide(): void {
@@ -221,8 +223,10 @@ export class ChromiumWindow implements RuntimeWindow {
     if (bounds.height !== undefined) next.height = Math.round(bounds.height);
     next.width = Math.max(next.width, this.minimumSize.width, 1);
     next.height = Math.max(next.height, this.minimumSize.height, 1);
+    const resized = next.width !== this.bounds.width || next.height !== this.bounds.height;
     this.bounds = next;
     this.applyWindowState();
+    if (resized) this.resizedEmitter.fire();
   }
 
   getContentSize(): Size {
@@ -314,9 +318,10 @@ export class ChromiumWindow implements RuntimeWindow {
    * dismissed, and when the window hides, closes or its page goes away first.
    */
   async showUi(view: UiView): Promise<string | number | null> {
-    if (this.destroyed) throw new Error("The window is closed");
-    if (!this.visible) throw new Error("The window is not shown");
+    this.assertShown();
     await this.opened;
+    // It may have closed or hidden meanwhile, and nothing would dismiss what is drawn now.
+    this.assertShown();
     const contextId = this.currentContext;
     if (contextId === undefined || !this.link) throw new Error("The window has no page to draw in");
     const request = this.nextUiRequest++;
@@ -337,9 +342,9 @@ export class ChromiumWindow implements RuntimeWindow {
     if (!this.destroyed) this.focusEmitter.fire();
   }
 
-  /** The runtime moved the focus away from this window. */
+  /** The runtime moved the focus away from this window; a focused window that closes hears it before it is gone. */
   notifyBlur(): void {
-    if (!this.destroyed) this.blurEmitter.fire();
+    this.blurEmitter.fire();
   }
 
   /** Closes the window by a person's hand (the window manager's close button). */
@@ -496,19 +501,24 @@ export class ChromiumWindow implements RuntimeWindow {
     // Only a shown window reports where it is; while the host's own change is on its way, the
     // report may still show the old size.
     if (!this.visible || this.minimized || this.boundsWrites > 0) return;
+    // A document's very start can still read no outer size at all: no size to take.
+    if (geometry.outerWidth <= 0 || geometry.outerHeight <= 0) return;
     const size = { width: geometry.outerWidth, height: geometry.outerHeight };
     const before = this.reportedSize;
     this.reportedSize = size;
-    const changed = before !== undefined && (before.width !== size.width || before.height !== size.height);
+    // A size reported again after going back is one the desktop insists on: going back once is enough.
+    const repeated = before !== undefined && before.width === size.width && before.height === size.height;
+    // The report of a size the host set is no news: the host heard of it when it set it.
+    const differs = size.width !== this.bounds.width || size.height !== this.bounds.height;
     const refused = !this.resizable || size.width < this.minimumSize.width || size.height < this.minimumSize.height;
-    if (changed && refused && (size.width !== this.bounds.width || size.height !== this.bounds.height)) {
+    if (!repeated && refused && differs) {
       // The person may not resize this window, or not this small: it goes back.
       this.bounds = { ...this.bounds, x: geometry.screenX, y: geometry.screenY };
       this.applyWindowState();
       return;
     }
     this.bounds = { x: geometry.screenX, y: geometry.screenY, ...size };
-    if (changed) this.resizedEmitter.fire();
+    if (differs) this.resizedEmitter.fire();
   }
 
   private answerUi(request: number, answer: string | number | null): void {
@@ -642,6 +652,11 @@ export class ChromiumWindow implements RuntimeWindow {
   /** Resolves once a destroyed window's browser context is gone. */
   whenClosedInBrowser(): Promise<void> {
     return this.closedInBrowser;
+  }
+
+  private assertShown(): void {
+    if (this.destroyed) throw new Error("The window is closed");
+    if (!this.visible) throw new Error("The window is not shown");
   }
 
   private requirePage(): Page {
