@@ -6,7 +6,7 @@ import { recordStream } from "../../../core/test-support/recordStream.ts";
 import { captureLogsInEachTest } from "../../test-support/captureLogsInEachTest.ts";
 import { person, team } from "../../test-support/homeFixtures.ts";
 import type { NotificationSetupState } from "../notifications/NotificationSetupState.ts";
-import type { HomeCommand } from "./HomeState.ts";
+import type { HomeCommand, HomeState } from "./HomeState.ts";
 import { HomeStateStore, SELECTED_TEAM_KEY, type HomeStateActions } from "./HomeStateStore.ts";
 
 captureLogsInEachTest();
@@ -120,6 +120,28 @@ describe("HomeStateStore: the selection", () => {
 
     store.selectTeam("sso");
     expect([bootstrapping.has("sso"), current()?.$case]).toEqual([false, "requireSSO"]);
+  });
+});
+
+describe("HomeStateStore: what is published", () => {
+  const shown = (state: HomeState) => ("currentTeam" in state ? `${state.$case}:${state.currentTeam.id}` : state.$case);
+
+  it("shows loading on a signed-out start with no stored team", () => {
+    const { states, personStream } = setUp();
+    personStream.value = undefined;
+    expect(states.values.map(shown)).toEqual(["loading"]);
+  });
+
+  it("publishes each new state once, never one team with another's progress", () => {
+    const { store, states, teams, bootstrapping, statuses } = setUp({ stored: "ready" });
+    bootstrapping.set("ready", new ValueStream<Loadable<boolean>>({ $case: "ready", value: true }));
+    statuses.set("pending", new ValueStream({ status: "uninstalled" }));
+    teams.value = { $case: "ready", value: [ready, pending] };
+    store.selectThread("thread-1");
+    store.selectTeam("pending");
+    teams.value = { $case: "ready", value: [ready, pending] };
+    store.reset();
+    expect(states.values.map(shown)).toEqual(["loading", "processing:ready", "invalidScm:pending"]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from "node:util";
 import { Stream, type MemoryStream, type Subscription } from "xstream";
 import type { Person, Team } from "../../../core/api/generated/types.ts";
 import { runDetached } from "../../../core/helpers/runDetached.ts";
@@ -57,8 +58,7 @@ export interface HomeStateStoreServices {
  * install and the tutorial switch into one `HomeState`.
  */
 export class HomeStateStore {
-  // Unset until a team is first selected, when nothing was stored: the state waits for it.
-  private readonly selectedTeam: ValueStream<string | undefined>;
+  private readonly selectedTeam = new ValueStream<string | undefined>();
   private readonly selectedThread = new ValueStream<string | undefined>();
   private readonly teams = new ValueStream<Loadable<Team[]>>();
   private readonly homeState: MemoryStream<HomeState>;
@@ -66,16 +66,21 @@ export class HomeStateStore {
 
   constructor(private readonly services: HomeStateStoreServices) {
     const { sources } = services;
-    this.selectedTeam = new ValueStream<string | undefined>(this.readStoredTeam());
+    // Nothing stored is a selection too: a signed-out start still shows `loading`.
+    this.selectedTeam.value = this.readStoredTeam();
     this.selectedThread.value = undefined;
     const selected = this.selectedTeam.compose(dropRepeats<string | undefined>());
     const usableId = Stream.combine(selected, this.teams)
       .map(([teamId, teams]) => usableTeamId(teamId, teams))
       // A team-list refresh that keeps the usable team keeps its bootstrapping stream too.
       .compose(dropRepeats<string | undefined>());
-    const status = selected.map((teamId) => (teamId !== undefined ? sources.teamStatus(teamId) : Stream.of({ status: "ok" }))).flatten();
+    const status = selected
+      .map((teamId) => (teamId !== undefined ? sources.teamStatus(teamId) : Stream.of({ status: "ok" })).map((value) => ({ teamId, value })))
+      .flatten();
     const bootstrapping = usableId
-      .map((teamId) => (teamId !== undefined ? sources.teamBootstrapping(teamId) : Stream.of<Loadable<boolean>>({ $case: "ready", value: false })))
+      .map((teamId) =>
+        (teamId !== undefined ? sources.teamBootstrapping(teamId) : Stream.of<Loadable<boolean>>({ $case: "ready", value: false })).map((value) => ({ teamId, value })),
+      )
       .flatten();
     this.homeState = Stream.combine(
       this.teams,
@@ -88,9 +93,23 @@ export class HomeStateStore {
       sources.shouldInstallMcpTools,
       sources.cutover,
     )
+      // A new selection reaches the combination before the status and bootstrapping that follow
+      // it: skip the mixes of one team with another's progress, they would flash a wrong view.
+      .filter(([teams, , selectedTeamId, , teamStatus, boot]) => teamStatus.teamId === selectedTeamId && boot.teamId === usableTeamId(selectedTeamId, teams))
       .map(([teams, person, selectedTeamId, selectedThreadId, teamStatus, boot, notificationSetup, shouldInstallMcpTools, cutover]) =>
-        foldHomeState({ teams, person, selectedTeamId, selectedThreadId, teamStatus, bootstrapping: boot, notificationSetup, shouldInstallMcpTools, cutover } satisfies HomeStateInputs),
+        foldHomeState({
+          teams,
+          person,
+          selectedTeamId,
+          selectedThreadId,
+          teamStatus: teamStatus.value,
+          bootstrapping: boot.value,
+          notificationSetup,
+          shouldInstallMcpTools,
+          cutover,
+        } satisfies HomeStateInputs),
       )
+      .compose(dropRepeats<HomeState>(isDeepStrictEqual))
       .remember();
     // The state follows a new list first, falling back to the first team by priority when the
     // selected one has gone; only then is the fallback selected.
