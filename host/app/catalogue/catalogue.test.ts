@@ -185,6 +185,27 @@ describe("the stream catalogue", () => {
     for (const entry of [...sharedStreamCatalogue, ...desktop]) expect(entry.traits.keyToString({ $case: entry.name, teamId: "t", instanceId: "i" })).toMatch(entry.name);
   });
 
+  it("makes each key text as pages make it", () => {
+    const key = { teamId: "t", threadId: "h", inviteId: "i", variant: "v", instanceId: "n", pageSize: 5, sortOrder: "s", includeBot: true };
+    const storeKeys = Object.fromEntries([...sharedStoreCatalogue, ...desktopStoreCatalogue(services)].map((entry) => [entry.traits.category, entry.traits.keyToString(key as never)]));
+    expect(storeKeys).toMatchObject({ person: "", integrations: "t", ThreadStore: "t.h", teamInviteStore: "t-i", localStorage: "global", emailLogin: "n", PromptInteractionStore: "t.h", login: "login-t-i-v", viewTheme: "" });
+    const streamKeys = [...sharedStreamCatalogue, ...desktopStreamCatalogue(streamServices)].map((entry) => entry.traits.keyToString({ $case: entry.name, ...key }));
+    expect(streamKeys).toEqual([
+      "person",
+      "focusAction",
+      "teamSuggestedInvitee-t",
+      "teamMemberList-n",
+      "authStateCache",
+      "featureSettings-t",
+      "sso-t",
+      "homeState",
+      "auth",
+      "userPreferences",
+      "notificationSetup",
+      "connectTeam",
+    ]);
+  });
+
   it("hands the home view's commands to the home state, a thread selection without a thread included", () => {
     const registry = new StreamRegistry();
     registerDesktopStreams(streamServices, registry);
