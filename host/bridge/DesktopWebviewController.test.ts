@@ -5,9 +5,10 @@ import {
   NotificationPromiseTraits,
   RequestContextMenuPromiseTraits,
   SyntaxHighlightPromiseTraits,
+  type PromiseProxyTraits,
 } from "../../core/bridge/PromiseProxyTraits.ts";
 import type { KeydownCommand, PageToHostCommand } from "../../core/bridge/WebviewCommand.ts";
-import { CreateStoreProxyTraits, StoreProxyStream } from "../../core/storeProxy/StoreProxyTraits.ts";
+import { CreateStoreProxyTraits, StoreProxyAction0Args, StoreProxyStream } from "../../core/storeProxy/StoreProxyTraits.ts";
 import { recordStream } from "../../core/test-support/recordStream.ts";
 import { useFakeTimersInEachTest } from "../../core/test-support/useFakeTimers.ts";
 import type { ClientWorkspaceProvider, StreamProxyTraits } from "../../core/workspace/ClientWorkspaceProvider.ts";
@@ -16,6 +17,8 @@ import { CountingValueStream } from "../test-support/CountingValueStream.ts";
 import { DesktopSyntaxHighlightService } from "./DesktopSyntaxHighlightService.ts";
 
 const ThemeTraits = CreateStoreProxyTraits({ category: "theme", keyToString: () => "", actions: {}, streams: { theme: StoreProxyStream<string>() } });
+const AskTraits = CreateStoreProxyTraits({ category: "ask", keyToString: () => "", actions: { ask: StoreProxyAction0Args<string>({ timeout: false }) }, streams: {} });
+const WaitTraits: PromiseProxyTraits<undefined, string> = { key: "Wait", ignoreTimeout: true };
 const HomeTraits: StreamProxyTraits<{ $case: "home" }, string, never> = { keyToString: (key) => key.$case };
 
 function servedServices() {
@@ -82,6 +85,30 @@ describe("window controller: page generations and closing", () => {
       ["loading", "loaded"],
     ]);
     expect([theme.starts, home.starts]).toEqual([2, 2]);
+  });
+
+  it("does not let a reply meant for the old page settle the new page's call", async () => {
+    const services = bridgeServices();
+    const answers: ((value: string) => void)[] = [];
+    const later = () => new Promise<string>((resolve) => answers.push(resolve));
+    services.storeRegistry.register(AskTraits, () => ({ ask: later }));
+    const window = openBridgeWindow(services);
+    window.controller.promiseServer.register(WaitTraits, later);
+    const callBoth = (page: typeof window.page) => [page.storeClient.getStore(AskTraits, {}).ask(), page.promiseClient.register(WaitTraits)(undefined)];
+    void callBoth(window.page);
+    await flush();
+
+    const reloaded = window.channel.connect();
+    const calls = callBoth(reloaded);
+    const settled: unknown[] = [];
+    for (const call of calls) void call.then((value) => settled.push(value));
+    await flush();
+    // The old page's two calls are answered first, then the new page's.
+    answers.splice(0, 2).forEach((answer) => answer("for the old page"));
+    await flush();
+    expect(settled).toEqual([]);
+    answers.forEach((answer) => answer("for the new page"));
+    await expect(Promise.all(calls)).resolves.toEqual(["for the new page", "for the new page"]);
   });
 
   it("sends nothing once its window has closed, and stops listening to the page and the host", async () => {

@@ -3,6 +3,7 @@ import type { BridgeTransport } from "../../core/bridge/BridgeTransport.ts";
 import type { PromiseProxyRequest, PromiseProxyResponse } from "../../core/bridge/PromiseProxyMessages.ts";
 import type { PromiseProxyTraits } from "../../core/bridge/PromiseProxyTraits.ts";
 import { logger } from "../../core/logging/logger.ts";
+import { requireSendable } from "./requireSendable.ts";
 
 const log = logger("PromiseProxyServer");
 
@@ -33,7 +34,7 @@ export class PromiseProxyServer {
   private async answer(handler: PromiseHandler, { key, id, message }: PromiseProxyRequest): Promise<void> {
     let response: PromiseProxyResponse;
     try {
-      response = { $case: "resolve", key, id, message: await handler(message) };
+      response = { $case: "resolve", key, id, message: requireSendable(await handler(message)) };
       this.send(encodeBridgeJson(response));
       return;
     } catch (failure) {
@@ -60,6 +61,8 @@ function errorJson(failure: unknown): string {
     if (failure instanceof Error) names.push("name");
     return JSON.stringify(failure, names) ?? "{}";
   } catch {
+    // A field that cannot be encoded (a cycle, a big integer) must not cost the error its message.
+    if (failure instanceof Error) return JSON.stringify({ message: failure.message, stack: failure.stack, name: failure.name });
     return JSON.stringify({ message: "Promise Rejected" });
   }
 }

@@ -5,6 +5,7 @@ import { logger } from "../../core/logging/logger.ts";
 import type { StoreProxyAction, StoreProxyTraits } from "../../core/storeProxy/StoreProxyTraits.ts";
 import { getUserVisibleError } from "../../core/api/errors/getUserVisibleError.ts";
 import type { StoreGenerator } from "./StoreProxyRegistry.ts";
+import { requireSendable } from "./requireSendable.ts";
 
 const log = logger("StoreProxyServer");
 
@@ -50,7 +51,7 @@ export class StoreProxyServerEntry {
     const address = addressOf(request);
     let response: StoreProxyResponse;
     try {
-      const result = await this.invoke(request);
+      const result = requireSendable(await this.invoke(request));
       response = { ...address, $case: "resolve", id: request.id, response: result };
       this.transport.sendData(response);
       return;

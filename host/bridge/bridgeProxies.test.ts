@@ -181,6 +181,31 @@ describe("the bridge's failure rules, page and host joined", () => {
     else expected.error((result.outcome as { error: unknown }).error);
   });
 
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  const unsendable: [string, unknown, RegExp][] = [
+    ["a big integer", { count: 1n }, /BigInt/],
+    ["a cycle", cyclic, /circular/],
+    ["a function", () => "result", /no JSON form/],
+  ];
+
+  it.each(unsendable)("a result holding %s fails the store call and the promise call, saying why", async (_name, result, reason) => {
+    const fixture = setUp();
+    fixture.store.save = async () => result;
+    fixture.controller.promiseServer.register(EchoTraits, async () => result);
+    const calls = [settle(pageNotes(fixture).save(1)), settle(fixture.page.promiseClient.register(EchoTraits)(1))];
+    await flush();
+    for (const call of calls) expect((call.outcome as { error?: Error }).error?.message).toMatch(reason);
+  });
+
+  it("keeps a failure's message when one of its own fields cannot be encoded", async () => {
+    const fixture = setUp();
+    fixture.controller.promiseServer.register(EchoTraits, async () => Promise.reject(Object.assign(new Error("quota spent"), { used: 5n })));
+    const call = settle(fixture.page.promiseClient.register(EchoTraits)(1));
+    await flush();
+    expect((call.outcome as { error?: Error }).error).toMatchObject({ message: "quota spent", name: "Error" });
+  });
+
   it("matches overlapping calls on one key by id, whatever order their replies come in", async () => {
     const fixture = setUp();
     fixture.controller.promiseServer.register(EchoTraits, (message) => laterThan(message === "slow" ? 200 : 100, message));
