@@ -53,8 +53,6 @@ export class EndorsementStore {
   readonly feedbackState: Stream<ProductFeedbackState>;
   readonly mcpEndorsementState: Stream<McpEndorsementState>;
   isSubmittingFeedback = false;
-  private fetchesStarted = 0;
-  private newestAnswer = { fetch: 0, config: FALLBACK_ENDORSEMENT_CONFIG };
 
   constructor(readonly teamId: string) {
     this.endorsementConfigPollingStream = new PollingDataStream({ pollFn: () => this.fetchConfig(), period: MS.minutes(10), teamId, pollOnRefocus: true });
@@ -108,15 +106,6 @@ export class EndorsementStore {
   }
 
   private async fetchConfig(): Promise<EndorsementConfig> {
-    const fetch = ++this.fetchesStarted;
-    const config = await this.askConfig();
-    // A refresh runs beside a poll under way: an answer to an older request must not replace a newer one.
-    if (fetch < this.newestAnswer.fetch) return this.newestAnswer.config;
-    this.newestAnswer = { fetch, config };
-    return config;
-  }
-
-  private async askConfig(): Promise<EndorsementConfig> {
     try {
       return zEndorsementConfig.parse(await API.endorsements.getEndorsementConfig({ teamId: this.teamId }));
     } catch (err) {
