@@ -4,20 +4,13 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build, type Plugin } from "esbuild";
+import { build } from "esbuild";
 
 const shellDir = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const repoDir = resolve(shellDir, "..", "..");
 
 export const DEFAULT_PAGE_ROOT = join(repoDir, "dist", "pages");
 export const PAGE_ENTRY = join(shellDir, "entry", "main.tsx");
-
-const pageLogger: Plugin = {
-  name: "page-logger",
-  setup(context) {
-    context.onResolve({ filter: /\/logging\/logger\.ts$/ }, () => ({ path: join(shellDir, "boot", "pageLogger.ts") }));
-  },
-};
 
 const STYLES = `
 :root { color-scheme: light dark; font: 14px/1.4 system-ui, sans-serif; }
@@ -57,7 +50,6 @@ export async function buildPages(outDir: string = DEFAULT_PAGE_ROOT, entry: stri
     sourcemap: "linked",
     define: { "process.env.NODE_ENV": '"production"' },
     logLevel: "warning",
-    plugins: [pageLogger],
   });
   await writeFile(join(outDir, "index.html"), document("shell.js"));
   return outDir;
