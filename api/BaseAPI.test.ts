@@ -227,13 +227,13 @@ describe("request headers and tokens", () => {
     expect(session.refreshCount).toBe(0);
   });
 
-  it("sends the original token when the refresh fails, saying so on the console", async () => {
+  it("sends the original token when the refresh fails, saying so on the console in one line", async () => {
     const { api } = harness(expired());
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     service.on("GET", "/login/refresh", { status: 500 }).on("GET", "/teams", { body: [] });
     await api.teams.getTeams();
     expect(service.requestsTo("GET", "/teams")[0].headers.authorization).toBe("Bearer stale");
-    expect(warn).toHaveBeenCalledWith("Unable to get refreshed token. Making original request", expect.any(ResponseError));
+    expect(warn.mock.calls).toEqual([["Unable to get refreshed token. Making original request: ResponseError: Response returned an error code"]]);
   });
 
   it("fails the call when the token provider fails", async () => {

@@ -128,7 +128,8 @@ export class BaseAPICore {
       const { token } = await session.refreshAuth();
       headers.set("Authorization", bearer(token));
     } catch (error) {
-      console.warn("Unable to get refreshed token. Making original request", error);
+      // One line: the refresh's own failure is reported where it happens.
+      console.warn(`Unable to get refreshed token. Making original request: ${String(error)}`);
     }
   }
 
