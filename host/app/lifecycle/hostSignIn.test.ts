@@ -8,20 +8,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ServiceStandIn } from "../../../standin/ServiceStandIn.ts";
 import { SignInPages } from "../../../standin/SignInPages.ts";
 import { buildPages } from "../../../ui/shell/scripts/buildPages.ts";
-import { findSystemBrowser } from "../../runtime/chromium/findBrowser.ts";
+import { systemBrowser } from "../../test-support/chromiumForTests.ts";
 import { commandOnPath } from "../../test-support/commandOnPath.ts";
 import { startPrivateKeyring } from "../../test-support/PrivateKeyring.ts";
 import { startPrivateSessionBus, stopProcess, type PrivateSessionBus } from "../../test-support/PrivateSessionBus.ts";
 import { sandboxedXdgRoot, type SandboxedXdgRoot } from "../../test-support/sandboxedXdgRoot.ts";
 import { buildHost } from "./scripts/buildHost.ts";
-
-function systemBrowser(): string | undefined {
-  try {
-    return findSystemBrowser(process.env);
-  } catch {
-    return undefined;
-  }
-}
 
 const browserProgram = systemBrowser();
 const RUNS = 10;
