@@ -83,7 +83,7 @@ export class DesktopWebviewController extends WebviewController {
     } catch (error) {
       // A JSON parse error quotes the text it failed on.
       const logged = error instanceof SyntaxError ? new SyntaxError("Message text is not JSON") : error;
-      this.refusals.refused(() => ({ ...readableMessageFields(text) }), logged);
+      this.refusals.refused(() => readableMessageFields(text), logged);
     }
   }
 }

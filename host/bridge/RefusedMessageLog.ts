@@ -24,7 +24,7 @@ export class RefusedMessageLog implements Disposable {
   ) {}
 
   /** One refused message; `describe` gives what may be logged of it, asked only when it is logged. */
-  refused(describe: () => Record<string, unknown>, error: unknown): void {
+  refused(describe: () => object, error: unknown): void {
     this.timer ??= this.startPeriod();
     if (this.logged < RefusedMessageLog.IN_FULL) {
       this.logged++;
