@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ServiceStandIn } from "../../../standin/ServiceStandIn.ts";
 import { SignInPages } from "../../../standin/SignInPages.ts";
-import { buildPages } from "../../../ui/shell/scripts/buildPages.ts";
+import { buildPages } from "../../../scripts/pages/buildPages.ts";
 import { systemBrowser } from "../../test-support/chromiumForTests.ts";
 import { commandOnPath } from "../../test-support/commandOnPath.ts";
 import { startPrivateKeyring } from "../../test-support/PrivateKeyring.ts";
