@@ -1,25 +1,12 @@
-import { builtinModules } from "node:module";
 import { join } from "node:path";
 import { build } from "esbuild";
 import { describe, expect, it } from "vitest";
+import { pageBuildOptions, REPO_DIR, WINDOW_ENTRIES } from "../../../scripts/pages/buildPages.ts";
 
-// Every module of which some code is in the browser bundle of the pages' entry (the bundler also
-// reads modules it then leaves out whole).
+// Every module of which some code is in any file of the pages' build, start files and lazily
+// loaded chunks alike (the bundler also reads modules it then leaves out whole).
 async function bundledModules(): Promise<string[]> {
-  const { metafile } = await build({
-    entryPoints: [join(import.meta.dirname, "main.tsx")],
-    bundle: true,
-    write: false,
-    outdir: "pages",
-    platform: "browser",
-    format: "esm",
-    jsx: "automatic",
-    define: { "process.env.NODE_ENV": '"production"' },
-    // Left out rather than failing the build, so that the check below names what brought Node in.
-    external: [...builtinModules, ...builtinModules.map((name) => `node:${name}`)],
-    metafile: true,
-    logLevel: "silent",
-  });
+  const { metafile } = await build({ ...pageBuildOptions(join(REPO_DIR, ".tmp", "page-bundle")), write: false, logLevel: "silent", entryPoints: Object.values(WINDOW_ENTRIES) });
   return Object.values(metafile.outputs).flatMap((output) => Object.entries(output.inputs).filter(([, input]) => input.bytesInOutput > 0).map(([path]) => path));
 }
 
@@ -33,7 +20,7 @@ describe("the page bundle", () => {
     expect(modules.filter((path) => ["winston", "winston-transport", "logform"].includes(packageOf(path) ?? ""))).toEqual([]);
     expect(modules.filter((path) => !packageOf(path) && /(^|\/)generated\/(.+\/)?schemas\.ts$/.test(path))).toEqual([]);
     expect([...zodParts].filter((part) => !smallZod.has(part ?? ""))).toEqual([]);
-    // The page still logs: through the outlet its boot installs.
+    // The pages still log: through the outlet their entry installs.
     expect(modules).toContain("core/logging/ConsoleLogOutlet.ts");
-  });
+  }, 60_000);
 });
