@@ -9,8 +9,8 @@ import { CustomListsSchema } from "./CustomListsSchema.ts";
 
 const itemText = (value: string) => ({ type: "list-item-text", children: [{ text: value }] });
 const item = (value: string, ...nested: unknown[]) => ({ type: "list-item", children: [itemText(value), ...nested] });
-const ul = (...items: unknown[]) => ({ type: "unordered-list", children: items });
-const ol = (...items: unknown[]) => ({ type: "ordered-list", children: items });
+const ul = (...items: unknown[]) => ({ type: "unordered-list", children: items }) as never;
+const ol = (...items: unknown[]) => ({ type: "ordered-list", children: items }) as never;
 
 function normalised(children: unknown[]): Descendant[] {
   return headlessEditor(children as Descendant[]).editor.children;

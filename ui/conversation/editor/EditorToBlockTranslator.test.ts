@@ -9,8 +9,8 @@ import { EmptyMessage } from "./messageEditorRules.ts";
 
 const item = (...children: unknown[]) => ({ type: "list-item", children });
 const itemText = (...children: unknown[]) => ({ type: "list-item-text", children });
-const mention = (teamMemberId: string, displayName: string) => ({ type: "mention", username: displayName.toLowerCase(), displayName, teamMemberId, children: [{ text: "" }] });
-const link = (url: string, children: unknown[], title?: string) => ({ type: "link", url, ...(title ? { title } : {}), children });
+const mention = (teamMemberId: string, displayName: string) => ({ type: "mention", username: displayName.toLowerCase(), displayName, teamMemberId, children: [{ text: "" }] }) as never;
+const link = (url: string, children: unknown[], title?: string) => ({ type: "link", url, ...(title ? { title } : {}), children }) as never;
 
 // Every element kind and mark, in the shapes the editor holds after normalisation (a link's text
 // carries no marks there, and an inline void sits between leaves).

@@ -53,3 +53,14 @@ export function onInsertText(editor: Editor, pasted: string): boolean {
   }
   return true;
 }
+
+/**
+ * Sends every transfer the editor component inserts (a drop, and the pastes the view hands it)
+ * down the one road; `onDeclined` receives a transfer that put in nothing, for its files.
+ */
+export function withTextDataTransfer<T extends Editor>(editor: T, onDeclined: (data: DataTransfer) => void): T {
+  editor.insertData = (data) => {
+    if (!HandleTextDataTransfer(editor, data)) onDeclined(data);
+  };
+  return editor;
+}

@@ -1,4 +1,4 @@
-import { Editor, Element, Point, Range, Text, Transforms, type Descendant } from "slate";
+import { Editor, Element, Node, Point, Range, Text, Transforms, type Descendant } from "slate";
 import type { EditorElement } from "./EditorElement.ts";
 
 /** A fresh document: one paragraph holding one empty leaf (a new one on every call). */
@@ -32,11 +32,22 @@ export function editorIsEmpty(nodes: readonly Descendant[]): boolean {
  * kind: an empty quote left behind would still count as something to send.
  */
 export function resetEditor(editor: Editor): void {
-  Editor.withoutNormalizing(editor, () => {
-    for (let index = editor.children.length - 1; index >= 0; index--) Transforms.removeNodes(editor, { at: [index] });
-    Transforms.insertNodes(editor, EmptyMessage(), { at: [0], select: false });
-  });
+  replaceDocument(editor, EmptyMessage());
   Transforms.select(editor, Editor.start(editor, []));
+}
+
+/**
+ * Puts `nodes` in place of the whole document as one undoable step, each node keeping its own
+ * kind (inserting them as a fragment would merge the first into what is left of the old first
+ * block). Nodes that are not a document become the fresh one.
+ */
+export function replaceDocument(editor: Editor, nodes: unknown): void {
+  const replacement = Node.isNodeList(nodes) && nodes.length > 0 ? (structuredClone(nodes) as Descendant[]) : EmptyMessage();
+  Editor.withoutNormalizing(editor, () => {
+    Transforms.deselect(editor);
+    for (let index = editor.children.length - 1; index >= 0; index--) Transforms.removeNodes(editor, { at: [index] });
+    Transforms.insertNodes(editor, replacement, { at: [0], select: false });
+  });
 }
 
 export function isCursorAtStart(editor: Editor): boolean {
