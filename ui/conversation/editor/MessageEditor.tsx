@@ -90,8 +90,6 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
     Editor.normalize(created, { force: true });
     return created;
   });
-  // Held outside the view state, so reading the content never waits for a redraw.
-  const latestDocument = useRef<Descendant[]>(editor.children);
   const [canSubmit, setCanSubmit] = useState(() => editorCanSubmit(editor.children));
   const [isEmpty, setIsEmpty] = useState(() => editorIsEmpty(editor.children));
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -99,10 +97,11 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
   const [isDragging, setIsDragging] = useState(false);
   const dragDepth = useRef(0);
 
+  // Read from the editor instance, not the view state, so the content never waits for a redraw.
   const getContent = useCallback((): MessageData => {
-    const content = latestDocument.current;
+    const content = editor.children;
     return { content, mentions: findMentions(content), attachments: [] };
-  }, []);
+  }, [editor]);
 
   const debouncer = useMemo(() => new Debouncer<void>(CONTENT_CHANGED_DELAY_MS, () => latestProps.current.onEditorContentChanged?.(getContent())), [getContent]);
   useEffect(() => () => debouncer.cancel(), [debouncer]);
@@ -124,7 +123,7 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
 
   const submit = useCallback(() => {
     const handler = latestProps.current.onSubmit;
-    if (!handler || submitting.current || !editorCanSubmit(latestDocument.current)) return;
+    if (!handler || submitting.current || !editorCanSubmit(editor.children)) return;
     const result = handler(getContent());
     if (!(result instanceof Promise)) return;
     submitting.current = true;
@@ -134,7 +133,7 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
       submitting.current = false;
       setIsSubmitting(false);
     });
-  }, [getContent]);
+  }, [editor, getContent]);
 
   useImperativeHandle(
     ref,
@@ -156,7 +155,6 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
 
   const onChange = useCallback(
     (value: Descendant[]) => {
-      latestDocument.current = value;
       const current = latestProps.current;
       current.onEditorContentUpdated?.(getContent());
       debouncer.trigger();
