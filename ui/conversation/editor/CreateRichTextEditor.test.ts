@@ -1,13 +1,12 @@
 import { Editor, Transforms, type Descendant } from "slate";
 import { describe, expect, it } from "vitest";
-import { headlessEditor, paragraph, text } from "../../test-support/editor/headlessEditor.ts";
+import { headlessEditor } from "../../test-support/editor/headlessEditor.ts";
+import { code, item, link, mention as mentionOf, paragraph, quote, text, ul } from "../../test-support/editor/editorNodes.ts";
 import { allowsInlineFormattedContent } from "./EditorMarks.ts";
 import { EmptyMessage, editorCanSubmit, editorIsEmpty, resetEditor } from "./messageEditorRules.ts";
 
-const quote = (...children: Descendant[]) => ({ type: "quote", children }) as Descendant;
-const code = (value: string) => ({ type: "code", children: [{ text: value }] }) as Descendant;
-const mention = { type: "mention", username: "ada", displayName: "Ada", teamMemberId: "tm-1", children: [{ text: "" }] } as Descendant;
-const list = (value: string) => ({ type: "unordered-list", children: [{ type: "list-item", children: [{ type: "list-item-text", children: [{ text: value }] }] }] }) as Descendant;
+const mention = mentionOf("tm-1", "Ada");
+const list = (value: string) => ul(item(value));
 
 describe("Enter and modified Enter", () => {
   it.each([
@@ -99,9 +98,9 @@ describe("normalisation", () => {
     ["follows a code block at the end with an empty paragraph", [code("c")], [code("c"), paragraph()]],
     ["lets a list end the document", [list("a")], [list("a")]],
     ["gives an empty document the fresh paragraph", [], EmptyMessage()],
-    ["removes an empty link", [paragraph(text("a"), { type: "link", url: "https://x.test", children: [{ text: "" }] } as Descendant, text("b"))], [paragraph(text("ab"))]],
-    ["removes marks inside a code block", [{ type: "code", children: [{ text: "x", bold: true }] } as Descendant, paragraph(text("y"))], [code("x"), paragraph(text("y"))]],
-    ["removes marks inside a link", [paragraph(text("a"), { type: "link", url: "https://x.test", children: [{ text: "l", italic: true }] } as Descendant, text(""))], [paragraph(text("a"), { type: "link", url: "https://x.test", children: [{ text: "l" }] } as Descendant, text(""))]],
+    ["removes an empty link", [paragraph(text("a"), link("https://x.test", ""), text("b"))], [paragraph(text("ab"))]],
+    ["removes marks inside a code block", [{ type: "code", children: [text("x", { bold: true })] } as Descendant, paragraph(text("y"))], [code("x"), paragraph(text("y"))]],
+    ["removes marks inside a link", [paragraph(text("a"), link("https://x.test", [text("l", { italic: true })]), text(""))], [paragraph(text("a"), link("https://x.test", "l"), text(""))]],
     ["keeps no marks in a blank document", [paragraph(text("  ", { bold: true }))], [paragraph(text("  "))]],
     ["keeps marks once there is text", [paragraph(text("a", { bold: true }))], [paragraph(text("a", { bold: true }))]],
   ])("%s", (_name, input, output) => {
@@ -115,7 +114,7 @@ describe("normalisation", () => {
     ["removes unknown fields and marks of a leaf, and marks that are not true", [paragraph({ text: "a", bold: "yes", italic: true, color: "red" } as never)], [paragraph(text("a", { italic: true }))]],
     ["makes a link to a script address text", [paragraph(text("a "), { type: "link", url: "javascript:alert(1)", children: [{ text: "go" }] } as never, text(""))], [paragraph(text("a go"))]],
     ["makes a link without an address text", [paragraph({ type: "link", children: [{ text: "go" }] } as never)], [paragraph(text("go"))]],
-    ["keeps a mail address link and drops a title that is not text", [paragraph(text(""), { type: "link", url: "mailto:a@x.test", title: 3, children: [{ text: "mail" }] } as never, text(""))], [paragraph(text(""), { type: "link", url: "mailto:a@x.test", children: [{ text: "mail" }] } as never, text(""))]],
+    ["keeps a mail address link and drops a title that is not text", [paragraph(text(""), { type: "link", url: "mailto:a@x.test", title: 3, children: [{ text: "mail" }] } as never, text(""))], [paragraph(text(""), link("mailto:a@x.test", "mail"), text(""))]],
     ["drops a mention without a member id", [paragraph(text("a"), { type: "mention", username: "u", displayName: "U", children: [{ text: "" }] } as never, text("b"))], [paragraph(text("ab"))]],
   ])("%s", (_name, input, output) => {
     expect(headlessEditor(input).editor.children).toEqual(output);
@@ -153,7 +152,7 @@ describe("where text may be formatted", () => {
     ["a quote", [quote(text("a")), paragraph()], [0, 0], true],
     ["list item text", [list("a")], [0, 0, 0, 0], true],
     ["a code block", [code("a"), paragraph()], [0, 0], false],
-    ["a link", [paragraph(text(""), { type: "link", url: "https://x.test", children: [{ text: "l" }] } as Descendant, text(""))], [0, 1, 0], false],
+    ["a link", [paragraph(text(""), link("https://x.test", "l"), text(""))], [0, 1, 0], false],
     ["a mention", [paragraph(text(""), mention, text(""))], [0, 1, 0], false],
   ])("%s", (_name, children, path, allowed) => {
     const { editor } = headlessEditor(children);

@@ -1,16 +1,13 @@
 import { ListsEditor, ListType } from "@prezly/slate-lists";
 import { Editor, Transforms, type Descendant } from "slate";
 import { describe, expect, it } from "vitest";
-import { headlessEditor, paragraph, text } from "../../test-support/editor/headlessEditor.ts";
+import { headlessEditor } from "../../test-support/editor/headlessEditor.ts";
+import { item, itemText, ol, paragraph, text, ul } from "../../test-support/editor/editorNodes.ts";
 import { CustomListsSchema } from "./CustomListsSchema.ts";
 
 // The composer relies on the lists plugin for the shape of lists after every change; these cases
 // pin that contract, so a plugin or editor upgrade that breaks it fails here.
 
-const itemText = (value: string) => ({ type: "list-item-text", children: [{ text: value }] });
-const item = (value: string, ...nested: unknown[]) => ({ type: "list-item", children: [itemText(value), ...nested] });
-const ul = (...items: unknown[]) => ({ type: "unordered-list", children: items }) as never;
-const ol = (...items: unknown[]) => ({ type: "ordered-list", children: items }) as never;
 
 function normalised(children: unknown[]): Descendant[] {
   return headlessEditor(children as Descendant[]).editor.children;

@@ -2,19 +2,16 @@ import type { Descendant } from "slate";
 import { describe, expect, it, vi } from "vitest";
 import { ListBlock_Style, type Block } from "../../../content/generated/message.ts";
 import { MessageTransformer } from "../../../content/message/MessageTransformer.ts";
-import { headlessEditor, paragraph, text } from "../../test-support/editor/headlessEditor.ts";
+import { headlessEditor } from "../../test-support/editor/headlessEditor.ts";
+import { code, item, link, mention, ol, paragraph, quote, text, ul } from "../../test-support/editor/editorNodes.ts";
 import { BlockToEditorTranslator } from "./BlockToEditorTranslator.ts";
 import { EditorToBlockTranslator } from "./EditorToBlockTranslator.ts";
 import { EmptyMessage } from "./messageEditorRules.ts";
 
-const item = (...children: unknown[]) => ({ type: "list-item", children });
-const itemText = (...children: unknown[]) => ({ type: "list-item-text", children });
-const mention = (teamMemberId: string, displayName: string) => ({ type: "mention", username: displayName.toLowerCase(), displayName, teamMemberId, children: [{ text: "" }] }) as never;
-const link = (url: string, children: unknown[], title?: string) => ({ type: "link", url, ...(title ? { title } : {}), children }) as never;
 
 // Every element kind and mark, in the shapes the editor holds after normalisation (a link's text
 // carries no marks there, and an inline void sits between leaves).
-const documents: [string, unknown[]][] = [
+const documents: [string, Descendant[]][] = [
   ["the empty message", EmptyMessage()],
   [
     "every mark alone and together",
@@ -37,9 +34,9 @@ const documents: [string, unknown[]][] = [
     [
       paragraph(
         text("see "),
-        link("https://example.com/a", [{ text: "the page" }], "A title"),
+        link("https://example.com/a", "the page", "A title"),
         text(" or "),
-        link("mailto:help@example.com", [{ text: "mail us" }]),
+        link("mailto:help@example.com", "mail us"),
         text(", "),
         mention("tm-1", "Ada"),
         text(""),
@@ -49,22 +46,13 @@ const documents: [string, unknown[]][] = [
   [
     "lists nested three deep",
     [
-      {
-        type: "unordered-list",
-        children: [
-          item(
-            itemText(text("one", { bold: true })),
-            { type: "ordered-list", children: [item(itemText(text("two")), { type: "unordered-list", children: [item(itemText(text("three"))), item(itemText(text(""), mention("tm-2", "Bo"), text("")))] })] },
-          ),
-          item(itemText(text("four"))),
-        ],
-      },
+      ul(item([text("one", { bold: true })], ol(item("two", ul(item("three"), item([text(""), mention("tm-2", "Bo"), text("")]))))), item("four")),
       paragraph(),
     ],
   ],
-  ["a quote with marks and a mention", [{ type: "quote", children: [paragraph(text("quoted "), text("bold", { bold: true }), text(" by "), mention("tm-3", "Cy"), text("")), paragraph(text("second line"))] }, paragraph()]],
-  ["a nested quote", [{ type: "quote", children: [paragraph(text("outer")), { type: "quote", children: [paragraph(text("inner"))] }] }, paragraph()]],
-  ["a code block of several lines", [{ type: "code", children: [{ text: "make\n  make test\n" }] }, paragraph(text("after"))]],
+  ["a quote with marks and a mention", [quote(paragraph(text("quoted "), text("bold", { bold: true }), text(" by "), mention("tm-3", "Cy"), text("")), paragraph(text("second line"))), paragraph()]],
+  ["a nested quote", [quote(paragraph(text("outer")), quote(paragraph(text("inner")))), paragraph()]],
+  ["a code block of several lines", [code("make\n  make test\n"), paragraph(text("after"))]],
 ];
 
 function sent(nodes: Descendant[]): Block[] {
@@ -98,7 +86,7 @@ describe("the editor's document as blocks", () => {
 
   it("sends a nested list as an item of a paragraph and a numbered list", () => {
     const [block] = EditorToBlockTranslator.translateToBlock([
-      { type: "unordered-list", children: [item(itemText(text("a")), { type: "ordered-list", children: [item(itemText(text("b")))] })] } as Descendant,
+      ul(item("a", ol(item("b")))),
     ]);
     expect(block.content?.$case === "list" && block.content.list.items[0].blocks.map((inner) => [inner.content?.$case, inner.content?.$case === "list" ? inner.content.list.style : undefined])).toEqual([
       ["paragraph", undefined],
@@ -108,12 +96,12 @@ describe("the editor's document as blocks", () => {
 
   it("keeps one typed line of a quote one paragraph, with its bold word, link and mention", () => {
     const blocks = EditorToBlockTranslator.translateToBlock([
-      { type: "quote", children: [text("a "), text("bold", { bold: true }), text(" "), link("https://x.test", [text("x")]), mention("tm-9", "Di"), text("")] } as Descendant,
+      quote(text("a "), text("bold", { bold: true }), text(" "), link("https://x.test", "x"), mention("tm-9", "Di"), text("")),
     ]);
     expect(blocks).toHaveLength(1);
-    const quote = blocks[0].content?.$case === "quote" ? blocks[0].content.quote : undefined;
-    expect(quote?.blocks).toHaveLength(1);
-    const elements = quote?.blocks[0].content?.$case === "paragraph" ? quote.blocks[0].content.paragraph.elements : [];
+    const sent = blocks[0].content?.$case === "quote" ? blocks[0].content.quote : undefined;
+    expect(sent?.blocks).toHaveLength(1);
+    const elements = sent?.blocks[0].content?.$case === "paragraph" ? sent.blocks[0].content.paragraph.elements : [];
     expect(elements.map((element) => element.content?.$case)).toEqual(["text", "text", "text", "link", "mention", "text"]);
   });
 

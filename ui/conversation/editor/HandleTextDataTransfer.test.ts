@@ -1,6 +1,7 @@
 import { Transforms, type Descendant, type Editor } from "slate";
 import { describe, expect, it } from "vitest";
-import { headlessEditor, paragraph, text } from "../../test-support/editor/headlessEditor.ts";
+import { headlessEditor } from "../../test-support/editor/headlessEditor.ts";
+import { code, item, link, paragraph, text, ul } from "../../test-support/editor/editorNodes.ts";
 import { HandleTextDataTransfer } from "./HandleTextDataTransfer.ts";
 import { parseTextElements } from "./parseTextElements.ts";
 import { TransferMimeType } from "./TransferMimeType.ts";
@@ -11,8 +12,7 @@ function transfer(data: Record<string, string>): DataTransfer {
 }
 
 const encodeFragment = (nodes: unknown[]) => btoa(encodeURIComponent(JSON.stringify(nodes)));
-const link = (url: string, display = url) => ({ type: "link", url, children: [{ text: display }] });
-const list = (...items: Descendant[][]) => ({ type: "unordered-list", children: items.map((children) => ({ type: "list-item", children: [{ type: "list-item-text", children }] })) }) as Descendant;
+const list = (...items: Descendant[][]) => ul(...items.map((children) => item(children)));
 
 describe("addresses in pasted text", () => {
   it.each([
@@ -39,13 +39,13 @@ describe("a paste", () => {
     const { editor } = headlessEditor([paragraph(text("x "))]);
     HandleTextDataTransfer(editor, transfer({ "text/plain": "https://a.test" }));
     Transforms.insertText(editor, "!");
-    expect(editor.children).toEqual([paragraph(text("x "), link("https://a.test") as Descendant, text("!"))]);
+    expect(editor.children).toEqual([paragraph(text("x "), link("https://a.test"), text("!"))]);
   });
 
   it("pastes into a code block as plain text, addresses included", () => {
-    const { editor } = headlessEditor([{ type: "code", children: [{ text: "" }] } as Descendant, paragraph()], { path: [0, 0], offset: 0 });
+    const { editor } = headlessEditor([code(""), paragraph()], { path: [0, 0], offset: 0 });
     HandleTextDataTransfer(editor, transfer({ "text/plain": "curl https://a.test" }));
-    expect(editor.children[0]).toEqual({ type: "code", children: [{ text: "curl https://a.test" }] });
+    expect(editor.children[0]).toEqual(code("curl https://a.test"));
   });
 
   it("inserts our own fragment with its structure: a list with bold text", () => {
@@ -58,7 +58,7 @@ describe("a paste", () => {
   it("pastes the component's fragment without our marker as its text, links recognised", () => {
     const { editor } = headlessEditor([paragraph()]);
     HandleTextDataTransfer(editor, transfer({ [TransferMimeType.FRAGMENT]: encodeFragment([list([text("one", { bold: true })])]), "text/plain": "one https://a.test" }));
-    expect(editor.children).toEqual([paragraph(text("one "), link("https://a.test") as Descendant, text(""))]);
+    expect(editor.children).toEqual([paragraph(text("one "), link("https://a.test"), text(""))]);
   });
 
   it.each([

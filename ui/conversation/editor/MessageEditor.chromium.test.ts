@@ -7,15 +7,11 @@ import type { ChromiumRuntime } from "../../../host/runtime/chromium/ChromiumRun
 import type { ChromiumWindow } from "../../../host/runtime/chromium/ChromiumWindow.ts";
 import { chromiumAvailable, startHeadlessRuntime } from "../../../host/test-support/chromiumForTests.ts";
 import { buildPages } from "../../shell/scripts/buildPages.ts";
+import { code, item, link, paragraph as p, quote, text, ul, ol } from "../../test-support/editor/editorNodes.ts";
 import type { EditorMountOptions } from "../../test-support/editor/editorTestPage.tsx";
 
 const worktree = join(import.meta.dirname, "..", "..", "..");
 
-const p = (...children: unknown[]) => ({ type: "paragraph", children: children.length > 0 ? children : [{ text: "" }] });
-const itemText = (value: string) => ({ type: "list-item-text", children: [{ text: value }] });
-const item = (value: string, ...nested: unknown[]) => ({ type: "list-item", children: [itemText(value), ...nested] });
-const ul = (...items: unknown[]) => ({ type: "unordered-list", children: items });
-const ol = (...items: unknown[]) => ({ type: "ordered-list", children: items });
 
 // Needs a Chromium: Debian's, or the packaged headless one.
 describe.skipIf(!chromiumAvailable)("the message editor in a browser", () => {
@@ -81,28 +77,28 @@ describe.skipIf(!chromiumAvailable)("the message editor in a browser", () => {
     it("types text, shows the placeholder only while empty, and submits on Enter", async () => {
       await expect.poll(() => page.locator(".message_editor__placeholder").textContent()).toBe("Ask a question");
       await page.keyboard.type("How do I build?");
-      await expect.poll(content).toEqual([p({ text: "How do I build?" })]);
+      await expect.poll(content).toEqual([p(text("How do I build?"))]);
       expect(await page.locator(".message_editor__placeholder").count()).toBe(0);
       await keys("Shift+Enter");
       await page.keyboard.type("And test?");
       await keys("Enter");
-      await expect.poll(() => page.evaluate(() => window.editorProbe.submitted.map((data) => data.content))).toEqual([[p({ text: "How do I build?" }), p({ text: "And test?" })]]);
+      await expect.poll(() => page.evaluate(() => window.editorProbe.submitted.map((data) => data.content))).toEqual([[p(text("How do I build?")), p(text("And test?"))]]);
     });
 
     it("undoes and redoes typing", async () => {
       await page.keyboard.type("hello");
-      await expect.poll(content).toEqual([p({ text: "hello" })]);
+      await expect.poll(content).toEqual([p(text("hello"))]);
       await keys("Control+z");
       await expect.poll(content).toEqual([p()]);
       await keys("Control+Shift+z");
-      await expect.poll(content).toEqual([p({ text: "hello" })]);
+      await expect.poll(content).toEqual([p(text("hello"))]);
     });
   });
 
   describe("Markdown shortcuts", () => {
     it.each([
-      ["> ", "quoted", [{ type: "quote", children: [{ text: "quoted" }] }, p()]],
-      ["```", "make", [{ type: "code", children: [{ text: "make" }] }, p()]],
+      ["> ", "quoted", [quote(text("quoted")), p()]],
+      ["```", "make", [code("make"), p()]],
       ["* ", "dot", [ul(item("dot"))]],
       ["- ", "dash", [ul(item("dash"))]],
       ["1. ", "first", [ol(item("first"))]],
@@ -118,7 +114,7 @@ describe.skipIf(!chromiumAvailable)("the message editor in a browser", () => {
       ["`", "code"],
     ])("%s around a word marks it %s, and the next text is plain", async (marker, mark) => {
       await page.keyboard.type(`a ${marker}word${marker}!`);
-      await expect.poll(content).toEqual([p({ text: "a " }, { text: "word", [mark]: true }, { text: "!" })]);
+      await expect.poll(content).toEqual([p(text("a "), text("word", { [mark]: true }), text("!"))]);
       expect(await page.locator(`.paragraph_${mark}`).textContent()).toBe("word");
     });
   });
@@ -131,7 +127,7 @@ describe.skipIf(!chromiumAvailable)("the message editor in a browser", () => {
       await page.keyboard.type("i");
       await keys("Control+i", "Control+u");
       await page.keyboard.type("u");
-      await expect.poll(content).toEqual([p({ text: "b", bold: true }, { text: "i", italic: true }, { text: "u", underline: true })]);
+      await expect.poll(content).toEqual([p(text("b", { bold: true }), text("i", { italic: true }), text("u", { underline: true }))]);
     });
 
     it("ends a bold run at the end of its block with the first ArrowRight", async () => {
@@ -139,7 +135,7 @@ describe.skipIf(!chromiumAvailable)("the message editor in a browser", () => {
       await page.keyboard.type("bold");
       await keys("ArrowRight");
       await page.keyboard.type(" plain");
-      await expect.poll(content).toEqual([p({ text: "bold", bold: true }, { text: " plain" })]);
+      await expect.poll(content).toEqual([p(text("bold", { bold: true }), text(" plain"))]);
     });
 
     it("nests an item with Tab and takes it out with Shift+Tab", async () => {
@@ -156,14 +152,14 @@ describe.skipIf(!chromiumAvailable)("the message editor in a browser", () => {
       await page.keyboard.type("1. one");
       await keys("Shift+Enter", "Enter");
       await page.keyboard.type("after");
-      await expect.poll(content).toEqual([ol(item("one")), p({ text: "after" })]);
+      await expect.poll(content).toEqual([ol(item("one")), p(text("after"))]);
       expect(await page.evaluate(() => window.editorProbe.submitted.length)).toBe(0);
     });
 
     it("takes the first item out of a list with Backspace at its start", async () => {
       await page.keyboard.type("- one");
       await keys("Home", "Backspace");
-      await expect.poll(content).toEqual([p({ text: "one" })]);
+      await expect.poll(content).toEqual([p(text("one"))]);
     });
 
     it("breaks lines in a code block and leaves it after a second break at its end", async () => {
@@ -172,7 +168,7 @@ describe.skipIf(!chromiumAvailable)("the message editor in a browser", () => {
       await page.keyboard.type("b");
       await keys("Shift+Enter", "Shift+Enter");
       await page.keyboard.type("after");
-      await expect.poll(content).toEqual([{ type: "code", children: [{ text: "a\nb" }] }, p({ text: "after" }), p()]);
+      await expect.poll(content).toEqual([code("a\nb"), p(text("after")), p()]);
     });
   });
 
@@ -180,26 +176,26 @@ describe.skipIf(!chromiumAvailable)("the message editor in a browser", () => {
     it("inserts plain text, with links for addresses", async () => {
       await page.keyboard.type("see ");
       expect(await paste({ "text/plain": "https://github.com/acme/app/pull/7 now" })).toBe(true);
-      await expect.poll(content).toEqual([p({ text: "see " }, { type: "link", url: "https://github.com/acme/app/pull/7", children: [{ text: "acme/app#7" }] }, { text: " now" })]);
+      await expect.poll(content).toEqual([p(text("see "), link("https://github.com/acme/app/pull/7", "acme/app#7"), text(" now"))]);
       await expect.poll(() => page.locator("a.link_element").getAttribute("target")).toBe("_blank");
     });
 
     it("reads the text of an HTML paste and never its markup", async () => {
       await paste({ "text/html": "<b>bold</b><img src=x onerror=alert(1)>", "text/plain": "bold" });
-      await expect.poll(content).toEqual([p({ text: "bold" })]);
+      await expect.poll(content).toEqual([p(text("bold"))]);
       expect(await page.locator(".message_editor img").count()).toBe(0);
     });
 
     it("inserts nothing for an image file without text, and keeps the browser from inserting it", async () => {
       await page.keyboard.type("a");
       expect(await paste({}, { name: "shot.png", type: "image/png" })).toBe(true);
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(await content()).toEqual([p({ text: "a" })]);
+      await page.keyboard.type("b");
+      await expect.poll(content).toEqual([p(text("ab"))]);
       expect(await page.locator(".message_editor img").count()).toBe(0);
     });
 
     it("copies a list with bold text and pastes it back with its structure", async () => {
-      const boldItem = { type: "list-item", children: [{ type: "list-item-text", children: [{ text: "one", bold: true }] }] };
+      const boldItem = item([text("one", { bold: true })]);
       await start([ul(boldItem, item("two")), p()]);
       await page.locator("[data-slate-editor]").focus();
       await keys("Control+a");
@@ -216,13 +212,13 @@ describe.skipIf(!chromiumAvailable)("the message editor in a browser", () => {
     });
 
     it("drops an element of an unknown kind from a forged fragment", async () => {
-      const forged = [p({ text: "kept" }), { type: "iframe", src: "https://evil.test", children: [{ text: "gone" }] }];
+      const forged = [p(text("kept")), { type: "iframe", src: "https://evil.test", children: [text("gone")] }];
       await paste({
         "application/x-quillomar-fragment": "1",
         "application/x-slate-fragment": Buffer.from(encodeURIComponent(JSON.stringify(forged))).toString("base64"),
         "text/plain": "kept gone",
       });
-      await expect.poll(content).toEqual([p({ text: "kept" })]);
+      await expect.poll(content).toEqual([p(text("kept"))]);
       expect(await page.locator(".message_editor iframe").count()).toBe(0);
     });
   });

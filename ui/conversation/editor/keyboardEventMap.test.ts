@@ -1,17 +1,15 @@
 import { Editor, Transforms } from "slate";
 import { describe, expect, it } from "vitest";
-import { headlessEditor, paragraph, text } from "../../test-support/editor/headlessEditor.ts";
+import { headlessEditor } from "../../test-support/editor/headlessEditor.ts";
+import { code, item, ol, paragraph, quote, text, ul } from "../../test-support/editor/editorNodes.ts";
 import { MultiMap } from "./MultiMap.ts";
 
-const list = (type: "unordered-list" | "ordered-list", ...items: string[]) => ({
-  type,
-  children: items.map((item) => ({ type: "list-item", children: [{ type: "list-item-text", children: [{ text: item }] }] })),
-}) as never;
+const list = (type: "unordered-list" | "ordered-list", ...items: string[]) => (type === "ordered-list" ? ol : ul)(...items.map((value) => item(value)));
 
 describe("typing shortcuts at the start of a block", () => {
   it.each([
-    ["> ", { type: "quote", children: [{ text: "" }] }],
-    ["```", { type: "code", children: [{ text: "" }] }],
+    ["> ", quote(text(""))],
+    ["```", code("")],
     ["* ", list("unordered-list", "")],
     ["- ", list("unordered-list", "")],
     ["1. ", list("ordered-list", "")],
@@ -30,7 +28,7 @@ describe("typing shortcuts at the start of a block", () => {
   it("keeps the text after the cursor in the new code block", () => {
     const { editor, type } = headlessEditor([paragraph(text("make all"))], { path: [0, 0], offset: 0 });
     type("```");
-    expect(editor.children).toEqual([{ type: "code", children: [{ text: "make all" }] }, paragraph()]);
+    expect(editor.children).toEqual([code("make all"), paragraph()]);
   });
 
   it.each(["2. ", "10. ", "a. "])("%j is not a list prefix", (prefix) => {
@@ -77,9 +75,9 @@ describe("marker pairs around a word", () => {
   });
 
   it("leaves a marker typed inside a code block as text", () => {
-    const { editor, type } = headlessEditor([{ type: "code", children: [{ text: "x _name" }] } as never, paragraph()], { path: [0, 0], offset: 7 });
+    const { editor, type } = headlessEditor([code("x _name"), paragraph()], { path: [0, 0], offset: 7 });
     type("_");
-    expect(editor.children[0]).toEqual({ type: "code", children: [{ text: "x _name_" }] });
+    expect(editor.children[0]).toEqual(code("x _name_"));
   });
 
   it("does not look for the first marker in another leaf", () => {
@@ -119,18 +117,7 @@ describe("hotkeys", () => {
 });
 
 describe("list keys", () => {
-  const nested = () => ({
-    type: "unordered-list",
-    children: [
-      {
-        type: "list-item",
-        children: [
-          { type: "list-item-text", children: [{ text: "one" }] },
-          { type: "unordered-list", children: [{ type: "list-item", children: [{ type: "list-item-text", children: [{ text: "two" }] }] }] },
-        ],
-      },
-    ],
-  }) as never;
+  const nested = () => ul(item("one", ul(item("two"))));
 
   it("Shift+Tab moves a nested item one level out and Tab back in", () => {
     const harness = headlessEditor([nested()], { path: [0, 0, 1, 0, 0, 0], offset: 1 });

@@ -63,6 +63,3 @@ export function headlessEditor(children: Descendant[], at?: Location, options: {
   };
   return state;
 }
-
-export const paragraph = (...children: Descendant[]): Descendant => ({ type: "paragraph", children: children.length > 0 ? children : [{ text: "" }] }) as Descendant;
-export const text = (value: string, marks: Record<string, true> = {}): Descendant => ({ text: value, ...marks });
