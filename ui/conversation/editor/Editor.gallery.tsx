@@ -30,22 +30,22 @@ const withBlocks: Block[] = [
   { content: { $case: "code", code: { text: "npm run build:pages\nnpm test" } } },
 ];
 
-const frame = (children: ReactNode) => <div style={{ width: 560, padding: 16 }}>{children}</div>;
+const frame = (children: ReactNode) => <div style={{ maxWidth: 560 }}>{children}</div>;
 
 export const states: GalleryState[] = [
   {
     name: "conversation/editor/empty",
     render: () => frame(<MessageEditor placeholder="Ask a question about your codebase" onSubmit={() => {}} isPrivate={false} />),
-    viewport: { width: 600, height: 120 },
+    viewport: { width: 620, height: 110 },
   },
   {
     name: "conversation/editor/with-text",
     render: () => frame(<MessageEditor initialContent={withText} onSubmit={() => {}} onCancel={() => {}} isPrivate />),
-    viewport: { width: 600, height: 160 },
+    viewport: { width: 620, height: 140 },
   },
   {
     name: "conversation/editor/with-lists-quotes-code",
     render: () => frame(<MessageEditor initialContent={withBlocks} onSubmit={() => {}} />),
-    viewport: { width: 600, height: 360 },
+    viewport: { width: 620, height: 400 },
   },
 ];

@@ -1,12 +1,11 @@
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { Descendant } from "slate";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { ChromiumRuntime } from "../../../host/runtime/chromium/ChromiumRuntime.ts";
-import type { ChromiumWindow } from "../../../host/runtime/chromium/ChromiumWindow.ts";
-import { chromiumAvailable, startHeadlessRuntime } from "../../../host/test-support/chromiumForTests.ts";
-import { buildPages } from "../../shell/scripts/buildPages.ts";
+import { chromiumAvailable } from "../../../host/test-support/chromiumForTests.ts";
+import { buildPages } from "../../../scripts/pages/buildPages.ts";
+import { launchPageBrowser, PAGE_ORIGIN, servePageRoot } from "../../../scripts/pages/pageBrowser.ts";
 import { code, item, link, paragraph as p, quote, text, ul, ol } from "../../test-support/editor/editorNodes.ts";
 import type { EditorMountOptions } from "../../test-support/editor/editorTestPage.tsx";
 
@@ -15,25 +14,22 @@ const worktree = join(import.meta.dirname, "..", "..", "..");
 
 // Needs a Chromium: Debian's, or the packaged headless one.
 describe.skipIf(!chromiumAvailable)("the message editor in a browser", () => {
-  let runtime: ChromiumRuntime;
+  let browser: Browser;
   let pageRoot: string;
-  let appWindow: ChromiumWindow;
   let page: Page;
 
   beforeAll(async () => {
     await mkdir(join(worktree, ".tmp"), { recursive: true });
     pageRoot = await buildPages(await mkdtemp(join(worktree, ".tmp", "editor-page-")), join(worktree, "ui", "test-support", "editor", "editorTestPage.tsx"));
-    // The bundle's styles sit beside its script.
-    await writeFile(join(pageRoot, "index.html"), '<!doctype html><html><head><meta charset="utf-8"><link rel="stylesheet" href="shell.css"></head><body><div id="root"></div><script src="shell.js"></script></body></html>');
-    runtime = await startHeadlessRuntime({ pageRoot });
-    appWindow = runtime.createWindow({ show: true, width: 700, height: 500 }) as ChromiumWindow;
-    await appWindow.loadPage("index.html");
-    page = appWindow.currentPage()!;
+    browser = await launchPageBrowser();
+    const context = await browser.newContext({ viewport: { width: 700, height: 500 } });
+    await servePageRoot(context, pageRoot);
+    page = await context.newPage();
+    await page.goto(`${PAGE_ORIGIN}/index.html`);
   }, 60_000);
 
   afterAll(async () => {
-    appWindow?.close();
-    await runtime?.app.exit(0);
+    await browser?.close();
     if (pageRoot) await rm(pageRoot, { recursive: true, force: true });
   });
 

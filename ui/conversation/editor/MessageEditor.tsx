@@ -4,7 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useMemo,
+  useLayoutEffect,
   useRef,
   useState,
   type ClipboardEvent,
@@ -30,6 +30,7 @@ import { editorCanSubmit, editorIsEmpty, EmptyMessage, replaceDocument, resetEdi
 import { RenderElement } from "./RenderElement.tsx";
 import { RenderLeaf } from "./RenderLeaf.tsx";
 import { syncSelectionFromDom } from "./syncSelectionFromDom.ts";
+import "../../shell/controls/controlColors.css";
 import "./MessageEditor.css";
 
 const CONTENT_CHANGED_DELAY_MS = 500;
@@ -81,7 +82,9 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
   const { className, onSubmit, placeholder, autofocus = false, onCancel, isPrivate, onSetPrivate, submitOnEnter = true } = props;
   // The latest callbacks, read by handlers made once with the editor.
   const latestProps = useRef(props);
-  latestProps.current = props;
+  useLayoutEffect(() => {
+    latestProps.current = props;
+  });
 
   const [editor] = useState(() => {
     // Attachments come with their own view; until then a transfer that inserted nothing is dropped.
@@ -103,8 +106,16 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
     return { content, mentions: findMentions(content), attachments: [] };
   }, [editor]);
 
-  const debouncer = useMemo(() => new Debouncer<void>(CONTENT_CHANGED_DELAY_MS, () => latestProps.current.onEditorContentChanged?.(getContent())), [getContent]);
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  // Made when the editor is shown and cancelled when it goes, so a pending notice is dropped.
+  const contentChanged = useRef<Debouncer<void> | undefined>(undefined);
+  useEffect(() => {
+    const debouncer = new Debouncer<void>(CONTENT_CHANGED_DELAY_MS, () => latestProps.current.onEditorContentChanged?.(getContent()));
+    contentChanged.current = debouncer;
+    return () => {
+      debouncer.cancel();
+      contentChanged.current = undefined;
+    };
+  }, [getContent]);
 
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(focusTimer.current), []);
@@ -157,13 +168,13 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
     (value: Descendant[]) => {
       const current = latestProps.current;
       current.onEditorContentUpdated?.(getContent());
-      debouncer.trigger();
+      contentChanged.current?.trigger();
       const submittable = editorCanSubmit(value);
       setCanSubmit(submittable);
       current.onCanSubmitChanged?.(submittable);
       setIsEmpty(editorIsEmpty(value));
     },
-    [debouncer, getContent],
+    [getContent],
   );
 
   const decorate = useCallback(([, path]: NodeEntry) => (path.length === 0 ? CreateDecorations(editor, placeholder, !isEmpty) : []), [editor, placeholder, isEmpty]);
