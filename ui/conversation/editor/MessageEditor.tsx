@@ -17,6 +17,7 @@ import { Editor, Transforms, type Descendant, type NodeEntry } from "slate";
 import { Editable, ReactEditor, Slate } from "slate-react";
 import type { Block } from "../../../content/generated/message.ts";
 import { Debouncer } from "../../../core/helpers/Debouncer.ts";
+import { classNames } from "../../shell/controls/classNames.ts";
 import { BlockToEditorTranslator } from "./BlockToEditorTranslator.ts";
 import { CreateDecorations } from "./CreateDecorations.ts";
 import { CreateMessageEditor } from "./CreateMessageEditor.ts";
@@ -237,7 +238,7 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
     [editor],
   );
 
-  const frameClasses = ["message_editor", isDragging && "message_editor--dragging", className].filter(Boolean).join(" ");
+  const frameClasses = classNames("message_editor", isDragging && "message_editor--dragging", className);
 
   return (
     <div className={frameClasses} onClick={onFrameClick} onDragEnter={onDragEnter} onDragLeave={onDragLeave} onDragOver={onDragOver} onDrop={onFrameDrop}>

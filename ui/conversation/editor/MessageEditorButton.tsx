@@ -1,6 +1,7 @@
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from "react";
+import { classNames } from "../../shell/controls/classNames.ts";
+import { Icon } from "../../shell/controls/icons/Icon.tsx";
 
 export interface MessageEditorButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "children"> {
   selected?: boolean;
@@ -11,12 +12,12 @@ export interface MessageEditorButtonProps extends Omit<ButtonHTMLAttributes<HTML
   children?: ReactNode;
 }
 
-/** The editor's toolbar button: a tertiary button with the editor's own states. */
+/** The editor's toolbar button: a tertiary button with the editor's own states (on a plain button until the shared one exists). */
 function MessageEditorButtonBase(
   { selected, hideIdleBackground, disableHover, variant = "tertiary", icon, className, children, type = "button", ...rest }: MessageEditorButtonProps,
   ref: React.ForwardedRef<HTMLButtonElement>,
 ) {
-  const classes = [
+  const classes = classNames(
     "button",
     `button--${variant}`,
     "message_editor_button",
@@ -24,10 +25,10 @@ function MessageEditorButtonBase(
     hideIdleBackground && "message_editor_button__hide_idle_background",
     disableHover && "message_editor_button__disable_hover",
     className,
-  ].filter(Boolean);
+  );
   return (
-    <button ref={ref} type={type} className={classes.join(" ")} aria-pressed={selected} {...rest}>
-      {icon && <FontAwesomeIcon icon={icon} />}
+    <button ref={ref} type={type} className={classes} aria-pressed={selected} {...rest}>
+      {icon && <Icon icon={icon} size="medium" />}
       {children}
     </button>
   );
