@@ -257,7 +257,7 @@ export class ChromiumRuntime implements DesktopRuntime {
     // The exit came while the runtime started: it has stopped everything else already.
     if (this.lifecycle.isExiting) return;
     this.windowHost = {
-      launch: (bounds, colorScheme) => this.launchWindowBrowser(bounds, colorScheme),
+      launch: (window, bounds, colorScheme) => this.launchWindowBrowser(bounds, colorScheme, this.ownWindows.has(window)),
       headless,
       pageRoot: this.options.pageRoot,
       pageScript: script,
@@ -280,14 +280,18 @@ export class ChromiumRuntime implements DesktopRuntime {
   }
 
   /** One window's browser: an application window at `bounds`, in a fresh profile removed when it closes. */
-  private async launchWindowBrowser(bounds: Rectangle, colorScheme: "light" | "dark" | null): Promise<BrowserContext> {
+  private async launchWindowBrowser(bounds: Rectangle, colorScheme: "light" | "dark" | null, own: boolean): Promise<BrowserContext> {
     const setup = this.setup;
     if (!setup) throw new Error("The runtime has not started");
+    const args = [...setup.args, `--app=${APP_WINDOW_START}`, `--window-position=${bounds.x},${bounds.y}`, `--window-size=${bounds.width},${bounds.height}`];
     const launch = (sandbox: boolean) =>
       chromium.launchPersistentContext("", {
         executablePath: setup.executablePath,
         headless: setup.headless,
-        args: [...setup.args, `--app=${APP_WINDOW_START}`, `--window-position=${bounds.x},${bounds.y}`, `--window-size=${bounds.width},${bounds.height}`],
+        // A browser without its sandbox says so in a bar across its window. The application's own
+        // windows keep it; a menu or dialog, which shows only the runtime's own page, would be
+        // covered by it, and so goes without it (as browser automation does).
+        args: own && !sandbox ? [...args, "--test-type"] : args,
         env: setup.env,
         chromiumSandbox: sandbox,
         // Signals are the application's: the power monitor turns them into its shutdown.

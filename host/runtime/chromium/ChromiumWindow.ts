@@ -22,7 +22,7 @@ export interface ChromiumWindowHost {
    * Starts the browser of one window: an application window showing only its page (no tabs, no
    * address bar), at these bounds, in a profile of its own.
    */
-  launch(bounds: Rectangle, colorScheme: "light" | "dark" | null): Promise<BrowserContext>;
+  launch(window: ChromiumWindow, bounds: Rectangle, colorScheme: "light" | "dark" | null): Promise<BrowserContext>;
   headless: boolean;
   pageRoot: string;
   pageScript: string;
@@ -406,7 +406,7 @@ export class ChromiumWindow implements RuntimeWindow {
 
   private async launchBrowser(): Promise<void> {
     const source = this.host.themeSource();
-    const context = await this.host.launch(this.bounds, source === "system" ? null : source);
+    const context = await this.host.launch(this, this.bounds, source === "system" ? null : source);
     this.context = context;
     // The browser ended without being asked (it crashed, or was killed): the page is gone as if the person had closed it.
     context.once("close", () => {

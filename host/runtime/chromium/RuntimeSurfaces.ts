@@ -110,7 +110,10 @@ export class RuntimeSurfaces implements Dialogs {
       throw error;
     } finally {
       this.shown.delete(shown);
+      // The person goes back to where they were, as after a native menu or dialog.
+      const hadFocus = surface.isFocused();
       surface.dispose();
+      if (hadFocus && parent?.isVisible()) parent.focus();
     }
   }
 
