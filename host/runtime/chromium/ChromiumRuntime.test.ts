@@ -179,6 +179,10 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await stopped;
     expect(page.url()).toBe(address);
     expect(await page.evaluate(() => (globalThis as unknown as { marker: number }).marker)).toBe(7);
+    // Nor can the person: there is no page before it to go back to.
+    expect(await page.goBack()).toBeNull();
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => (globalThis as unknown as { marker: number }).marker)).toBe(7);
 
     await page.click("#blank");
     await page.click("#script");

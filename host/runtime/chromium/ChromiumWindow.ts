@@ -150,6 +150,8 @@ export class ChromiumWindow implements RuntimeWindow {
       const page = this.requirePage();
       const response = await page.goto(address, { waitUntil: "load" });
       if (response && !response.ok()) throw new Error(`The page ${path} could not be loaded (${response.status()})`);
+      // An application window shows one page: there is no earlier one (the browser's start page) to go back to.
+      await this.link?.forgetHistory();
     });
   }
 
@@ -397,6 +399,7 @@ export class ChromiumWindow implements RuntimeWindow {
       if (this.destroyed) return;
       await this.launchBrowser();
       if (this.lastAddress) await this.link?.page.goto(this.lastAddress, { waitUntil: "commit" });
+      await this.link?.forgetHistory();
     });
   }
 

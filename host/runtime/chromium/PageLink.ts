@@ -107,6 +107,12 @@ export class PageLink implements Disposable {
     await this.cdp.send("Input.dispatchKeyEvent", { type: "keyUp" });
   }
 
+  /** Forgets the documents shown before this one, so going back (a key, a mouse button) leads nowhere. */
+  async forgetHistory(): Promise<void> {
+    if (this.disposed) return;
+    await this.cdp.send("Page.resetNavigationHistory");
+  }
+
   /** The page's browser window, for sizing and window state. */
   async windowId(): Promise<number> {
     return (await this.cdp.send("Browser.getWindowForTarget")).windowId;
