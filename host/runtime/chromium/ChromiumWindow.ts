@@ -52,9 +52,9 @@ const MAX_TEXT_MENU_ENTRIES = 8;
 const DEFAULT_FRAME: Size = { width: 0, height: 0 };
 
 /**
- * A window of the runtime: its own browser context (so its own OS window, storage and routing)
- * showing one page. State the interface reads synchronously is kept here and applied to the
- * browser in order, one step after another.
+ * A window of the runtime: a browser of its own in application mode (so its own OS window,
+ * storage and routing) showing one page. State the interface reads synchronously is kept here
+ * and applied to the browser in order, one step after another.
  */
 export class ChromiumWindow implements RuntimeWindow {
   readonly page: PageChannel;
@@ -704,7 +704,7 @@ export class ChromiumWindow implements RuntimeWindow {
       });
   }
 
-  /** Resolves once a destroyed window's browser context is gone. */
+  /** Resolves once a destroyed window's browser is gone. */
   whenClosedInBrowser(): Promise<void> {
     return this.closedInBrowser;
   }
