@@ -17,7 +17,8 @@ function packagedChromiumInstalled(): boolean {
   }
 }
 
-function systemBrowser(): string | undefined {
+/** The system's Chromium or Chrome, for tests that need a real one; nothing where there is none. */
+export function systemBrowser(): string | undefined {
   try {
     return findSystemBrowser(process.env);
   } catch {

@@ -3,36 +3,19 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
-import { FocusStreamBase } from "../../../core/focus/FocusStreamBase.ts";
-import { ValueStream } from "../../../core/streams/ValueStream.ts";
 import { ChromiumRuntime } from "../../runtime/chromium/ChromiumRuntime.ts";
 import type { ChromiumWindow } from "../../runtime/chromium/ChromiumWindow.ts";
-import { findSystemBrowser } from "../../runtime/chromium/findBrowser.ts";
-import { toDisposable } from "../../runtime/Disposable.ts";
 import type { Rectangle } from "../../runtime/Geometry.ts";
-import { bridgeServices } from "../../test-support/bridgeFixture.ts";
-import { writePageRoot } from "../../test-support/chromiumForTests.ts";
+import { systemBrowser, writePageRoot } from "../../test-support/chromiumForTests.ts";
 import { colourAt, virtualDisplayAvailable, VirtualDisplay, type ScreenPixels } from "../../test-support/VirtualDisplay.ts";
-import { SettingsFile } from "../settings/SettingsFile.ts";
-import { UserSettingsStorage } from "../settings/UserSettingsStorage.ts";
-import { AppWindow } from "../windows/AppWindow.ts";
-import { desktopAppWindowServices } from "../windows/desktopAppWindowServices.ts";
-import { MainWindowStore } from "./MainWindowStore.ts";
-import { WindowPositionCache } from "./WindowPositionCache.ts";
+import type { MainWindowStore } from "./MainWindowStore.ts";
+import { mainWindowStoreOn } from "../../test-support/appWindowFixture.ts";
 
 const SETTLE = { timeout: 15_000 };
 const PAGE_COLOUR = "#2e6fd8";
 const PAGE = `<!doctype html><meta charset="utf-8"><title>Quillomar</title><body style="margin:0;background:${PAGE_COLOUR};color:#fff;font:24px sans-serif"><p style="margin:40px">Quillomar</p></body>`;
 // The pictures a person looks at, kept in the project's scratch folder.
 const PICTURES = join(import.meta.dirname, "../../../.tmp/screenshots");
-
-function systemBrowser(): string | undefined {
-  try {
-    return findSystemBrowser(process.env);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The rows at the top of a window, above its page, where a browser draws its own bars. */
 function barsAbovePage(screen: ScreenPixels, window: Rectangle): number {
@@ -59,19 +42,7 @@ describe.skipIf(!virtualDisplayAvailable || systemBrowser() === undefined)("the 
     const pageRoot = await writePageRoot({ "index.html": PAGE });
     runtime = new ChromiumRuntime({ pageRoot, headless: false, argv: [], env: { ...process.env, DISPLAY: screen.display }, exitProcess: () => {} });
     await runtime.start();
-    const windows = desktopAppWindowServices(runtime, () => store?.mainRuntimeWindow, bridgeServices());
-    store = new MainWindowStore({
-      runtime,
-      createWindow: (options) => new AppWindow(options, windows),
-      settings: new UserSettingsStorage(SettingsFile.inFolder(scratch, "UserSettings")),
-      positions: WindowPositionCache.inFolder(scratch, runtime.screen),
-      alwaysForeground: new ValueStream(false),
-      homeStateCase: new ValueStream("loaded"),
-      resetHomeState: () => {},
-      allowShutdown: () => false,
-      installShortcuts: () => toDisposable(() => {}),
-      focus: new FocusStreamBase(),
-    });
+    store = mainWindowStoreOn(runtime, scratch);
     mkdirSync(PICTURES, { recursive: true });
   }, 60_000);
 

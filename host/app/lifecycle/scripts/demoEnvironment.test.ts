@@ -3,18 +3,10 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPages } from "../../../../ui/shell/scripts/buildPages.ts";
-import { findSystemBrowser } from "../../../runtime/chromium/findBrowser.ts";
+import { systemBrowser } from "../../../test-support/chromiumForTests.ts";
 import { sandboxedXdgRoot, type SandboxedXdgRoot } from "../../../test-support/sandboxedXdgRoot.ts";
 import { buildHost } from "./buildHost.ts";
 import { demoEnvironment } from "./demoEnvironment.ts";
-
-function systemBrowser(): string | undefined {
-  try {
-    return findSystemBrowser(process.env);
-  } catch {
-    return undefined;
-  }
-}
 
 // The built host as the demo starts it, on a home of the test's own. Needs the system's Chromium.
 describe.skipIf(systemBrowser() === undefined)("the demo's application", () => {
