@@ -4,6 +4,7 @@
 // person's log folder, QUILLOMAR_USER_DATA the settings and tokens out of the user data folder, and
 // QUILLOMAR_DESKTOP_INTEGRATION=off leaves no login item, link handler or keyring item behind.
 import { join } from "node:path";
+import { hostResourcesFolder } from "./app/lifecycle/hostBuildFolder.ts";
 import { startDesktopHost } from "./app/lifecycle/startDesktopHost.ts";
 import { BrowserNotFoundError } from "./runtime/chromium/findBrowser.ts";
 
@@ -14,6 +15,7 @@ try {
     logDirectory: process.env.QUILLOMAR_LOG_DIR || undefined,
     userData: process.env.QUILLOMAR_USER_DATA || undefined,
     registerWithDesktop: process.env.QUILLOMAR_DESKTOP_INTEGRATION !== "off",
+    resourcesDir: hostResourcesFolder(import.meta.filename),
   });
   if (started.$case === "handedOver") {
     console.log("Quillomar is already running; it was asked to come forward.");

@@ -17,7 +17,7 @@ function packagedChromiumInstalled(): boolean {
   }
 }
 
-/** The system's Chromium or Chrome, for tests that need a real one; nothing where there is none. */
+/** The system's Chromium or Google Chrome, as the application finds it; nothing where there is none. */
 export function systemBrowser(): string | undefined {
   try {
     return findSystemBrowser(process.env);

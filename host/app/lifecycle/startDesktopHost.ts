@@ -18,6 +18,8 @@ export interface DesktopHostOptions {
   userData?: string;
   /** False: no login item, link handler or keyring item is left with the desktop (see `createLinuxOsServices`). */
   registerWithDesktop?: boolean;
+  /** The application's resources folder (see `hostResourcesFolder`). */
+  resourcesDir?: string;
 }
 
 export type DesktopHostStart = { $case: "started"; app: App; runtime: ChromiumRuntime } | { $case: "handedOver" };
@@ -36,7 +38,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   const services = linux ? createLinuxOsServices({ userData: paths.userData, env, argv: options.argv, registerWithDesktop: options.registerWithDesktop }) : undefined;
   const runtime = new ChromiumRuntime({ pageRoot: options.pageRoot, argv: options.argv, env, services, paths: { userData: paths.userData } });
   if (!(await runtime.deepLinks.requestSingleInstanceLock(options.argv))) return { $case: "handedOver" };
-  const app = composeHost(runtime, { sessionBusAddress: linux ? sessionBusAddress(env) : undefined, logDirectory: options.logDirectory });
+  const app = composeHost(runtime, { sessionBusAddress: linux ? sessionBusAddress(env) : undefined, logDirectory: options.logDirectory, resourcesDir: options.resourcesDir });
   await runtime.start();
   return { $case: "started", app, runtime };
 }

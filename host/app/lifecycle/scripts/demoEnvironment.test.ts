@@ -2,7 +2,7 @@ import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildPages } from "../../../../ui/shell/scripts/buildPages.ts";
+import { buildPages } from "../../../../scripts/pages/buildPages.ts";
 import { systemBrowser } from "../../../test-support/chromiumForTests.ts";
 import { sandboxedXdgRoot, type SandboxedXdgRoot } from "../../../test-support/sandboxedXdgRoot.ts";
 import { buildHost } from "./buildHost.ts";
