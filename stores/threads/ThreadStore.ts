@@ -1,6 +1,7 @@
 import type { Stream } from "xstream";
 import { v4 as uuidv4 } from "uuid";
 import { API } from "../../api/BaseAPI.ts";
+import { AppTraitsUtil } from "../../core/appTraits/AppTraits.ts";
 import { getApiStatusCode } from "../../core/api/errors/apiErrorReading.ts";
 import { NotChangedError } from "../../core/api/errors/NotChangedError.ts";
 import type { ArchiveReasonType, FeedbackType } from "../../core/api/generated/enums.ts";
@@ -43,9 +44,6 @@ export const MESSAGE_CONTENT_VERSION = MessageTransformer.Version;
 export const THREAD_POLL_PERIOD = MS.seconds(10);
 export const FAST_POLL_PERIOD = MS.seconds(2);
 export const FAST_POLLING_WINDOW = MS.minutes(1);
-
-/** The desktop client's word for where archived discussions go. */
-const ARCHIVE_DESCRIPTION = "Archived discussions will be removed, and can be found in the Recently Archived section of the web dashboard.";
 
 export interface ThreadStoreKey {
   teamId: string;
@@ -401,7 +399,7 @@ export class ThreadStore {
   async confirmArchive(): Promise<boolean> {
     const { response } = await ClientWorkspace.instance().dialog({
       title: "Are you sure you want to archive this discussion?",
-      description: ARCHIVE_DESCRIPTION,
+      description: AppTraitsUtil.get().archiveDescription,
       okTitle: "Archive",
       cancelTitle: "Cancel",
       destructive: true,
