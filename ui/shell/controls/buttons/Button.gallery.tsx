@@ -41,7 +41,7 @@ export const states: GalleryState[] = [
   },
   {
     name: "controls/button/busy",
-    viewport: { width: 900, height: 100 },
+    viewport: { width: 900, height: 120 },
     render: () => (
       <div style={row} ref={(element) => element?.querySelectorAll("button").forEach((button) => button.click())}>
         <Button onClick={never}>Saving</Button>

@@ -9,13 +9,13 @@ import {
   useDismiss,
   useFloating,
   useInteractions,
+  useMergeRefs,
   useRole,
   type Placement,
   type VirtualElement,
 } from "@floating-ui/react";
 import {
   forwardRef,
-  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -27,6 +27,7 @@ import {
   type RefObject,
 } from "react";
 import { useClickOutside } from "../utilities/useClickOutside.ts";
+import { useLatest } from "../utilities/useLatest.ts";
 import { useTimeout } from "../utilities/useTimeout.ts";
 import { menuAnchor, type FloatingMenuAnchor } from "./menuAnchor.ts";
 import "./FloatingMenu.css";
@@ -67,22 +68,20 @@ function FloatingMenuBase(
 ) {
   const [isOpen, setIsOpen] = useState(false);
   const [virtualAnchor, setVirtualAnchor] = useState<VirtualElement | null>(null);
-  const openRef = useRef(false);
-  const callbacks = useRef({ onOpen, onHide, onOpenChange, onClick });
-  callbacks.current = { onOpen, onHide, onOpenChange, onClick };
+  const menuElement = useRef<HTMLElement | null>(null);
+  const callbacks = useLatest({ onOpenChange, onClick });
 
-  const open = useCallback(() => {
-    if (openRef.current) return;
-    openRef.current = true;
+  const open = () => {
+    if (isOpen) return;
     setIsOpen(true);
-    callbacks.current.onOpen?.();
-  }, []);
-  const hide = useCallback(() => {
-    if (!openRef.current) return;
-    openRef.current = false;
+    onOpen?.();
+  };
+  const hide = () => {
+    if (!isOpen) return;
     setIsOpen(false);
-    callbacks.current.onHide?.();
-  }, []);
+    onHide?.();
+  };
+  const latestOpen = useLatest(open);
 
   const { refs, x, y, strategy, context } = useFloating({
     open: isOpen,
@@ -94,6 +93,7 @@ function FloatingMenuBase(
   const dismiss = useDismiss(context);
   const role = useRole(context, { role: "menu" });
   const { getFloatingProps } = useInteractions([dismiss, role]);
+  const setMenuElement = useMergeRefs([refs.setFloating, menuElement]);
   useImperativeHandle(ref, () => virtualAnchor as VirtualElement, [virtualAnchor]);
 
   useEffect(() => {
@@ -105,30 +105,30 @@ function FloatingMenuBase(
       const positionReference = menuAnchor(anchor, parent, press);
       refs.setPositionReference(positionReference);
       setVirtualAnchor(positionReference);
-      open();
+      latestOpen.current();
       callbacks.current.onClick?.();
     };
     parent.addEventListener(type, onPress);
     return () => parent.removeEventListener(type, onPress);
-  }, [parentRef, event, anchor, refs, open]);
+  }, [parentRef, event, anchor, refs, latestOpen, callbacks]);
 
   // Only while open: a closed menu has nothing to hide, and the listener stops every mousedown
   // outside the parent from reaching the page.
   const { trigger: hideSoon } = useTimeout(hide, HIDE_AFTER_OUTSIDE_PRESS_MS);
   useClickOutside(parentRef, hideSoon, isOpen);
 
-  useEffect(() => callbacks.current.onOpenChange?.(isOpen), [isOpen]);
+  useEffect(() => callbacks.current.onOpenChange?.(isOpen), [isOpen, callbacks]);
 
   if (!isOpen) return null;
   const props = {
     ...getFloatingProps(),
-    ref: refs.setFloating,
+    ref: setMenuElement,
     style: { position: strategy, left: x ?? 0, top: y ?? 0 },
   } as FloatingMenuElementProps;
   return (
     <FloatingPortal>
       <FloatingOverlay lockScroll className={className} style={{ zIndex: FLOATING_MENU_LAYER }}>
-        <FloatingFocusManager context={context} initialFocus={refs.floating} returnFocus={false} modal>
+        <FloatingFocusManager context={context} initialFocus={menuElement} returnFocus={false} modal>
           <>{children({ props, open, hide, isOpen })}</>
         </FloatingFocusManager>
       </FloatingOverlay>

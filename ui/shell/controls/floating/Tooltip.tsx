@@ -18,7 +18,7 @@ import {
   type Placement,
   type Strategy,
 } from "@floating-ui/react";
-import { forwardRef, useEffect, useRef, useState, type ForwardedRef, type HTMLProps, type ReactNode } from "react";
+import { forwardRef, useState, type ForwardedRef, type HTMLProps, type ReactNode } from "react";
 import { classNames } from "../classNames.ts";
 import { Icon } from "../icons/Icon.tsx";
 import { useStaticTransition } from "./useStaticTransition.ts";
@@ -96,23 +96,15 @@ function TooltipBase(
   }: TooltipProps,
   ref: ForwardedRef<HTMLDivElement>,
 ) {
-  const [open, setOpen] = useState(initOpen ?? show ?? false);
-  const arrowRef = useRef<SVGSVGElement>(null);
-
-  // Click mode follows the owner after every update (not at the first drawing, which took
-  // `initOpen`): a dismissal only asks the owner to close.
-  const drawn = useRef(false);
-  useEffect(() => {
-    if (!drawn.current) {
-      drawn.current = true;
-      return;
-    }
-    if (!hover && open !== (show ?? false)) setOpen(show ?? false);
-  });
+  const [hoverOpen, setHoverOpen] = useState(initOpen ?? show ?? false);
+  const [arrowElement, setArrowElement] = useState<SVGSVGElement | null>(null);
+  // Click mode shows what the owner says: a dismissal only asks the owner to close, and an owner
+  // that keeps `show` keeps the tooltip open.
+  const open = hover ? hoverOpen : (show ?? false);
 
   const onOpenChange = (next: boolean) => {
     if (!hover && ignoreClickToClose) return;
-    setOpen(next);
+    if (hover) setHoverOpen(next);
     if (next) onOpen?.();
     else onClose?.();
   };
@@ -123,9 +115,12 @@ function TooltipBase(
     onOpenChange,
     placement: isStatic ? side : placement,
     strategy,
-    middleware: isStatic ? [showTail && arrow({ element: arrowRef })] : [offset({ mainAxis: distance, crossAxis: crossOffset }), flip(), shift(), showTail && arrow({ element: arrowRef })],
+    middleware: isStatic
+      ? [showTail && arrow({ element: arrowElement })]
+      : [offset({ mainAxis: distance, crossAxis: crossOffset }), flip(), shift(), showTail && arrow({ element: arrowElement })],
     whileElementsMounted: isStatic ? undefined : autoUpdate,
   });
+  const { setReference, setFloating } = refs;
   const hoverInteraction = useHover(context, { enabled: hover, delay: { open: hoverDelay }, handleClose: safePolygon() });
   const dismiss = useDismiss(context);
   const role = useRole(context, { role: "tooltip" });
@@ -139,7 +134,7 @@ function TooltipBase(
       {showClose && <Icon icon={faXmark} size="xSmall" className="tooltip__close" onClick={() => onClose?.()} />}
       {showTail && (
         <FloatingArrow
-          ref={arrowRef}
+          ref={setArrowElement}
           context={context}
           className="tooltip_tail"
           tipRadius={2}
@@ -150,7 +145,7 @@ function TooltipBase(
     </div>
   );
 
-  const anchor = header({ ref: refs.setReference, props: getReferenceProps() });
+  const anchor = header({ ref: setReference, props: getReferenceProps() });
 
   if (isStatic) {
     return (
@@ -167,7 +162,7 @@ function TooltipBase(
         {anchor}
         {staticTransition.isMounted && (
           <div className={classNames("tooltip__static_row", "transition", staticTransition.isVisible ? "transition-visible" : "transition-hidden")}>
-            <div ref={refs.setFloating} className={popupClassName} {...(getFloatingProps() as HTMLProps<HTMLDivElement>)}>
+            <div ref={setFloating} className={popupClassName} {...(getFloatingProps() as HTMLProps<HTMLDivElement>)}>
               {body}
             </div>
           </div>
@@ -177,7 +172,7 @@ function TooltipBase(
   }
 
   const layer = fade.isMounted && (
-    <div ref={refs.setFloating} className={popupClassName} style={floatingStyles} {...(getFloatingProps() as HTMLProps<HTMLDivElement>)}>
+    <div ref={setFloating} className={popupClassName} style={floatingStyles} {...(getFloatingProps() as HTMLProps<HTMLDivElement>)}>
       {body}
     </div>
   );

@@ -10,13 +10,14 @@ export const STATIC_TRANSITION_MS = 200;
 export function useStaticTransition(open: boolean): { isMounted: boolean; isVisible: boolean } {
   const [isMounted, setMounted] = useState(open);
   const [isVisible, setVisible] = useState(open);
+  // Mounting and hiding follow `open` in the same drawing.
+  if (open && !isMounted) setMounted(true);
+  if (!open && isVisible) setVisible(false);
   useEffect(() => {
     if (open) {
-      setMounted(true);
       const frame = requestAnimationFrame(() => setVisible(true));
       return () => cancelAnimationFrame(frame);
     }
-    setVisible(false);
     const timer = setTimeout(() => setMounted(false), STATIC_TRANSITION_MS);
     return () => clearTimeout(timer);
   }, [open]);

@@ -1,18 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { LogCapture } from "../../../../core/test-support/captureLogs.ts";
 import { ClientWorkspace } from "../../../../core/workspace/ClientWorkspace.ts";
 import type { ContextMenuRequest, ContextMenuResult } from "../../../../core/workspace/ClientWorkspaceProvider.ts";
 import { NullClientWorkspaceProvider } from "../../../../core/workspace/NullClientWorkspaceProvider.ts";
-import { useLogCapture } from "../../../../stores/test-support/captureLogsFrom.ts";
+import { captureLogsFrom } from "../../../../stores/test-support/captureLogsFrom.ts";
 import { deferred } from "../test-support/deferred.ts";
 import type { ContextMenuEntry } from "./ContextMenuEntry.ts";
 import { DropdownContextMenu } from "./DropdownContextMenu.tsx";
 import { DropdownDivider } from "./DropdownDivider.tsx";
 import { DropdownItem } from "./DropdownItem.tsx";
 
-const captureLogsFrom = useLogCapture();
+let logs: LogCapture | undefined;
 afterEach(() => {
+  logs?.restore();
+  logs = undefined;
   cleanup();
   ClientWorkspace.instance().setProvider(new NullClientWorkspaceProvider());
 });
@@ -63,7 +66,7 @@ describe("a menu where the host offers native menus", () => {
     ["a menu that could not be shown", async () => Promise.reject(new Error("window closed"))],
   ])("runs nothing for %s and writes a debug line", async (_name, menu) => {
     offerNativeMenus(menu);
-    const logs = captureLogsFrom("debug");
+    logs = captureLogsFrom("debug");
     const chosen: string[] = [];
     render(<DropdownContextMenu header="More" items={entries(chosen)} />);
     fireEvent.click(screen.getByRole("button", { name: "More" }));

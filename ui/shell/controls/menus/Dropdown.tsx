@@ -1,5 +1,5 @@
 import { faChevronDown } from "@fortawesome/free-solid-svg-icons";
-import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState, type ForwardedRef, type ReactNode } from "react";
+import { forwardRef, useCallback, useEffect, useRef, useState, type ForwardedRef, type ReactNode } from "react";
 import { classNames } from "../classNames.ts";
 import { FloatingMenu, type FloatingMenuElementProps } from "../floating/FloatingMenu.tsx";
 import type { FloatingMenuAnchor } from "../floating/menuAnchor.ts";
@@ -34,22 +34,18 @@ export interface DropdownProps extends DropdownItemsProps {
 interface FloatingRowsProps extends DropdownItemsProps {
   hide: () => void;
   hideRef: { current: (() => void) | undefined };
-  trigger: { current: HTMLElement | null };
+  /** The trigger's width, which a list anchored at the parent takes. */
+  width: number | undefined;
 }
 
-// Keeps the floating menu's hide operation for the hover closer; a list anchored at the parent
-// takes the trigger's width.
-function FloatingRows({ hide, hideRef, trigger, floatingProps, ...itemsProps }: FloatingRowsProps) {
-  const [width, setWidth] = useState<number>();
-  const atParent = itemsProps.anchor === "parent" || itemsProps.anchor === "parent-overlap";
-  useLayoutEffect(() => {
-    if (atParent && trigger.current) setWidth(trigger.current.getBoundingClientRect().width);
-  }, [atParent, trigger]);
+// Keeps the floating menu's hide operation for the hover closer.
+function FloatingRows({ hide, hideRef, width, floatingProps, ...itemsProps }: FloatingRowsProps) {
   useEffect(() => {
     hideRef.current = hide;
     return () => void (hideRef.current = undefined);
   }, [hide, hideRef]);
-  const sized = width === undefined ? floatingProps : { ...floatingProps, style: { ...floatingProps?.style, width } };
+  const atParent = itemsProps.anchor === "parent" || itemsProps.anchor === "parent-overlap";
+  const sized = atParent && width !== undefined ? { ...floatingProps, style: { ...floatingProps?.style, width } } : floatingProps;
   return <DropdownItems {...itemsProps} floatingProps={sized} />;
 }
 
@@ -78,6 +74,7 @@ function DropdownBase(
   const menuRef = useRef<MenuHandle>(null);
   const hideFloating = useRef<() => void>();
   const [floatingOpen, setFloatingOpen] = useState(false);
+  const [triggerWidth, setTriggerWidth] = useState<number>();
   const hover = triggerEvent === "hover";
 
   const close = useCallback(() => (portal ? hideFloating.current?.() : menuRef.current?.close()), [portal]);
@@ -118,14 +115,17 @@ function DropdownBase(
             </MenuButton>
             {portal
               ? !disabled && (
-                  <FloatingMenu parentRef={triggerRef} placement={placement} offset={offset} anchor={anchor} onOpenChange={setFloatingOpen} onHide={onClose}>
+                  <FloatingMenu parentRef={triggerRef} placement={placement} offset={offset} anchor={anchor} onOpenChange={setFloatingOpen}
+                    onOpen={() => setTriggerWidth(triggerRef.current?.getBoundingClientRect().width)}
+                    onHide={onClose}
+                  >
                     {({ props, hide }) => (
                       <FloatingRows
                         {...itemsProps}
                         {...listHover}
                         hide={hide}
                         hideRef={hideFloating}
-                        trigger={triggerRef}
+                        width={triggerWidth}
                         variant={variant}
                         anchor={anchor}
                         portal

@@ -17,7 +17,7 @@ const noop = () => {};
 export const states: GalleryState[] = [
   {
     name: "controls/text-input/variants",
-    viewport: { width: 520, height: 420 },
+    viewport: { width: 520, height: 480 },
     render: () => (
       <div style={column}>
         <TextInput placeholder="Placeholder" fullWidth />
@@ -38,7 +38,7 @@ export const states: GalleryState[] = [
   },
   {
     name: "controls/text-input/search-copy-save",
-    viewport: { width: 520, height: 260 },
+    viewport: { width: 520, height: 320 },
     render: () => (
       <div style={column}>
         <SearchInput placeholder="Search questions" onValueChange={noop} fullWidth />
@@ -53,7 +53,7 @@ export const states: GalleryState[] = [
   },
   {
     name: "controls/text-area/variants",
-    viewport: { width: 520, height: 300 },
+    viewport: { width: 520, height: 340 },
     render: () => (
       <div style={column}>
         <TextArea rows={3} placeholder="Tell us more" onChange={noop} value="" />

@@ -99,6 +99,7 @@ function TextInputBase(
     if (autoSelect) timers.push(setTimeout(() => field.select(), 0));
     return () => timers.forEach(clearTimeout);
     // Only the first appearance counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {

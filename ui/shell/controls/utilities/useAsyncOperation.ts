@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from "r
 import type { ApiErrorWrapper } from "../../../../core/api/errors/ApiErrorWrapper.ts";
 import { getApiError } from "../../../../core/api/errors/apiErrorReading.ts";
 import { getErrorMessage } from "../../../../core/helpers/getErrorMessage.ts";
+import { useLatest } from "./useLatest.ts";
 
 export type AsyncOperationResult<T> =
   | { ok: true; value: T }
@@ -23,8 +24,7 @@ export function useAsyncOperation<T>(
 ): [AsyncOperationResult<T> | undefined, () => Promise<void>, boolean] {
   const [result, setResult] = useState<AsyncOperationResult<T>>();
   const [running, setRunning] = useState(false);
-  const latest = useRef(operation);
-  latest.current = operation;
+  const latest = useLatest(operation);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -43,11 +43,14 @@ export function useAsyncOperation<T>(
     if (!mounted.current) return;
     setResult(outcome);
     setRunning(false);
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
+    // A run marks itself running at once, so the view shows it in the same drawing.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (runOnMount) void run();
     // The caller's dependency list decides when the operation runs again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [runOnMount, run, ...deps]);
 
   return [result, run, running];

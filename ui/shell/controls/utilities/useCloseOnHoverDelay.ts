@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, type RefObject } from "react";
+import { useCallback, useEffect, type RefObject } from "react";
 import { useDebounce } from "./useDebounce.ts";
+import { useLatest } from "./useLatest.ts";
 
 export interface HoverHandlers {
   onPointerEnter: () => void;
@@ -22,8 +23,7 @@ export function useCloseOnHoverDelay(
   closeDelay = 200,
 ): HoverHandlers {
   const [hovered, setHovered] = useDebounce(false, openDelay);
-  const latestClose = useRef(close);
-  latestClose.current = close;
+  const latestClose = useLatest(close);
 
   useEffect(() => {
     if (hovered) {
@@ -33,7 +33,7 @@ export function useCloseOnHoverDelay(
     // Leaving the effect (a new hover, or the view going) cancels the pending close.
     const timer = setTimeout(() => latestClose.current?.(), closeDelay);
     return () => clearTimeout(timer);
-  }, [hovered, headerRef, closeDelay]);
+  }, [hovered, headerRef, closeDelay, latestClose]);
 
   const onPointerEnter = useCallback(() => setHovered(true), [setHovered]);
   const onPointerLeave = useCallback(() => setHovered(false), [setHovered]);

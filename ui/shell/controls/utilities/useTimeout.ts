@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
+import { useLatest } from "./useLatest.ts";
 
 export interface TimeoutControls {
   /** Cancels a pending run and arms the timer afresh. */
@@ -8,8 +9,7 @@ export interface TimeoutControls {
 
 /** One restartable one-shot timer; it runs the callback of the latest drawing and dies with its view. */
 export function useTimeout(callback: () => void, delay: number): TimeoutControls {
-  const latest = useRef(callback);
-  latest.current = callback;
+  const latest = useLatest(callback);
   const timer = useRef<ReturnType<typeof setTimeout>>();
 
   const cancelTimeout = useCallback(() => {
@@ -24,7 +24,7 @@ export function useTimeout(callback: () => void, delay: number): TimeoutControls
       timer.current = undefined;
       latest.current();
     }, delay);
-  }, [cancelTimeout, delay]);
+  }, [cancelTimeout, delay, latest]);
 
   useEffect(() => cancelTimeout, [cancelTimeout]);
   return { trigger, cancelTimeout };
