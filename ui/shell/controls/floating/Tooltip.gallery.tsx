@@ -3,6 +3,7 @@ import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts
 import { Button } from "../buttons/Button.tsx";
 import { faPlus, faSidebar } from "../test-support/galleryGlyphs.ts";
 import { FloatingMenu } from "./FloatingMenu.tsx";
+import { HoverTooltip } from "./HoverTooltip.tsx";
 import { Tooltip } from "./Tooltip.tsx";
 import { ToolbarButton } from "./ToolbarButton.tsx";
 import { useRef } from "react";
@@ -61,6 +62,37 @@ export const states: GalleryState[] = [
         <ToolbarButton icon={faSidebar} hoverTooltip="Toggle sidebar ⌃⌘S" />
         <ToolbarButton icon={faPlus} />
         <OpenMenu />
+      </div>
+    ),
+  },
+  {
+    // Two anchors: one with room below, one on the window's bottom edge, whose bubble flips above it.
+    name: "controls/tooltip/window-edge",
+    viewport: { width: 480, height: 240 },
+    render: () => (
+      <div style={{ position: "fixed", inset: 0 }}>
+        <div style={{ position: "absolute", left: 24, top: 24 }}>
+          <Tooltip show header={anchorButton("Room below")} popupClassName="gallery_tooltip_below">
+            Below its anchor
+          </Tooltip>
+        </div>
+        <div style={{ position: "absolute", left: 220, bottom: 8 }}>
+          <Tooltip show header={anchorButton("At the bottom edge")} popupClassName="gallery_tooltip_flipped">
+            Flipped above its anchor
+          </Tooltip>
+        </div>
+      </div>
+    ),
+  },
+  {
+    name: "controls/tooltip/hover",
+    viewport: { width: 480, height: 160 },
+    render: () => (
+      <div style={row}>
+        <ToolbarButton icon={faSidebar} title="Toggle sidebar" hoverTooltip="Toggle sidebar ⌃⌘S" />
+        <HoverTooltip header={anchorButton("Rest here")} placement="bottom">
+          A hover tooltip
+        </HoverTooltip>
       </div>
     ),
   },

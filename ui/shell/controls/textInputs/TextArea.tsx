@@ -3,6 +3,7 @@ import { forwardRef, useEffect, useRef, type ForwardedRef, type KeyboardEvent, t
 import { classNames } from "../classNames.ts";
 import { AutoSizingTextArea } from "./AutoSizingTextArea.tsx";
 import "../controlColors.css";
+import "./TextInput.css";
 import "./TextArea.css";
 
 export interface TextAreaProps extends Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, "value"> {
