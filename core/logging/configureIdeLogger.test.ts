@@ -29,10 +29,18 @@ function configured(options: IdeLoggerOptions = {}, fileSystem: LogFileSystem | 
   const base = createBaseLogger({ defaultMeta: { service: "client", environment: "local", type: "nodejs" }, transports: [console] });
   const endpoint = new RecordingLogEndpoint();
   const capabilities = new FakeClientCapabilities();
-  const stop = configureIdeLoggerWith("desktop", options, { base, fileSystem: fileSystem ?? undefined, logDirectory: join(folder, "logs"), capabilities, endpoint: () => endpoint });
+  const session = { isAuthenticated: true };
+  const stop = configureIdeLoggerWith("desktop", options, {
+    base,
+    fileSystem: fileSystem ?? undefined,
+    logDirectory: join(folder, "logs"),
+    capabilities,
+    endpoint: () => endpoint,
+    session: () => session,
+  });
   const log = (context: string) => new NamedLogger(context, base);
   const fileText = () => readFileSync(join(folder, "logs", "quillomar-desktop.log"), "utf8");
-  return { base, console, endpoint, capabilities, stop, log, fileText };
+  return { base, console, endpoint, capabilities, session, stop, log, fileText };
 }
 
 describe("configureIdeLogger", () => {
@@ -72,13 +80,31 @@ describe("configureIdeLogger", () => {
     expect(console.entries).toEqual([]);
   });
 
-  it("keeps a failed delivery on the console", async () => {
+  it.each([
+    ["a request that got no answer", new Error("offline"), "Could not send log: offline"],
+    ["an error answer, without its response", Object.assign(new Error("Response returned an error code"), { name: "ResponseError", response: { status: 401, headers: {} } }), "Could not send log: the service answered 401"],
+  ])("keeps a failed delivery on the console as one line with its reason: %s", async (_name, failure, line) => {
+    const printed = vi.spyOn(globalThis.console, "warn").mockImplementation(() => {});
     const error = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
     const { endpoint, log } = configured();
-    endpoint.failWith = new Error("offline");
+    endpoint.failWith = failure;
     expect(() => log("App").warn("m")).not.toThrow();
     await nextTurn();
-    expect(error).toHaveBeenCalledWith("Could not send log", endpoint.failWith);
+    expect(printed.mock.calls).toEqual([[line]]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it("posts nothing while nobody is signed in: those entries reach the console and the file only", () => {
+    const { endpoint, session, console, log, fileText } = configured();
+    endpoint.sent.length = 0;
+    session.isAuthenticated = false;
+    log("DesktopTokenStore").warn("Secure storage unavailable; sign-in will not persist");
+    expect(endpoint.sent).toEqual([]);
+    expect(console.entries.map((entry) => entry.message)).toContain("Secure storage unavailable; sign-in will not persist");
+    expect(fileText()).toContain("Secure storage unavailable; sign-in will not persist");
+    session.isAuthenticated = true;
+    log("App").warn("signed in now");
+    expect(endpoint.sent.map((s) => s.logContext.message)).toEqual(["signed in now"]);
   });
 
   it("skips the log file, with one console line, when a link stands in its place", () => {

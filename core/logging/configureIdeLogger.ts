@@ -1,4 +1,5 @@
 import type winston from "winston";
+import { authSessionPort, type AuthSession } from "../api/AuthSession.ts";
 import { baseLogger } from "./baseLogger.ts";
 import { clientCapabilitiesPort, DebugClientCapability, type ClientCapabilities } from "./ClientCapabilities.ts";
 import { FileLogTransport } from "./FileLogTransport.ts";
@@ -26,6 +27,8 @@ export interface IdeLoggerSources {
   capabilities: ClientCapabilities;
   /** Asked for each entry, as the service client registers its endpoint only when it is set up. */
   endpoint: () => LogEndpoint;
+  /** Whether someone is signed in: the authentication store's session when absent. */
+  session?: () => Pick<AuthSession, "isAuthenticated">;
   maxFileSize?: number;
 }
 
@@ -46,9 +49,19 @@ export function setLogLevel(debugClient: boolean, base: winston.Logger = baseLog
   base.level = debugClient ? "debug" : "info";
 }
 
-function sendLogToService(entry: SanitizedEntry, endpoint: LogEndpoint): void {
+// One line: a failed delivery is no fault of the code that logged, and its response says nothing more.
+function deliveryFailure(error: unknown): string {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  if (typeof status === "number") return `Could not send log: the service answered ${status}`;
+  return `Could not send log: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+// The service takes entries of a signed-in person only: one made before the sign-in, or while it
+// is still being stored, stays in the console and the file.
+function sendLogToService(entry: SanitizedEntry, endpoint: LogEndpoint, session: Pick<AuthSession, "isAuthenticated">): void {
+  if (!session.isAuthenticated) return;
   const logContext = { message: entry.message, severity: entry.level, fields: entry as Record<string, string> };
-  endpoint.log({ logContext }, { meta: { retry: false } }).catch((error: unknown) => console.error("Could not send log", error));
+  endpoint.log({ logContext }, { meta: { retry: false } }).catch((error: unknown) => console.warn(deliveryFailure(error)));
 }
 
 function openLogFile(serviceName: string, sources: IdeLoggerSources): RotatingLogFile | undefined {
@@ -76,7 +89,7 @@ export function configureIdeLoggerWith(serviceName: string, options: IdeLoggerOp
   const networkTransport = new ThrottlingTransport({
     intervalMs: 5000,
     logsPerInterval: NETWORK_LOGS_PER_INTERVAL,
-    transport: new NetworkLogTransport({ onLog: (entry) => sendLogToService(entry, sources.endpoint()) }),
+    transport: new NetworkLogTransport({ onLog: (entry) => sendLogToService(entry, sources.endpoint(), (sources.session ?? (() => authSessionPort.get()))()) }),
   });
   if (options.disableConsoleLogging) base.clear();
   base.add(networkTransport);

@@ -15,7 +15,8 @@ function packagedChromiumInstalled(): boolean {
   }
 }
 
-function systemBrowser(): string | undefined {
+/** The system's Chromium or Google Chrome, as the application finds it; nothing where there is none. */
+export function systemBrowser(): string | undefined {
   try {
     return findSystemBrowser(process.env);
   } catch {
