@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { useDialogContext, useModalContext, type ModalContextValue } from "./ModalContext.ts";
@@ -24,13 +25,22 @@ function TestDialog({ name, above, ...options }: ModalPopupOptions & { name: str
   );
 }
 
+/** Hands the test the stack it is drawn in. */
+function StackReader({ onStack, children }: { onStack: (stack: ModalContextValue) => void; children?: React.ReactNode }) {
+  const stack = useModalContext();
+  useEffect(() => {
+    onStack(stack);
+  }, [stack, onStack]);
+  return <>{children}</>;
+}
+
 function openPage() {
   let stack!: ModalContextValue;
-  function Opener() {
-    stack = useModalContext();
-    return <button type="button">Opener</button>;
-  }
-  const page = renderPage(<Opener />);
+  const page = renderPage(
+    <StackReader onStack={(current) => (stack = current)}>
+      <button type="button">Opener</button>
+    </StackReader>,
+  );
   const open = (dialog: Parameters<ModalContextValue["openModal"]>[0]) => {
     let id = "";
     act(() => {
@@ -111,26 +121,31 @@ describe("the modal stack", () => {
   it("runs a dialog's callback once however often it asks to close", () => {
     const { open } = openPage();
     const onClose = vi.fn();
-    let close!: () => void;
     function Twice() {
-      close = useDialogContext().closeModal;
-      return <TestDialog name="twice" onClose={onClose} />;
+      const { closeModal } = useDialogContext();
+      return (
+        <>
+          <TestDialog name="twice" onClose={onClose} />
+          <button
+            type="button"
+            onClick={() => {
+              closeModal();
+              closeModal();
+            }}
+          >
+            Close twice
+          </button>
+        </>
+      );
     }
     open(<Twice />);
-    act(() => {
-      close();
-      close();
-    });
+    fireEvent.click(screen.getByRole("button", { name: "Close twice" }));
     expect(onClose).toHaveBeenCalledOnce();
   });
 
   it("opens nothing outside a stack", () => {
     let stack!: ModalContextValue;
-    function Outside() {
-      stack = useModalContext();
-      return null;
-    }
-    render(<Outside />);
+    render(<StackReader onStack={(current) => (stack = current)} />);
     expect(stack.openModal(<TestDialog name="nowhere" />)).toBe("");
     expect(stack.modals).toEqual([]);
   });

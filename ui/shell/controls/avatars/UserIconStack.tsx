@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { classNames } from "../classNames.ts";
 import { getIconSize, type IconSizeName } from "../icons/IconSizes.ts";
 import { UserIcon, type UserIconUser } from "../icons/UserIcon.tsx";
@@ -21,9 +21,11 @@ export interface UserIconStackProps {
 /** A row of overlapping avatars that collapses to a few and a "+n" cell, spreading out on hover. */
 export function UserIconStack({ users, size = "large", expandOnHover = true, maxIcons = DEFAULT_MAX_ICONS, alignment = "right", isExpanded, className }: UserIconStackProps) {
   const [expanded, setExpanded] = useState(isExpanded ?? false);
-  useEffect(() => {
+  const [givenExpanded, setGivenExpanded] = useState(isExpanded);
+  if (isExpanded !== givenExpanded) {
+    setGivenExpanded(isExpanded);
     if (isExpanded !== undefined) setExpanded(isExpanded);
-  }, [isExpanded]);
+  }
 
   const hoverExpanded = expandOnHover && expanded;
   const cells = stackedCells(users.length, maxIcons, hoverExpanded);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from "react";
 import { classNames } from "../classNames.ts";
 import { useResizeObserver, type ContentRect } from "../utilities/useResizeObserver.ts";
 import { isEmptyContent } from "./isEmptyContent.ts";
@@ -58,17 +58,16 @@ export function AnimateContent({
     };
   });
 
-  const remembered = useRef<ReactNode>(undefined);
-  const [showingOld, setShowingOld] = useState(true);
+  // The last content given, kept to be drawn while the box shrinks away from it.
+  const [memory, setMemory] = useState<{ content: ReactNode; showingOld: boolean }>({ content: undefined, showingOld: true });
   const empty = isEmptyContent(children);
-  if (!empty) {
-    remembered.current = children;
-    if (!showingOld) setShowingOld(true);
-  }
-  const oldContent = empty && showingOld ? remembered.current : undefined;
+  if (!empty && (memory.content !== children || !memory.showingOld)) setMemory({ content: children, showingOld: true });
+  const oldContent = empty && memory.showingOld ? memory.content : undefined;
 
   const latest = useRef({ animatesHeight, animatesWidth, opacity, onSizeChanged });
-  latest.current = { animatesHeight, animatesWidth, opacity, onSizeChanged };
+  useLayoutEffect(() => {
+    latest.current = { animatesHeight, animatesWidth, opacity, onSizeChanged };
+  });
   const frame = useRef<number>();
   const onMeasured = useCallback((rect: ContentRect) => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -92,8 +91,7 @@ export function AnimateContent({
       className={classNames("animate_content", clipContent && "animate_content__clip", className)}
       style={{ ...style, ...startStyle }}
       onTransitionEnd={(event) => {
-        remembered.current = undefined;
-        setShowingOld(false);
+        setMemory({ content: undefined, showingOld: false });
         onTransitionEnd?.(event);
       }}
       {...boxProps}

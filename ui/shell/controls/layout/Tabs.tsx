@@ -1,5 +1,5 @@
 import * as RadixTabs from "@radix-ui/react-tabs";
-import { Children, isValidElement, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { Children, isValidElement, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import type { TabProps } from "./Tab.tsx";
 import { TabHeader } from "./TabHeader.tsx";
 import { useTabClasses, type TabsSize, type TabsVariant } from "./useTabClasses.ts";
@@ -19,7 +19,11 @@ export interface TabsProps {
 /** A tab group over the headless tabs of Radix: headers chosen by click or keyboard, one panel shown. */
 export function Tabs({ children, className, size = "regular", variant = "primary", selectedIndex = 0, onSetSelectedIndex }: TabsProps) {
   const [selected, setSelected] = useState(selectedIndex);
-  useEffect(() => setSelected(selectedIndex), [selectedIndex]);
+  const [givenIndex, setGivenIndex] = useState(selectedIndex);
+  if (selectedIndex !== givenIndex) {
+    setGivenIndex(selectedIndex);
+    setSelected(selectedIndex);
+  }
   const { groupClassName, headersClassName } = useTabClasses(className, size, variant);
 
   const tabs = Children.toArray(children).filter((child): child is ReactElement<TabProps> => isValidElement(child) && child.props !== null && typeof child.props === "object");

@@ -26,7 +26,6 @@ export function ExpandableWrappedList({ children, moreButton, className, ...attr
     const items = [...row.children];
     if (expanded || typeof IntersectionObserver === "undefined") {
       for (const item of items) show(item, true);
-      setHiddenCount(0);
       return;
     }
     const visible = new Set<Element>();

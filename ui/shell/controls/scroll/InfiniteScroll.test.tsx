@@ -58,8 +58,12 @@ describe("loading more while at the bottom", () => {
     await advance(10_000);
     expect(list.loadMore).toHaveBeenCalledTimes(10);
 
-    act(() => (list.more.value = false));
-    act(() => (list.more.value = true));
+    act(() => {
+      list.more.value = false;
+    });
+    act(() => {
+      list.more.value = true;
+    });
     await advance(0);
     expect(list.loadMore).toHaveBeenCalledTimes(11);
   });
@@ -84,7 +88,9 @@ describe("loading more while at the bottom", () => {
     await advance(0);
     expect(webview.renderer).toBeDefined();
     expect(document.querySelector(".infinite_scroll__show_more")).not.toBeNull();
-    act(() => (list.more.value = false));
+    act(() => {
+      list.more.value = false;
+    });
     expect(document.querySelector(".infinite_scroll__show_more")).toBeNull();
     await advance(60_000);
     expect(list.loadMore).toHaveBeenCalledTimes(1);

@@ -32,6 +32,10 @@ export class InfiniteScrollLoader {
   }
 
   set loadPages(wanted: boolean) {
+    this.setLoadPages(wanted);
+  }
+
+  setLoadPages(wanted: boolean): void {
     const rose = wanted && !this.loadPages_;
     this.loadPages_ = wanted;
     if (rose && !this.isLoading) void this.loop();

@@ -1,5 +1,5 @@
 import { LRUCache } from "lru-cache";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { AutoScroller } from "./AutoScroller.ts";
 import { ScrollContext, type ScrollContextValue } from "./ScrollContext.ts";
 
@@ -14,40 +14,30 @@ export interface ScrollContextProviderProps {
 /** Shares an `AutoScroller` over a scroll element and its content element with the views inside. */
 export function ScrollContextProvider({ scrollRef, contentRef, children }: ScrollContextProviderProps) {
   const [isPageBottom, setIsPageBottom] = useState(true);
-  const [scroller, setScroller] = useState<AutoScroller>();
   const [savedPositions] = useState(() => new LRUCache<string, number>({ max: SAVED_POSITIONS }));
+  const scroller = useRef<AutoScroller>();
   const addingContent = useRef(0);
-  const made = useRef<{ scroller: AutoScroller; scrollElement: HTMLElement; contentElement: HTMLElement }>();
 
-  // After every drawing: a scroller for the elements the handles hold now, the old one destroyed.
-  useLayoutEffect(() => {
+  // After the drawing, once the elements around this provider hold their handles.
+  useEffect(() => {
     const scrollElement = scrollRef.current;
     const contentElement = contentRef.current;
-    if (made.current?.scrollElement === scrollElement && made.current.contentElement === contentElement) return;
-    made.current?.scroller.destroy();
-    made.current = undefined;
-    if (!scrollElement || !contentElement) {
-      setScroller(undefined);
-      return;
-    }
-    const next = new AutoScroller(scrollElement, contentElement, setIsPageBottom);
-    next.isAddingContent = addingContent.current > 0;
-    made.current = { scroller: next, scrollElement, contentElement };
-    setScroller(next);
-  });
-  useEffect(
-    () => () => {
-      made.current?.scroller.destroy();
-      made.current = undefined;
-    },
-    [],
-  );
+    if (!scrollElement || !contentElement) return;
+    const made = new AutoScroller(scrollElement, contentElement, setIsPageBottom);
+    made.isAddingContent = addingContent.current > 0;
+    scroller.current = made;
+    return () => {
+      made.destroy();
+      scroller.current = undefined;
+    };
+  }, [scrollRef, contentRef]);
 
+  // The operations find the scroller when called: before it exists they do nothing.
   const value = useMemo<ScrollContextValue>(
     () => ({
-      scrollToTop: async (options) => scroller?.scrollToTop(options),
-      scrollToBottom: async (options) => scroller?.scrollToBottom(options),
-      scrollBelowElement: async (element, offset) => scroller?.scrollBelowElement(element, offset),
+      scrollToTop: async (options) => scroller.current?.scrollToTop(options),
+      scrollToBottom: async (options) => scroller.current?.scrollToBottom(options),
+      scrollBelowElement: async (element, offset) => scroller.current?.scrollBelowElement(element, offset),
       scrollToElement: (element, offset = 0) => {
         const scrollElement = scrollRef.current;
         if (!scrollElement) return;
@@ -68,11 +58,11 @@ export function ScrollContextProvider({ scrollRef, contentRef, children }: Scrol
         const before = addingContent.current > 0;
         addingContent.current += adding ? 1 : -1;
         const after = addingContent.current > 0;
-        if (before !== after && made.current) made.current.scroller.isAddingContent = after;
+        if (before !== after && scroller.current) scroller.current.isAddingContent = after;
       },
       hasScrollContext: true,
     }),
-    [scroller, isPageBottom, savedPositions, scrollRef],
+    [isPageBottom, savedPositions, scrollRef],
   );
   return <ScrollContext.Provider value={value}>{children}</ScrollContext.Provider>;
 }

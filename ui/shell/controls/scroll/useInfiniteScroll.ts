@@ -16,12 +16,12 @@ export function useInfiniteScroll(source: InfiniteScrollSource): boolean {
   // A replaced loader (or one whose view went) ends its loop at its next check.
   useEffect(
     () => () => {
-      loader.loadPages = false;
+      loader.setLoadPages(false);
     },
     [loader],
   );
   useEffect(() => {
-    loader.loadPages = isPageBottom && hasMore;
+    loader.setLoadPages(isPageBottom && hasMore);
   }, [loader, isPageBottom, hasMore]);
   return hasMore;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { DateTime, type DateLike } from "../../../../core/helpers/DateTime.ts";
 import { StringsHelper } from "../../../../core/helpers/StringsHelper.ts";
 import { classNames } from "../classNames.ts";
@@ -19,14 +19,16 @@ const relativeText = (date: DateLike, recentRelative: boolean | undefined) => (r
 
 /** How long ago (or until) a date is, with the full date and time as its hover title. */
 export function RelativeTime({ date, className, autoUpdate = false, recentRelative, capitalize }: RelativeTimeProps) {
-  const [text, setText] = useState(() => relativeText(date, recentRelative));
   const time = typeof date === "number" ? date : date.getTime();
+  const [tick, setTick] = useState(0);
   useEffect(() => {
-    setText(relativeText(time, recentRelative));
     if (!autoUpdate) return;
-    const interval = setInterval(() => setText(relativeText(time, recentRelative)), UPDATE_INTERVAL_MS);
+    const interval = setInterval(() => setTick((count) => count + 1), UPDATE_INTERVAL_MS);
     return () => clearInterval(interval);
   }, [time, autoUpdate, recentRelative]);
+  // The tick is what makes the text follow the clock.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const text = useMemo(() => relativeText(time, recentRelative), [time, autoUpdate, recentRelative, tick]);
   return (
     <span className={classNames("relative_time", className)} title={DateTime.absolute(date)}>
       {capitalize ? StringsHelper.capitalize(text) : text}

@@ -13,7 +13,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe("a transient value", () => {
   type Step = ["set", string] | ["base", string] | ["wait", number] | ["shows", string];
@@ -27,7 +30,10 @@ describe("a transient value", () => {
   ])("%s", (_name, steps) => {
     const view = renderHook(({ base }) => useTransientState(base, 1500), { initialProps: { base: "idle" } });
     for (const [kind, arg] of steps) {
-      if (kind === "set") act(() => view.result.current[1](arg));
+      if (kind === "set")
+        act(() => {
+          view.result.current[1](arg);
+        });
       else if (kind === "base") view.rerender({ base: arg });
       else if (kind === "wait") advance(arg);
       else expect(view.result.current[0]).toBe(arg);
@@ -36,7 +42,9 @@ describe("a transient value", () => {
 
   it("sets nothing after its view has gone", () => {
     const view = renderHook(() => useTransientState("idle", 100));
-    act(() => view.result.current[1]("copied"));
+    act(() => {
+      view.result.current[1]("copied");
+    });
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -55,8 +63,10 @@ describe("a debounced callback", () => {
     advance(1);
     expect(callback.mock.calls).toEqual([["ab"]]);
 
-    act(() => view.result.current("abc"));
-    act(() => view.result.current("", true));
+    act(() => {
+      view.result.current("abc");
+      view.result.current("", true);
+    });
     advance(300);
     expect(callback.mock.calls).toEqual([["ab"], [""]]);
   });
@@ -65,16 +75,22 @@ describe("a debounced callback", () => {
     const callback = vi.fn();
     const view = renderHook(({ dep }) => useDebouncedCallback(300, (value: string) => callback(dep, value), [dep]), { initialProps: { dep: 1 } });
     const first = view.result.current;
-    act(() => first("a"));
+    act(() => {
+      first("a");
+    });
     view.rerender({ dep: 2 });
     expect(view.result.current).toBe(first);
     advance(300);
     expect(callback).not.toHaveBeenCalled();
-    act(() => first("b"));
+    act(() => {
+      first("b");
+    });
     advance(300);
     expect(callback.mock.calls).toEqual([[2, "b"]]);
 
-    act(() => first("c"));
+    act(() => {
+      first("c");
+    });
     view.unmount();
     advance(300);
     expect(callback).toHaveBeenCalledTimes(1);
@@ -83,7 +99,9 @@ describe("a debounced callback", () => {
   it("is renewed at every drawing without a dependency list", () => {
     const callback = vi.fn();
     const view = renderHook(() => useDebouncedCallback(300, callback));
-    act(() => view.result.current("a"));
+    act(() => {
+      view.result.current("a");
+    });
     view.rerender();
     advance(300);
     expect(callback).not.toHaveBeenCalled();
