@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Asset, CreateAssetResponse } from "../../../../core/api/generated/types.ts";
+import type { CreateAssetResponse } from "../../../../core/api/generated/types.ts";
+import type { AssetRecord } from "../MessageAttachment.ts";
 import { captureLogsInEachTest } from "../../../../host/test-support/captureLogsInEachTest.ts";
 import type { CreateAssetInput, UploadAssetInput } from "../../../../stores/assets/AssetStoreTraits.ts";
 import type { AttachmentItem } from "./AttachmentItem.ts";
@@ -22,7 +23,7 @@ function fakeAssets(failOn: { create?: string; upload?: string; delete?: string 
       calls.push(["createAsset", input]);
       if (input.name === failOn.create) throw new Error(`cannot create ${input.name}`);
       const id = `asset-${++next}`;
-      const asset: Asset = { id, name: input.name, contentType: input.contentType, contentLength: input.contentLength, threadId: input.threadId, messageId: input.messageId };
+      const asset: AssetRecord = { id, name: input.name, contentType: input.contentType, contentLength: input.contentLength, threadId: input.threadId, messageId: input.messageId };
       return { asset, uploadUrl: { url: `https://uploads.test/${id}`, expiryAt: new Date(0) } };
     },
     uploadAsset: async (input: UploadAssetInput) => {
@@ -149,7 +150,7 @@ describe("changing the list", () => {
     store.delete("key-1");
     expect(names().slice(-2)).toEqual(["deleteAsset asset-1", "deleteAsset asset-2"]);
 
-    const asset = (id: string): Asset => ({ id, name: `${id}.txt`, contentType: "text/plain", contentLength: 1 });
+    const asset = (id: string): AssetRecord => ({ id, name: `${id}.txt`, contentType: "text/plain", contentLength: 1 });
     store.set([{ asset: asset("kept-1") }, { asset: asset("kept-2"), thumbnailAsset: asset("thumb") }]);
     expect(shape()).toEqual(["key-2 ready kept-1", "key-3 ready kept-2+thumb"]);
     store.clear();

@@ -1,4 +1,3 @@
-import type { Asset, CreateAssetResponse } from "../../../../core/api/generated/types.ts";
 import { UserVisibleError } from "../../../../core/errors/UserVisibleError.ts";
 import { getFileType } from "../../../../core/helpers/getFileType.ts";
 import { logger } from "../../../../core/logging/logger.ts";
@@ -6,7 +5,7 @@ import type { StoreProxyApi } from "../../../../core/storeProxy/StoreProxyTraits
 import { ValueStream } from "../../../../core/streams/ValueStream.ts";
 import { ClientWorkspace } from "../../../../core/workspace/ClientWorkspace.ts";
 import { AssetStoreTraits } from "../../../../stores/assets/AssetStoreTraits.ts";
-import type { MessageAttachment } from "../MessageAttachment.ts";
+import { readAssetRecord, type AssetRecord, type MessageAttachment } from "../MessageAttachment.ts";
 import { MAX_FILE_ATTACHMENTS, type AttachmentItem } from "./AttachmentItem.ts";
 import { base64DecodedLength, dataUrlPayload, readFileAsDataUrl } from "./fileData.ts";
 import { drawThumbnail } from "./imageThumbnail.ts";
@@ -33,10 +32,16 @@ export interface AttachmentsStoreKey {
 /** "file" for a batch of one, "files" for any other number. */
 export const fileOrFiles = (count: number) => (count === 1 ? "file" : "files");
 
+/** A file's asset as the service created it, and where to send its bytes. */
+interface CreatedAsset {
+  asset: AssetRecord;
+  uploadUrl: string;
+}
+
 interface Created {
   key: string;
   file: File;
-  answer: CreateAssetResponse & { asset: Asset };
+  answer: CreatedAsset;
 }
 
 /**
@@ -147,33 +152,31 @@ export class MessageEditorAttachmentsStore {
     this._stream.value = [...this.items.values()];
   }
 
-  private async create(file: File): Promise<Created["answer"]> {
-    const answer = await this.assets.createAsset({ name: file.name, contentType: file.type, contentLength: file.size, threadId: this.key.threadId, messageId: this.key.messageId });
-    if (!answer?.asset) throw new Error("CreateInfo does not exist");
-    return answer as Created["answer"];
+  private async create(file: File): Promise<CreatedAsset> {
+    return this.createAsset(file.name, file.type, file.size);
+  }
+
+  private async createAsset(name: string, contentType: string, contentLength: number): Promise<CreatedAsset> {
+    const answer = await this.assets.createAsset({ name, contentType, contentLength, threadId: this.key.threadId, messageId: this.key.messageId });
+    const asset = readAssetRecord(answer?.asset);
+    if (!asset) throw new Error("CreateInfo does not exist");
+    return { asset, uploadUrl: answer.uploadUrl.url };
   }
 
   private async upload({ file, answer }: Created): Promise<MessageAttachment> {
     const dataUrl = await this.readDataUrl(file);
     if (!dataUrl) throw new Error("dataUrl could not be created");
-    await this.assets.uploadAsset({ uploadUrl: answer.uploadUrl.url, contentType: file.type, contentEncoded: dataUrlPayload(dataUrl) });
+    await this.assets.uploadAsset({ uploadUrl: answer.uploadUrl, contentType: file.type, contentEncoded: dataUrlPayload(dataUrl) });
     const thumbnailAsset = getFileType(file.name) === "image" ? await this.thumbnail(file, dataUrl) : undefined;
     return thumbnailAsset ? { asset: answer.asset, thumbnailAsset } : { asset: answer.asset };
   }
 
   /** The stored thumbnail's asset; nothing when any step fails, and the attachment goes without one. */
-  private async thumbnail(file: File, dataUrl: string): Promise<Asset | undefined> {
+  private async thumbnail(file: File, dataUrl: string): Promise<AssetRecord | undefined> {
     try {
       const payload = dataUrlPayload(await this.drawThumbnail(dataUrl));
-      const answer = await this.assets.createAsset({
-        name: file.name,
-        contentType: "image/png",
-        contentLength: base64DecodedLength(payload),
-        threadId: this.key.threadId,
-        messageId: this.key.messageId,
-      });
-      if (!answer?.asset) throw new Error("CreateInfo does not exist");
-      await this.assets.uploadAsset({ uploadUrl: answer.uploadUrl.url, contentType: "image/png", contentEncoded: payload });
+      const answer = await this.createAsset(file.name, "image/png", base64DecodedLength(payload));
+      await this.assets.uploadAsset({ uploadUrl: answer.uploadUrl, contentType: "image/png", contentEncoded: payload });
       return answer.asset;
     } catch (error) {
       log.warn("Could not create asset thumbnail", error);
