@@ -15,11 +15,11 @@ describe.skipIf(!chromiumAvailable)("the gallery in Chromium", () => {
   });
 
   it("lists every registered state with its page size", async () => {
-    expect(await gallery.states()).toContainEqual({ name: "shell/start/sign-in", file: "ui/shell/entry/StartView.gallery.tsx", viewport: { width: 620, height: 700 } });
+    expect(await gallery.states()).toContainEqual({ name: "shell/router/sign-in", file: "ui/shell/router/ViewRouter.gallery.tsx", viewport: { width: 620, height: 700 } });
   });
 
   it("draws a state in its theme against the scripted host and records what the page sends", async () => {
-    const view = await gallery.open("shell/start/sign-in", { theme: "dark" });
+    const view = await gallery.open("shell/router/sign-in", { theme: "dark" });
     await view.page.getByRole("button", { name: "Sign in" }).click();
     await expect.poll(() => view.calls()).toEqual([{ kind: "store", category: "preAuthLogin", key: {}, keyId: "", fn: "login", args: [] }]);
     // The dark theme's variables, not the light ones.
