@@ -34,6 +34,15 @@ const NEW_QUESTION_TOOLTIP = DisplayableShortcutBinding(NewChatShortcut);
 /** The signed-in main window: the onboarding or blocking screen the home state calls for, or the working window. */
 export function Home() {
   const { state, handlers } = useHomeState();
+  return (
+    // The state's name is for people and tools looking at a running window.
+    <div className="home" data-home-state={state?.$case ?? "loading"}>
+      <HomeScreen state={state} handlers={handlers} />
+    </div>
+  );
+}
+
+function HomeScreen({ state, handlers }: { state: HomeState | undefined; handlers: HomeHandlers }) {
   if (state === undefined || state.$case === "loading") return <Loading centerAlign />;
   if (state.$case === "missingTeam") {
     return (

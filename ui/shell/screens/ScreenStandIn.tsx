@@ -16,10 +16,15 @@ type Inputs = Record<string, string | number | boolean | undefined>;
 export function ScreenStandIn({ title, inputs, children, compact }: { title: string; inputs?: Inputs; children?: ReactNode; compact?: boolean }) {
   const shown = Object.entries(inputs ?? {}).filter(([, value]) => value !== undefined);
   return (
-    <section className={compact ? "screen_stand_in screen_stand_in--compact" : "screen_stand_in"} aria-label={title} data-stand-in={title}>
+    <section
+      className={compact ? "screen_stand_in screen_stand_in--compact" : "screen_stand_in"}
+      aria-label={title}
+      data-stand-in={title}
+      title={compact ? shown.map(([name, value]) => `${name}: ${String(value)}`).join("\n") : undefined}
+    >
       <h2 className="screen_stand_in__title">{title}</h2>
       {!compact && <p className="screen_stand_in__note">Stand-in: this screen is not built yet.</p>}
-      {shown.length > 0 && (
+      {!compact && shown.length > 0 && (
         <dl className="screen_stand_in__inputs">
           {shown.map(([name, value]) => (
             <div key={name}>
@@ -84,6 +89,19 @@ export interface TeamSelectorProps {
   contactSupport(): void;
 }
 
+// A chosen entry closes its menu.
+const menuEntry = (label: string, choose: () => void) => (
+  <button
+    type="button"
+    onClick={(event) => {
+      event.currentTarget.closest("details")?.removeAttribute("open");
+      choose();
+    }}
+  >
+    {label}
+  </button>
+);
+
 /** The team selector's entries as plain controls: a team list, its three menu entries and "Log Out". */
 export function TeamSelector({ currentTeam, currentTeamMember, teams, onSelect, logout, showPreferences, installMcpTools, contactSupport }: TeamSelectorProps) {
   const member = currentTeamMember?.identity.username ?? currentTeamMember?.identity.displayName;
@@ -100,15 +118,9 @@ export function TeamSelector({ currentTeam, currentTeamMember, teams, onSelect, 
       <details className="team_selector_stand_in__menu">
         <summary>More</summary>
         <div className="team_selector_stand_in__entries">
-          <button type="button" onClick={installMcpTools}>
-            Install MCP Tools
-          </button>
-          <button type="button" onClick={contactSupport}>
-            Contact Support...
-          </button>
-          <button type="button" onClick={showPreferences}>
-            Settings...
-          </button>
+          {menuEntry("Install MCP Tools", installMcpTools)}
+          {menuEntry("Contact Support...", contactSupport)}
+          {menuEntry("Settings...", showPreferences)}
         </div>
       </details>
       <button type="button" onClick={logout}>
