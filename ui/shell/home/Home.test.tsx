@@ -62,7 +62,9 @@ describe("the home", () => {
   it("shows the working window: the new-question button, the sidebar, and the visibility dropdown only with a thread", async () => {
     const { host } = renderHome(HOME_STATES.loaded);
     const button = await screen.findByRole("button", { name: "New question" });
-    expect([button.title, screen.queryByRole("region", { name: "Thread visibility dropdown" })]).toEqual(["⌘N", null]);
+    expect(screen.queryByRole("region", { name: "Thread visibility dropdown" })).toBeNull();
+    fireEvent.mouseEnter(button);
+    expect((await screen.findByText("⌘N")).closest(".toolbar_button__tooltip")).not.toBeNull();
     expect(within(await region("My-questions sidebar")).getByText("Acme")).toBeDefined();
     host.stream(HomeStreamTraits, homeKey).publish(LOADED_WITH_THREAD);
     await region("Thread visibility dropdown");

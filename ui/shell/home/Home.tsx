@@ -2,6 +2,7 @@ import { faPenToSquare } from "@fortawesome/free-solid-svg-icons";
 import type { ReactNode } from "react";
 import type { HomeState } from "../../../core/storeProxy/HomeState.ts";
 import { DisplayableShortcutBinding, NewChatShortcut } from "../../../core/shortcuts/ShortcutBinding.ts";
+import { ToolbarButton } from "../controls/floating/ToolbarButton.tsx";
 import { ThemeIcon } from "../controls/icons/ThemeIcon.tsx";
 import { Loading } from "../controls/loading/Loading.tsx";
 import { runWorkspaceAction } from "../hooks/runWorkspaceAction.ts";
@@ -15,7 +16,6 @@ import {
   ProcessingView,
   TeamSelector,
   ToggleThreadPrivacyDropdown,
-  ToolbarButton,
   TutorialTooltipManagerProvider,
 } from "../screens/ScreenStandIn.tsx";
 import { askIllustrationDark, askIllustrationLight } from "./askIllustration.ts";

@@ -1,3 +1,4 @@
+import { Button } from "../controls/buttons/Button.tsx";
 import { Loading } from "../controls/loading/Loading.tsx";
 import { runWorkspaceAction } from "../hooks/runWorkspaceAction.ts";
 import "./OfflineView.css";
@@ -9,9 +10,9 @@ export function OfflineView() {
       <Loading className="offline_view__spinner" />
       <h1 className="offline_view__title">We're having trouble connecting…</h1>
       <p className="offline_view__text">Please check the status of your network or reach out to our support team for help.</p>
-      <button type="button" className="offline_view__button" onClick={() => runWorkspaceAction({ $case: "contactSupport" })}>
+      <Button className="offline_view__button" onClick={() => runWorkspaceAction({ $case: "contactSupport" })}>
         Contact Support
-      </button>
+      </Button>
     </div>
   );
 }

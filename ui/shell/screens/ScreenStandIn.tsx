@@ -3,8 +3,6 @@
 // uses it imports the real one instead, and its stand-in here is deleted.
 import type { ReactNode } from "react";
 import type { SsoProvider, Team, TeamMember } from "../../../core/api/generated/types.ts";
-import { Icon } from "../controls/icons/Icon.tsx";
-import type { IconValue } from "../controls/icons/IconValue.ts";
 import { PreAuthLoginStoreTraits } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
 import { useStore } from "../hooks/useStore.ts";
 import { useStream } from "../hooks/useStream.ts";
@@ -66,15 +64,6 @@ export function MainWindow({ toolbar, toolbarRight, teamSelector, sidebar, child
         <main className="main_window_stand_in__content">{children}</main>
       </div>
     </div>
-  );
-}
-
-/** A window-toolbar button, its tooltip as the button's title. */
-export function ToolbarButton({ icon, hoverTooltip, onClick, "aria-label": label }: { icon: IconValue; hoverTooltip?: string; onClick?: () => void; "aria-label"?: string }) {
-  return (
-    <button type="button" className="toolbar_button_stand_in" title={hoverTooltip} aria-label={label} onClick={onClick}>
-      <Icon icon={icon} size="medium" />
-    </button>
   );
 }
 
