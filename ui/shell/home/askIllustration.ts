@@ -21,12 +21,12 @@ const LIGHT: Palette = {
   frame: "#D3D7DD",
   sidebar: "#F4F5F7",
   row: "#E2E5EA",
-  rowSelected: "#ECE8FD",
+  rowSelected: "#E3E9FB",
   box: "#FFFFFF",
   boxBorder: "#C9CED6",
   text: "#5C636E",
   faint: "#E9EBEF",
-  accent: "#5A3FD6",
+  accent: "#3457DC",
 };
 
 const DARK: Palette = {
@@ -34,12 +34,12 @@ const DARK: Palette = {
   frame: "#3B4047",
   sidebar: "#25282D",
   row: "#33373E",
-  rowSelected: "#2F2A4D",
+  rowSelected: "#263150",
   box: "#1B1D21",
   boxBorder: "#4A5058",
   text: "#A3AAB5",
   faint: "#2C3036",
-  accent: "#8D7CFF",
+  accent: "#5277FF",
 };
 
 function askScreen(p: Palette): string {
