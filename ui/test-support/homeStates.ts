@@ -1,32 +1,13 @@
 // Home states as the host publishes them, for page tests and gallery states of the main window.
-import { Provider, TeamMemberRole, TeamModeEnum } from "../../core/api/generated/enums.ts";
-import type { Team, TeamMember } from "../../core/api/generated/types.ts";
+import { Provider } from "../../core/api/generated/enums.ts";
 import type { HomeState, HomeTeamFields } from "../../core/storeProxy/HomeState.ts";
+import { team, teamMember } from "../../host/test-support/homeFixtures.ts";
 
-export function pageTeam(id: string, displayName: string): Team {
-  return { id, displayName, createdAt: new Date("2026-01-01T00:00:00Z"), provider: Provider.Github, mode: TeamModeEnum.Standard, capabilities: { askQuestions: true } };
-}
-
-export function pageTeamMember(teamId: string, username: string): TeamMember {
-  return {
-    id: `member-of-${teamId}`,
-    teamId,
-    identity: { id: `identity-${username}`, provider: Provider.Github, username, displayName: "Ada Lovelace" },
-    isCurrentMember: true,
-    hasAccount: true,
-    role: TeamMemberRole.Member,
-    groups: [],
-    isPrimary: true,
-    links: {},
-    signInProviders: [],
-  };
-}
-
-export const ACME = pageTeam("team-acme", "Acme");
-export const GLOBEX = pageTeam("team-globex", "Globex");
+export const ACME = team("team-acme", { displayName: "Acme" });
+export const GLOBEX = team("team-globex", { displayName: "Globex" });
 
 /** The person in Acme, with Globex as a second team. */
-export const TEAM_FIELDS: HomeTeamFields = { teams: [ACME, GLOBEX], currentTeam: ACME, currentTeamMember: pageTeamMember(ACME.id, "ada") };
+export const TEAM_FIELDS: HomeTeamFields = { teams: [ACME, GLOBEX], currentTeam: ACME, currentTeamMember: teamMember(ACME.id) };
 
 /** One value of each home state, named by its case. */
 export const HOME_STATES = {

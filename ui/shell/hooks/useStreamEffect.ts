@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type DependencyList } from "react";
 import type { Stream } from "xstream";
+import { followStream } from "./followStream.ts";
 
 /**
  * Runs `callback` with each value `factory`'s stream publishes, drawing nothing. The stream is
@@ -19,19 +20,9 @@ export function useStreamEffect<T>(factory: () => Stream<T> | undefined, deps: D
   });
   useLayoutEffect(() => {
     if (!stream) return;
-    let following = true;
-    const subscription = stream.subscribe({
-      next: (value) => {
-        if (following) latest.current.callback(value);
-      },
-      error: () => {},
-      complete: () => {
-        following = false;
-      },
-    });
+    const leave = followStream(stream, (value) => latest.current.callback(value));
     return () => {
-      following = false;
-      subscription.unsubscribe();
+      leave();
       latest.current.cleanup?.();
     };
   }, [stream]);
