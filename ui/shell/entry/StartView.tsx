@@ -1,7 +1,6 @@
-import { AuthStreamTraits } from "../../../core/storeProxy/AuthStreamTraits.ts";
+import { AuthStreamTraits } from "../../../stores/auth/AuthStreamTraits.ts";
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
-import type { AuthState } from "../../../stores/auth/AuthState.ts";
 import { PreAuthLoginStoreTraits } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
 import { useStore } from "../hooks/useStore.ts";
 import { useStream } from "../hooks/useStream.ts";
@@ -37,7 +36,7 @@ function SignIn() {
 }
 
 function Home() {
-  const home = useStream(() => ClientWorkspace.instance().getStream(HomeStreamTraits, { $case: "homeState" }), []) as { $case?: string } | undefined;
+  const home = useStream(() => ClientWorkspace.instance().getStream(HomeStreamTraits, { $case: "homeState" }), []);
   const logout = () => ClientWorkspace.instance().getControlledStream(AuthStreamTraits, { $case: "auth" }).sendCommand({ $case: "logout" });
   return (
     <section className="start_view" aria-label="Home">
@@ -50,7 +49,7 @@ function Home() {
 }
 
 export function StartView() {
-  const auth = useStream(() => ClientWorkspace.instance().getStream(AuthStreamTraits, { $case: "auth" }), []) as AuthState | undefined;
+  const auth = useStream(() => ClientWorkspace.instance().getStream(AuthStreamTraits, { $case: "auth" }), []);
   switch (auth?.$case) {
     case undefined:
     case "loading":
