@@ -54,7 +54,8 @@ export type QaQuery = { $case: "blocks"; contentBytes: string; mentions?: string
 
 export interface CreateQaArgs {
   query: QaQuery;
-  isThreadPrivate: boolean;
+  /** Absent: the service's own choice (a suggested question sends none). */
+  isThreadPrivate?: boolean;
   mentions?: string[];
   attachments?: MessageAttachment[];
   emails?: string[];
@@ -67,7 +68,7 @@ export interface CreateThreadArgs {
   threadParticipants: { teamMemberId: string }[];
   mentions: string[];
   attachments?: MessageAttachment[];
-  isPrivate: boolean;
+  isPrivate?: boolean;
   context?: unknown;
 }
 
@@ -239,7 +240,7 @@ export class ThreadStore {
     const me = currentTeamMemberId(this.teamId);
     const now = new Date();
     const local: ThreadInfo = {
-      thread: { id: this.threadId, teamId: this.teamId, title, isPrivate, provider: Provider.Quillomar, lastMessageCreatedAt: now, links: { dashboardUrl: "", webExtensionUrl: "" } },
+      thread: { id: this.threadId, teamId: this.teamId, title, isPrivate: isPrivate ?? false, provider: Provider.Quillomar, lastMessageCreatedAt: now, links: { dashboardUrl: "", webExtensionUrl: "" } },
       repoId,
       messages: [{ id: messageId, authorTeamMemberId: me ?? uuidv4(), createdAt: now, links: {}, attachments, messageContent }, await this.createFakeBotLoadingMessage()],
       participants: [...threadParticipants.map((participant) => participant.teamMemberId), me].filter((id): id is string => id !== undefined && id !== ""),

@@ -2,6 +2,12 @@
 // Each has the name and the inputs of the view it stands for: when that view lands, the file that
 // uses it imports the real one instead, and its stand-in here is deleted.
 import type { ReactNode } from "react";
+import { blocksToString } from "../../../content/message/blockToString.ts";
+import { MessageTransformer } from "../../../content/message/MessageTransformer.ts";
+import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
+import { MessageState } from "../../../core/api/generated/enums.ts";
+import type { MessageAggregate } from "../../../stores/threads/ThreadAggregate.ts";
+import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import type { SsoProvider, Team, TeamMember } from "../../../core/api/generated/types.ts";
 import { PreAuthLoginStoreTraits } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
 import { useStore } from "../hooks/useStore.ts";
@@ -185,12 +191,47 @@ export function SSOBlocker({ ssoProvider, team, variant }: { ssoProvider: SsoPro
   return <ScreenStandIn title="SSO blocker" inputs={{ provider: ssoProvider.displayName ?? ssoProvider.provider, team: teamName(team), variant }} />;
 }
 
-export function AskQuestion({ teamId }: { teamId: string }) {
-  return <ScreenStandIn title="Ask-question screen" inputs={{ teamId }} />;
+/** What the team's connected integrations let the person ask about, with the way to configure them. */
+export function IntegrationsDescription({ teamId, showConfigureIntegrationsButton, onOpenDashboardUrl }: { teamId: string; showConfigureIntegrationsButton?: boolean; onOpenDashboardUrl: (url: string) => void }) {
+  return (
+    <ScreenStandIn compact title="Integrations description" inputs={{ teamId }}>
+      {showConfigureIntegrationsButton && (
+        <button type="button" onClick={() => onOpenDashboardUrl(DashboardUrls.teamSettings(teamId))}>
+          Configure
+        </button>
+      )}
+    </ScreenStandIn>
+  );
 }
 
+function messageText(message: MessageAggregate): string {
+  if (message.state === MessageState.Loading) return "…";
+  try {
+    return blocksToString(MessageTransformer.fromBytesToMessage(message.messageContent.content).blocks);
+  } catch {
+    return "(a message this stand-in cannot read)";
+  }
+}
+
+/** The thread's messages as plain text, each after its author's name, as the thread store publishes them. */
 export function DiscussionThreadWrapper({ teamId, threadId }: { teamId: string; threadId: string }) {
-  return <ScreenStandIn title="Thread view" inputs={{ teamId, threadId }} />;
+  const store = useStore(ThreadStoreTraits, { teamId, threadId });
+  const thread = useStream(() => store.stream, [store]);
+  return (
+    <ScreenStandIn title="Thread view" inputs={{ teamId, threadId }}>
+      {thread?.$case === "ready" && (
+        <ol className="screen_stand_in__messages" aria-label="Messages">
+          {thread.value.messages.map((message) => (
+            <li key={message.id} data-message-id={message.id} data-streaming={message.isStreaming === true || message.state === MessageState.Loading}>
+              <strong>{message.author.identity.displayName || message.author.identity.username}</strong>
+              <p className="screen_stand_in__message_text">{messageText(message)}</p>
+            </li>
+          ))}
+        </ol>
+      )}
+      {thread?.$case === "error" && <p role="alert">The thread could not be loaded.</p>}
+    </ScreenStandIn>
+  );
 }
 
 export function ToggleThreadPrivacyDropdown({ teamId, threadId }: { teamId: string; threadId: string }) {
