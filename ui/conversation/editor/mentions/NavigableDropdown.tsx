@@ -94,7 +94,7 @@ export function NavigableDropdown<T extends NavigableItem>({
           const move = arrowMove(event.key, active, shown.length);
           moveTo(move.index);
           const target = move.scroll && shown[move.scroll.index];
-          if (move.scroll && target) document.getElementById(target.id)?.scrollIntoView({ behavior: "smooth", block: move.scroll.align });
+          if (move.scroll && target) document.getElementById(target.id)?.scrollIntoView?.({ behavior: "smooth", block: move.scroll.align });
           return;
         }
         case "Tab":
