@@ -45,9 +45,11 @@ export function chooseFilesOnce(files: File[]): void {
   };
 }
 
-/** The editor's text as a person reads it, without the editor's own zero-width markers. */
+/** The editor's text as a person reads it, without the placeholder and the editor's own zero-width markers. */
 export function editorText(): string {
-  return (editableSurface().textContent ?? "").replaceAll("\ufeff", "");
+  const copy = editableSurface().cloneNode(true) as HTMLElement;
+  for (const placeholder of copy.querySelectorAll(".message_editor__placeholder")) placeholder.remove();
+  return (copy.textContent ?? "").replaceAll("\ufeff", "");
 }
 
 export const findEditor = () => screen.findByRole("textbox");

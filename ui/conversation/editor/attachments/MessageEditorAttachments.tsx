@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useMemo, type ForwardedRef } from "react";
-import { getUserVisibleError } from "../../../../core/api/errors/getUserVisibleError.ts";
+import { UserVisibleError, userVisibleErrorFromRecord } from "../../../../core/errors/UserVisibleError.ts";
 import { logger } from "../../../../core/logging/logger.ts";
 import { ClientWorkspace } from "../../../../core/workspace/ClientWorkspace.ts";
 import { AnimatingHeightSizer } from "../../../shell/controls/layout/AnimatingHeightSizer.tsx";
@@ -34,7 +34,8 @@ export interface MessageEditorAttachmentsProps {
 
 /** The failure of a batch, told to the person: the service's own words in a dialog where it has both, else a notice. */
 async function reportFailure(error: unknown, count: number): Promise<void> {
-  const visible = await getUserVisibleError(error).catch(() => undefined);
+  // A store call's user-visible failure crosses the bridge as one; the page needs no more to tell it.
+  const visible = error instanceof UserVisibleError ? error : userVisibleErrorFromRecord(error);
   if (visible?.title && visible.detail) {
     await ClientWorkspace.instance().dialog({ title: visible.title, description: visible.detail });
     return;
