@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Block } from "../../../../content/generated/message.ts";
-import { codeBlock, imageBlock, paragraph, table, text } from "../test-support/blockBuilders.ts";
+import { imageBlock, paragraph, table, text } from "../test-support/blockBuilders.ts";
 import { ManualRevealTiming, settle } from "../test-support/ManualRevealTiming.ts";
 import { FlattenedListWalker } from "./BlockWalker.ts";
 import { InterpolationManager } from "./InterpolationManager.ts";

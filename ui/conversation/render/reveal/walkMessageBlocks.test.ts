@@ -1,4 +1,4 @@
-import xs from "xstream";
+import { Stream } from "xstream";
 import { describe, expect, it } from "vitest";
 import type { Block } from "../../../../content/generated/message.ts";
 import { agentMessage, agentProgress, bullets, codeBlock, formatted, imageBlock, link, paragraph, quote, table, text, tool } from "../test-support/blockBuilders.ts";
@@ -28,7 +28,7 @@ describe("walking a message's text nodes", () => {
     const blocks = answer();
     const flat = new FlattenedListWalker();
     walkMessageBlocks(blocks, flat);
-    const stream = xs.never<string>();
+    const stream = Stream.never<string>();
     const stop = flat.list.find((node) => node.text === "two")!.obj;
     const pruned = walkMessageBlocks(blocks, new PruningListWalker(stop, stream));
 
@@ -51,7 +51,7 @@ describe("walking a message's text nodes", () => {
     const flat = new FlattenedListWalker();
     walkMessageBlocks(blocks, flat);
     const code = flat.list.at(-1)!.obj;
-    const pruned = walkMessageBlocks(blocks, new PruningListWalker(code, xs.never()));
+    const pruned = walkMessageBlocks(blocks, new PruningListWalker(code, Stream.never()));
     expect(pruned.slice(0, 5)).toEqual(blocks.slice(0, 5));
     expect(pruned[2]).toBe(blocks[2]);
     expect(pruned[4]).toBe(blocks[4]);
@@ -63,7 +63,7 @@ describe("walking a message's text nodes", () => {
     const blocks = [paragraph(link("https://example.com", [formatted("a"), formatted("b")]), text("after"))];
     const flat = new FlattenedListWalker();
     walkMessageBlocks(blocks, flat);
-    const pruned = walkMessageBlocks(blocks, new PruningListWalker(flat.list[0].obj, xs.never()));
+    const pruned = walkMessageBlocks(blocks, new PruningListWalker(flat.list[0].obj, Stream.never()));
     const element = pruned[0].content?.$case === "paragraph" ? pruned[0].content.paragraph.elements : [];
     expect(element).toHaveLength(1);
     expect(element[0].content?.$case === "link" && element[0].content.link.textItems.map((item) => item.text)).toEqual(["a"]);

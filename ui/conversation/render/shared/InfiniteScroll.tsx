@@ -1,0 +1,12 @@
+import type { CSSProperties, ReactNode } from "react";
+import { InfiniteScrollImpl, type InfiniteScrollSource } from "../../../shell/controls/standIns/scrollContext.tsx";
+
+/** Endless loading for a list that has a source of more items; without one, the children alone. */
+export function InfiniteScroll({ source, children, spinnerStyle }: { source?: InfiniteScrollSource; children?: ReactNode; spinnerStyle?: CSSProperties }) {
+  if (!source) return <>{children}</>;
+  return (
+    <InfiniteScrollImpl source={source} spinnerStyle={spinnerStyle}>
+      {children}
+    </InfiniteScrollImpl>
+  );
+}

@@ -1,0 +1,5 @@
+// Stands in for the shell's Loading indicator.
+
+export function Loading({ className }: { className?: string }) {
+  return <div className={["loading", className].filter(Boolean).join(" ")} role="progressbar" aria-label="Loading" />;
+}

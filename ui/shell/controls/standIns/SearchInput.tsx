@@ -1,0 +1,22 @@
+import { faFilter, faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
+import { GlyphIcon } from "./GlyphIcon.tsx";
+
+// Stands in for the shell's SearchInput until the text inputs land.
+
+export interface SearchInputProps {
+  value: string;
+  onValueChange: (value: string) => void;
+  placeholder?: string;
+  autoFocus?: boolean;
+  searchType?: "search" | "filter" | "person";
+  className?: string;
+}
+
+export function SearchInput({ value, onValueChange, placeholder, autoFocus, searchType = "search", className }: SearchInputProps) {
+  return (
+    <label className={["search_input", className].filter(Boolean).join(" ")}>
+      <GlyphIcon icon={searchType === "filter" ? faFilter : faMagnifyingGlass} size="xSmall" />
+      <input type="search" value={value} placeholder={placeholder} autoFocus={autoFocus} onChange={(event) => onValueChange(event.target.value)} />
+    </label>
+  );
+}
