@@ -3,7 +3,8 @@ import { Loading } from "../standIns/Loading.tsx";
 import { ScrollContextElement, useScrollContext } from "../standIns/scrollContext.tsx";
 import { TableBody } from "./TableBody.tsx";
 import type { TableProps, TableRowItem } from "./TableTypes.ts";
-import { classNames, isGroupedData } from "./tableRules.ts";
+import { classNames } from "../classNames.ts";
+import { isGroupedData } from "./tableRules.ts";
 import "./Table.css";
 
 /** The root's inner width, followed as it changes; 0 until first measured. */

@@ -1,7 +1,7 @@
 import { faArrowUpRightFromSquare, faCircleMinus, faPen } from "@fortawesome/free-solid-svg-icons";
 import { GlyphIcon } from "../standIns/GlyphIcon.tsx";
 import type { RowAction, RowActionKind, TableRowItem } from "./TableTypes.ts";
-import { classNames } from "./tableRules.ts";
+import { classNames } from "../classNames.ts";
 
 const GLYPHS = { delete: faCircleMinus, edit: faPen, externalLink: faArrowUpRightFromSquare } as const;
 const LABELS: Record<RowActionKind, string> = { delete: "Delete", edit: "Edit", externalLink: "Open" };

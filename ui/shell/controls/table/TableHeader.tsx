@@ -1,7 +1,7 @@
 import type { HTMLAttributes } from "react";
 import { HeaderCell } from "../standIns/HeaderCell.tsx";
 import type { HeaderValue } from "./TableTypes.ts";
-import { classNames } from "./tableRules.ts";
+import { classNames } from "../classNames.ts";
 
 /** The header row's element. */
 export function TableHeader({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {

@@ -1,7 +1,8 @@
 import { useRef, type MouseEvent } from "react";
 import { TableActionButton } from "./TableActionButton.tsx";
 import type { TableColumn, TableProps, TableRowItem } from "./TableTypes.ts";
-import { cellClassNames, classNames, resolveRowAction, ShouldHandleRowClickEvent } from "./tableRules.ts";
+import { classNames } from "../classNames.ts";
+import { cellClassNames, resolveRowAction, ShouldHandleRowClickEvent } from "./tableRules.ts";
 
 export interface TableRowProps<T extends TableRowItem, S, O> {
   item: T;

@@ -1,9 +1,8 @@
 import type { CSSProperties } from "react";
+import { classNames } from "../classNames.ts";
 import type { RowAction, RowActionButton, TableColumn, TableGroup, TableItems, TableRowItem } from "./TableTypes.ts";
 
 const FLEXIBLE_TRACK = "minmax(0, 1fr)";
-
-export const classNames = (...names: (string | false | null | undefined)[]): string => names.filter(Boolean).join(" ");
 
 /** Grouped when the first entry is a group; an empty list is a flat one. */
 export function isGroupedData<T extends TableRowItem>(items: TableItems<T>): items is TableGroup<T>[] {

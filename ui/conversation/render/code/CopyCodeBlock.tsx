@@ -1,0 +1,72 @@
+import { faCopy } from "@fortawesome/free-regular-svg-icons";
+import { faCheck, faDownload } from "@fortawesome/free-solid-svg-icons";
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
+import { classNames } from "../../../shell/controls/classNames.ts";
+import { CopyToClipboard } from "../../../shell/controls/standIns/CopyToClipboard.ts";
+import { GlyphIcon } from "../../../shell/controls/standIns/GlyphIcon.tsx";
+import "./CopyCodeBlock.css";
+
+const COPIED_MS = 1500;
+
+export type CopyState = "idle" | "copied";
+
+export interface CopyCodeBlockProps {
+  value: string;
+  wordWrap?: boolean;
+  className?: string;
+  onCopy?: () => void;
+  /** Runs on a click in the code area instead of copying. */
+  onClickAction?: () => void;
+  /** Shows the download action. */
+  onDownload?: () => void;
+  /** Ready-made markup: only the host highlighter's output is ever given here. */
+  markup?: string;
+  children?: ReactNode;
+}
+
+/** A focusable code frame whose copy action (or Enter, or a click in the code) copies `value`. */
+export function CopyCodeBlock({ value, wordWrap, className, onCopy, onClickAction, onDownload, markup, children }: CopyCodeBlockProps) {
+  const [state, setState] = useState<CopyState>("idle");
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const copy = () => {
+    void CopyToClipboard(value);
+    setState("copied");
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setState("idle"), COPIED_MS);
+    onCopy?.();
+  };
+  const stop = (action: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    action();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== "Enter" || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    event.stopPropagation();
+    copy();
+  };
+
+  return (
+    <div className={classNames("copy_code_block", wordWrap && "copy_code_block--wrap", className)} tabIndex={0} onKeyDown={onKeyDown}>
+      <div className="copy_code_block__actions">
+        {onDownload && (
+          <button type="button" className="copy_code_block__action" aria-label="Download" onClick={stop(onDownload)}>
+            <GlyphIcon icon={faDownload} size="small" />
+          </button>
+        )}
+        <button type="button" className="copy_code_block__action" aria-label={state === "copied" ? "Copied" : "Copy"} data-state={state} onClick={stop(copy)}>
+          <GlyphIcon icon={state === "copied" ? faCheck : faCopy} size="small" />
+        </button>
+      </div>
+      {markup !== undefined ? (
+        <pre className="copy_code_block__code" onClick={stop(onClickAction ?? copy)} dangerouslySetInnerHTML={{ __html: markup }} />
+      ) : (
+        <pre className="copy_code_block__code" onClick={stop(onClickAction ?? copy)}>
+          {children ?? value}
+        </pre>
+      )}
+    </div>
+  );
+}
