@@ -1,3 +1,4 @@
+import type { FocusAction } from "../focus/FocusActionStream.ts";
 import { CreateStoreProxyTraits, StoreProxyAction1Args, StoreProxyStream } from "./StoreProxyTraits.ts";
 
 /** The host's focus requests: one source for the process. */
@@ -5,9 +6,9 @@ export const FocusActionStoreTraits = CreateStoreProxyTraits({
   category: "focusAction",
   keyToString: (_key: Record<string, never>) => "",
   actions: {
-    focus: StoreProxyAction1Args(),
+    focus: StoreProxyAction1Args<FocusAction>(),
   },
   streams: {
-    stream: StoreProxyStream(),
+    stream: StoreProxyStream<FocusAction>(),
   },
 });

@@ -1,10 +1,9 @@
 import type { StreamProxyTraits } from "../workspace/ClientWorkspaceProvider.ts";
-
-export type HomeStreamCommand = { $case: string; [field: string]: unknown };
+import type { HomeCommand, HomeState } from "./HomeState.ts";
 
 export type HomeStreamKey = { $case: "homeState" };
 
 /** What the main window shows; the home view's commands change it. */
-export const HomeStreamTraits: StreamProxyTraits<HomeStreamKey, unknown, HomeStreamCommand> = {
+export const HomeStreamTraits: StreamProxyTraits<HomeStreamKey, HomeState, HomeCommand> = {
   keyToString: (key) => key.$case,
 };

@@ -1,3 +1,4 @@
+import type { McpInstallState } from "./McpInstallState.ts";
 import { CreateStoreProxyTraits, StoreProxyAction0Args, StoreProxyStream } from "./StoreProxyTraits.ts";
 
 /** The installer of the MCP tools into the coding agents: one for the process. */
@@ -10,7 +11,7 @@ export const McpToolsInstallerStoreTraits = CreateStoreProxyTraits({
     completeInstall: StoreProxyAction0Args(),
   },
   streams: {
-    stream: StoreProxyStream(),
-    shouldInstallStream: StoreProxyStream(),
+    stream: StoreProxyStream<McpInstallState>(),
+    shouldInstallStream: StoreProxyStream<boolean>(),
   },
 });

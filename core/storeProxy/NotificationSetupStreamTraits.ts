@@ -1,10 +1,9 @@
 import type { StreamProxyTraits } from "../workspace/ClientWorkspaceProvider.ts";
-
-export type NotificationSetupStreamCommand = { $case: "openNotificationPreferences" } | { $case: "skipNotificationSetup" };
+import type { NotificationSetupCommand, NotificationSetupState } from "./NotificationSetupState.ts";
 
 export type NotificationSetupStreamKey = { $case: "notificationSetup" };
 
 /** The notification set-up step. */
-export const NotificationSetupStreamTraits: StreamProxyTraits<NotificationSetupStreamKey, unknown, NotificationSetupStreamCommand> = {
+export const NotificationSetupStreamTraits: StreamProxyTraits<NotificationSetupStreamKey, NotificationSetupState, NotificationSetupCommand> = {
   keyToString: (key) => key.$case,
 };

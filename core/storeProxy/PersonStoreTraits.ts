@@ -10,7 +10,7 @@ export type PersonState =
 /** The person store: one per process, so every key names the same instance. */
 export const PersonStoreTraits = CreateStoreProxyTraits({
   category: "person",
-  keyToString: (_key: unknown) => "",
+  keyToString: (_key: Record<string, never>) => "",
   actions: {},
   streams: {
     stream: StoreProxyStream<PersonState>(),

@@ -1,14 +1,9 @@
 import type { StreamProxyTraits } from "../workspace/ClientWorkspaceProvider.ts";
-
-export type UserPreferencesStreamCommand =
-  | { $case: "setAlwaysForeground"; alwaysForeground: boolean }
-  | { $case: "setOpenAtLogin"; openAtLogin: boolean }
-  | { $case: "setKeyboardShortcut"; shortcut: unknown }
-  | { $case: "setNativeThemeSource"; themeSource: "system" | "light" | "dark" };
+import type { UserPreferences, UserPreferencesCommand } from "./UserPreferences.ts";
 
 export type UserPreferencesStreamKey = { $case: "userPreferences" };
 
 /** The person's desktop preferences. */
-export const UserPreferencesStreamTraits: StreamProxyTraits<UserPreferencesStreamKey, unknown, UserPreferencesStreamCommand> = {
+export const UserPreferencesStreamTraits: StreamProxyTraits<UserPreferencesStreamKey, UserPreferences, UserPreferencesCommand> = {
   keyToString: (key) => key.$case,
 };

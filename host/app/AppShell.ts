@@ -32,7 +32,7 @@ import { TrayImages } from "./menus/trayImages.ts";
 import { trayMenuTemplate } from "./menus/trayMenuTemplate.ts";
 import { NativeNotifications } from "./notifications/NativeNotifications.ts";
 import { NotificationSender } from "./notifications/NotificationSender.ts";
-import type { NotificationSetupState } from "./notifications/NotificationSetupState.ts";
+import type { NotificationSetupState } from "../../core/storeProxy/NotificationSetupState.ts";
 import { NotificationSetupStream } from "./notifications/NotificationSetupStream.ts";
 import { ProcessingCompleteNotifier } from "./notifications/ProcessingCompleteNotifier.ts";
 import { syncSystemNotificationPreference } from "./notifications/syncSystemNotificationPreference.ts";

@@ -13,7 +13,9 @@ import { recordStream } from "../../core/test-support/recordStream.ts";
 import { useFakeTimersInEachTest } from "../../core/test-support/useFakeTimers.ts";
 import type { ClientWorkspaceProvider, StreamProxyTraits } from "../../core/workspace/ClientWorkspaceProvider.ts";
 import { bridgeServices, flush, openBridgeWindow, type BridgeServices } from "../test-support/bridgeFixture.ts";
+import { captureLogsInEachTest } from "../test-support/captureLogsInEachTest.ts";
 import { CountingValueStream } from "../test-support/CountingValueStream.ts";
+import { RefusedMessageLog } from "./RefusedMessageLog.ts";
 import { DesktopSyntaxHighlightService } from "./DesktopSyntaxHighlightService.ts";
 
 const ThemeTraits = CreateStoreProxyTraits({ category: "theme", keyToString: () => "", actions: {}, streams: { theme: StoreProxyStream<string>() } });
@@ -222,5 +224,38 @@ describe("window controller: the workspace's services for pages", () => {
     await flush();
     await done;
     expect(handleAction).toHaveBeenLastCalledWith({ $case: "contactSupport" });
+  });
+});
+
+describe("window controller: a page that floods it with junk", () => {
+  useFakeTimersInEachTest();
+  const logEntries = captureLogsInEachTest();
+
+  const store = (request: Record<string, unknown>) => JSON.stringify({ command: "store", data: JSON.stringify({ key: {}, keyId: "", ...request }) });
+  const JUNK = [
+    "not JSON at all",
+    store({ $case: "call", $category: "vault", fn: "unlock", id: "1", request: [] }),
+    store({ $case: "subscribe", $category: "theme", stream: "secrets" }),
+    JSON.stringify({ command: "store", data: "{broken" }),
+  ];
+
+  it("logs the first few of 100,000 refused messages in full and the rest as one count, and answers the next good call", async () => {
+    const { services } = servedServices();
+    services.storeRegistry.register(AskTraits, () => ({ ask: async () => "answered" }));
+    const { page, channel } = openBridgeWindow(services);
+    for (let sent = 0; sent < 100_000; sent++) channel.channel.postText(JUNK[sent % JUNK.length]);
+
+    const answer = page.storeClient.getStore(AskTraits, {}).ask();
+    await flush();
+    await expect(answer).resolves.toBe("answered");
+    expect(logEntries().map((entry) => entry.message)).toEqual(Array(RefusedMessageLog.IN_FULL).fill("Failed to parse message"));
+
+    await vi.advanceTimersByTimeAsync(RefusedMessageLog.PERIOD_MS);
+    const unlogged = 100_000 - RefusedMessageLog.IN_FULL;
+    expect(logEntries().slice(RefusedMessageLog.IN_FULL)).toEqual([expect.objectContaining({ level: "error", message: `Failed to parse message ${unlogged} more times`, count: unlogged })]);
+
+    // A new period logs its first refusals in full again.
+    channel.channel.postText(JUNK[1]);
+    expect(logEntries().at(-1)).toMatchObject({ message: "Failed to parse message", command: "store", category: "vault", action: "unlock" });
   });
 });

@@ -6,6 +6,7 @@ import type { FocusStreamBase } from "../../core/focus/FocusStreamBase.ts";
 import { WindowFocusStream } from "../../core/focus/WindowFocusStream.ts";
 import { logger } from "../../core/logging/logger.ts";
 import { readableMessageFields } from "./readableMessageFields.ts";
+import { RefusedMessageLog } from "./RefusedMessageLog.ts";
 import { WebviewController, type WebviewControllerServices } from "./WebviewController.ts";
 import type { Disposable } from "../runtime/Disposable.ts";
 import type { PageChannel } from "../runtime/PageChannel.ts";
@@ -25,6 +26,7 @@ export class DesktopWebviewController extends WebviewController {
   private readonly focus: FocusStreamBase;
   private readonly focusSubscription: Subscription;
   private readonly listening: Disposable[];
+  private readonly refusals = new RefusedMessageLog(log, "Failed to parse message");
 
   constructor(
     channel: PageChannel,
@@ -56,6 +58,7 @@ export class DesktopWebviewController extends WebviewController {
     super.cleanup();
     for (const listener of this.listening) listener.dispose();
     this.focusSubscription.unsubscribe();
+    this.refusals.dispose();
   }
 
   // The first page finds what was sent before it loaded waiting for it; a later one starts afresh.
@@ -80,7 +83,7 @@ export class DesktopWebviewController extends WebviewController {
     } catch (error) {
       // A JSON parse error quotes the text it failed on.
       const logged = error instanceof SyntaxError ? new SyntaxError("Message text is not JSON") : error;
-      log.error("Failed to parse message", readableMessageFields(text), logged);
+      this.refusals.refused(() => readableMessageFields(text), logged);
     }
   }
 }

@@ -32,21 +32,20 @@ export class StoreProxyRegistry implements StoreProvider {
     this.categories.set(traits.category, { traits, generator });
   }
 
+  /** Throws for a category nobody registered; the window that asked logs it with the page's message. */
   requestTargetRegistration(category: string, target: StoreRegistrationTarget): void {
     const { traits, generator } = this.registration(category);
     target.register(traits, generator);
   }
 
   getStore<T extends StoreProxyTraits>(traits: T, key: StoreProxyKey<T>): StoreProxyApi<T> {
+    if (!this.categories.has(traits.category)) log.error("No category registered", { category: traits.category });
     return this.registration(traits.category).generator(key) as StoreProxyApi<T>;
   }
 
   private registration(category: string): StoreRegistration {
     const registration = this.categories.get(category);
-    if (!registration) {
-      log.error("No category registered", { category });
-      throw new Error(`Category ${category} not registered`);
-    }
+    if (!registration) throw new Error(`Category ${category} not registered`);
     return registration;
   }
 }

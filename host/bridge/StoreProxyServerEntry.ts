@@ -82,10 +82,8 @@ export class StoreProxyServerEntry {
 
   private subscribe(request: StreamRequest): void {
     const { stream: name, key, keyId } = request;
-    if (typeof name !== "string" || !Object.hasOwn(this.traits.streams, name)) {
-      log.warn("StoreProxy stream not offered", { category: this.traits.category, stream: String(name) });
-      return;
-    }
+    // Refused as any other message the page should not have sent, which its window logs.
+    if (typeof name !== "string" || !Object.hasOwn(this.traits.streams, name)) throw new Error(`${this.traits.category} offers no such stream`);
     const slot = storeStreamSlot(name, keyId);
     const stream = (this.generator(key) as Record<string, unknown>)[name] as Stream<unknown> | undefined;
     if (typeof stream?.subscribe !== "function") {

@@ -9,7 +9,7 @@ import type { StoreProxyTraits } from "../../core/storeProxy/StoreProxyTraits.ts
 import { TeamInviteStoreTraits } from "../../stores/auth/TeamInviteStoreTraits.ts";
 import { TeamMemberListStreamTraits } from "../../stores/memberLists/TeamMemberListStreamTraits.ts";
 import { TeamMemberSelectorStoreTraits } from "../../stores/memberLists/TeamMemberSelectorStoreTraits.ts";
-import { ThreadStoreTraits } from "../../core/storeProxy/ThreadStoreTraits.ts";
+import { ThreadStoreTraits } from "../../stores/threads/ThreadStoreTraits.ts";
 import type { StreamProxyTraits } from "../../core/workspace/ClientWorkspaceProvider.ts";
 
 // Every traits record pages and host share: the catalogue's own folder, and those the stores keep

@@ -2,7 +2,6 @@ import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { Stream } from "xstream";
 import { WebviewClientWorkspaceProvider } from "../../core/bridge/WebviewClientWorkspaceProvider.ts";
 import { DownloadStoreTraits } from "../../core/storeProxy/DownloadStoreTraits.ts";
 import { UserPreferencesStreamTraits } from "../../core/storeProxy/UserPreferencesStreamTraits.ts";
@@ -37,7 +36,7 @@ function setup({ contextMenus = true } = {}) {
   const { preferences } = startPreferences(runtime, { userData: folder });
   services.streamRegistry.register("userPreferences", UserPreferencesStreamTraits, (_key, setCommandHandler) => {
     setCommandHandler((command) => preferences.processCommand(command));
-    return preferences.stream as Stream<unknown>;
+    return preferences.stream;
   });
   const downloads = new DesktopDownloadStore({ dialogs: runtime.dialogs, mainWindow: { mainRuntimeWindow: host.mainWindow }, downloadsFolder: folder, fetch: globalThis.fetch });
   services.storeRegistry.register(DownloadStoreTraits, () => downloads);

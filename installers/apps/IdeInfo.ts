@@ -1,11 +1,7 @@
-/** An application or coding agent the installers look for; `name` is what result rows show. */
-export interface IdeInfo {
-  readonly name: string;
-  /** The macOS bundle identifier. */
-  readonly bundleId: string;
-  /** Another program name of the application; the desktop does not read it. */
-  readonly binaryOverride?: string;
-}
+import type { IdeInfo } from "../../core/storeProxy/McpInstallState.ts";
+
+// Declared with the install window's state, which names the agent of every result row.
+export type { IdeInfo };
 
 /** Where an application was found, as the metadata index reports it. */
 export interface IdeLocation {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, type LogCapture } from "../../core/test-support/captureLogs.ts";
 import { folderSnapshot } from "../test-support/folderSnapshot.ts";
 import { installerFixtureInEachTest } from "../test-support/installerFixture.ts";
+import { canMakePipes, makePipe, releasePipes } from "../test-support/namedPipes.ts";
 import { buildClaudeHookEntry } from "./ClaudeHooks.ts";
 import { ClaudeSettingsService } from "./ClaudeSettingsService.ts";
 
@@ -123,5 +124,17 @@ describe("ClaudeSettingsService hooks", () => {
     await expect(service().addHooks(ClaudeSettingsService.QuillomarHooks)).rejects.toThrow();
     expect(await readFile(settingsPath(), "utf8")).toBe(text);
     expect(logged("Could not read Claude Code settings file")).toBe(true);
+  });
+
+  // Needs mkfifo.
+  it.skipIf(!canMakePipes)("refuses a named pipe in place of the settings at once, leaving it", async () => {
+    await makePipe(settingsPath());
+    try {
+      await expect(service().addHooks(ClaudeSettingsService.QuillomarHooks)).rejects.toThrow("is not a regular file");
+      expect(logged("Could not read Claude Code settings file")).toBe(true);
+      expect((await folderSnapshot(fixture.current.home))[".claude/settings.json"]).toBe("fifo");
+    } finally {
+      releasePipes([settingsPath()]);
+    }
   });
 });

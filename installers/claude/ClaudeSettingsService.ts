@@ -1,7 +1,8 @@
-import { mkdir, readFile } from "node:fs/promises";
+import { mkdir } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { logger } from "../../core/logging/logger.ts";
 import { parseJsoncConfig, STRICT_JSON, type JsoncConfig } from "../config/parseJsoncConfig.ts";
+import { readConfigText } from "../config/readConfigText.ts";
 import { writeConfigFile } from "../config/writeConfigFile.ts";
 import { homePath } from "../fs/homePath.ts";
 import { canAccess } from "../fs/pathChecks.ts";
@@ -18,15 +19,6 @@ const CONFIG_RULE = serverTableRule(SERVER_TABLE);
 export interface PreparedHookUpdate {
   filePath: string;
   content: string;
-}
-
-async function readOptionalText(path: string): Promise<string | undefined> {
-  try {
-    return await readFile(path, "utf8");
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === "ENOENT") return undefined;
-    throw error;
-  }
 }
 
 /** Claude Code's two files in the home folder: `~/.claude.json` with its server table, and `~/.claude/settings.json` with its hooks. */
@@ -48,7 +40,7 @@ export class ClaudeSettingsService {
   /** `~/.claude.json`; missing or blank reads as no content and the empty object. */
   async readConfig(): Promise<JsoncConfig<AgentConfigValue>> {
     try {
-      const text = await readOptionalText(this.getConfigPath());
+      const text = await readConfigText(this.getConfigPath());
       if (text === undefined || text.trim() === "") return { content: undefined, value: {} };
       // Read as plain JSON: Claude Code takes a file with comments or trailing commas for a corrupted one.
       return { content: text, value: parseJsoncConfig(text, CONFIG_RULE, STRICT_JSON) };
@@ -74,7 +66,7 @@ export class ClaudeSettingsService {
 
   async readSettings(): Promise<ClaudeCodeSettingsDocument> {
     try {
-      return new ClaudeCodeSettingsDocument(await readOptionalText(this.getSettingsPath()));
+      return new ClaudeCodeSettingsDocument(await readConfigText(this.getSettingsPath()));
     } catch (error) {
       log.error("Could not read Claude Code settings file", error);
       throw error;

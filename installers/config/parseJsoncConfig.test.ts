@@ -48,6 +48,6 @@ describe("readJsoncConfig", () => {
   });
 
   it("passes other read failures on", async () => {
-    await expect(readJsoncConfig(fixture.current.home, schema, () => ({}))).rejects.toMatchObject({ code: "EISDIR" });
+    await expect(readJsoncConfig(fixture.current.home, schema, () => ({}))).rejects.toThrow("is not a regular file");
   });
 });

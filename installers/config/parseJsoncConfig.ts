@@ -1,6 +1,6 @@
-import { readFile } from "node:fs/promises";
 import { parse, printParseErrorCode, type ParseError, type ParseOptions } from "jsonc-parser";
 import type { z } from "zod";
+import { readConfigText } from "./readConfigText.ts";
 
 /** A configuration file as read: its text (nothing when missing) and its accepted value. */
 export interface JsoncConfig<T> {
@@ -38,12 +38,7 @@ export function parseJsoncConfig<T>(text: string, schema: z.ZodType<T>, options:
 
 /** Reads a configuration file; a missing file gives no content and the default, and is not created. */
 export async function readJsoncConfig<T>(path: string, schema: z.ZodType<T>, defaultValue: () => T): Promise<JsoncConfig<T>> {
-  let content: string;
-  try {
-    content = await readFile(path, "utf8");
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === "ENOENT") return { content: undefined, value: defaultValue() };
-    throw error;
-  }
+  const content = await readConfigText(path);
+  if (content === undefined) return { content: undefined, value: defaultValue() };
   return { content, value: parseJsoncConfig(content, schema) };
 }

@@ -1,10 +1,10 @@
-import { readFile } from "node:fs/promises";
 import { z } from "zod";
 import { AgentType } from "../../core/api/generated/enums.ts";
 import { logger } from "../../core/logging/logger.ts";
 import type { IdeInfo } from "../apps/IdeInfo.ts";
 import { CodexApp } from "../apps/KnownAgentApps.ts";
 import { addTomlServerEntry, parseToml, removeTomlServerEntry, TomlServerTable } from "../config/tomlServerEntry.ts";
+import { readConfigText } from "../config/readConfigText.ts";
 import { writeConfigFile } from "../config/writeConfigFile.ts";
 import { homePath } from "../fs/homePath.ts";
 import { McpClientInstaller, mcpServerEntry } from "./McpClientInstaller.ts";
@@ -20,14 +20,9 @@ const codexFolder = () => homePath(".codex");
 const configPath = () => homePath(".codex", "config.toml");
 
 /** The text of `config.toml` once it reads as valid and accepted TOML; a missing file is empty. */
-async function readConfigText(): Promise<string> {
+async function readCodexConfig(): Promise<string> {
   try {
-    let text = "";
-    try {
-      text = await readFile(configPath(), "utf8");
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== "ENOENT") throw error;
-    }
+    const text = (await readConfigText(configPath())) ?? "";
     CODEX_RULE.parse(parseToml(text));
     return text;
   } catch (error) {
@@ -46,7 +41,7 @@ export class CodexMcpInstaller extends McpClientInstaller {
   }
 
   async writeConfig(command: string, args: readonly string[]): Promise<IdeInfo[]> {
-    const updated = addTomlServerEntry(await readConfigText(), mcpServerEntry("plain", command, args));
+    const updated = addTomlServerEntry(await readCodexConfig(), mcpServerEntry("plain", command, args));
     if (updated !== undefined) await writeConfigFile(configPath(), updated);
     return [this.ideInfo];
   }
@@ -54,7 +49,7 @@ export class CodexMcpInstaller extends McpClientInstaller {
   async uninstall(): Promise<IdeInfo[]> {
     let text: string;
     try {
-      text = await readConfigText();
+      text = await readCodexConfig();
     } catch {
       return [];
     }

@@ -9,6 +9,7 @@ import { parseToml } from "../config/tomlServerEntry.ts";
 import { fileTimes } from "../test-support/fileTimes.ts";
 import { folderSnapshot } from "../test-support/folderSnapshot.ts";
 import { installerFixtureInEachTest } from "../test-support/installerFixture.ts";
+import { canMakePipes, makePipe, releasePipes } from "../test-support/namedPipes.ts";
 import { hasPythonToml, readTomlWithPython } from "../test-support/pythonToml.ts";
 import { pathWith, standInCalls, writeStandInPrograms } from "../test-support/standInPrograms.ts";
 import { McpInstaller } from "./McpInstaller.ts";
@@ -249,6 +250,34 @@ describe("McpInstaller, one agent at a time", () => {
       ["Claude Code", "success"],
       ["Visual Studio Code", "success"],
     ]);
+  });
+});
+
+// Needs mkfifo.
+describe.skipIf(!canMakePipes)("McpInstaller with named pipes where agents' files belong", () => {
+  // More than the pool has threads (four), so reads that wait on them would stall every file read.
+  const PIPES = [".augment/settings.json", ".claude.json", ".claude/claude_desktop_config.json", ".codex/config.toml", ".config/github-copilot/intellij/mcp.json", ".cursor/mcp.json"];
+  afterEach(() => releasePipes(PIPES.map(home)));
+
+  it("fails only those agents, at once, leaves the pipes as they are, and every other file read goes on", async () => {
+    fixture.current.update({ platform: "linux" });
+    for (const path of PIPES) await makePipe(home(path));
+    await mkdir(home(".codeium/windsurf"), { recursive: true });
+
+    const rows = await McpInstaller.installWithNode(runtime);
+    expect(rows.map(({ ide, result }) => [ide.name, result])).toEqual([
+      ["Auggie", "failure"],
+      ["Claude Code", "failure"],
+      ["Claude Desktop", "failure"],
+      ["Codex", "failure"],
+      ["Copilot (IntelliJ)", "failure"],
+      ["Cursor", "failure"],
+      ["Windsurf", "success"],
+    ]);
+    await expect(McpInstaller.uninstallAll()).resolves.toEqual([{ ide: expect.objectContaining({ name: "Windsurf" }), result: "success" }]);
+    const snapshot = await folderSnapshot(fixture.current.home);
+    expect(PIPES.map((path) => snapshot[path]?.split(" ")[0])).toEqual(PIPES.map(() => "fifo"));
+    expect(JSON.parse(await readHome(".codeium/windsurf/mcp_config.json"))).toEqual({ mcpServers: {} });
   });
 });
 

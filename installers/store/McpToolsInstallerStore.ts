@@ -9,7 +9,8 @@ import type { PluginInstallResult } from "../results/PluginInstallResult.ts";
 import { DesktopNodeRuntimeInstaller } from "../runtime/DesktopNodeRuntimeInstaller.ts";
 import { SkillsInstaller } from "../skills/SkillsInstaller.ts";
 import { installMcpToolsWindowPort } from "./installMcpToolsWindowPort.ts";
-import type { IdePluginInstalledState, McpInstallResult, McpInstallState } from "./McpInstallState.ts";
+import type { McpInstallResult, McpInstallState } from "../../core/storeProxy/McpInstallState.ts";
+import type { IdePluginInstalledState } from "../../core/storeProxy/PersonOnboardingIDEPluginInstallerTraits.ts";
 
 const log = logger("McpToolsInstaller");
 

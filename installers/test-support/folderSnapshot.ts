@@ -1,7 +1,10 @@
 import { lstat, readdir, readFile, readlink } from "node:fs/promises";
 import { join } from "node:path";
 
-/** Everything below `folder`: relative path to "dir", "file <mode> <content>" or "link -> <target>"; empty when missing. */
+/**
+ * Everything below `folder`: relative path to "dir", "file <mode> <content>", "link -> <target>", or
+ * "fifo" for a named pipe, which is never read; empty when missing.
+ */
 export async function folderSnapshot(folder: string): Promise<Record<string, string>> {
   const snapshot: Record<string, string> = {};
   const walk = async (dir: string, prefix: string) => {
@@ -19,7 +22,8 @@ export async function folderSnapshot(folder: string): Promise<Record<string, str
       else if (stats.isDirectory()) {
         snapshot[relative] = "dir";
         await walk(path, `${relative}/`);
-      } else snapshot[relative] = `file ${(stats.mode & 0o7777).toString(8)} ${await readFile(path, "utf8")}`;
+      } else if (stats.isFIFO()) snapshot[relative] = "fifo";
+      else snapshot[relative] = `file ${(stats.mode & 0o7777).toString(8)} ${await readFile(path, "utf8")}`;
     }
   };
   await walk(folder, "");

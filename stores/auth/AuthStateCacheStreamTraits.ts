@@ -9,10 +9,7 @@ export interface AuthStateCacheEntry {
   lastUsedAt: Date;
 }
 
-/**
- * The host stream `authStateCache`: the identities the person signed in with before. Across the
- * bridge the entries travel as JSON, so a page sees `lastUsedAt` as its ISO text.
- */
+/** The host stream `authStateCache`: the identities the person signed in with before. */
 export const AuthStateCacheStreamTraits: StreamProxyTraits<{ $case: "authStateCache" }, AuthStateCacheEntry[], never> = {
   keyToString: (key) => key.$case,
 };

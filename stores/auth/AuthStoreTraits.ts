@@ -1,10 +1,7 @@
 import { CreateStoreProxyTraits, StoreProxyStream } from "../../core/storeProxy/StoreProxyTraits.ts";
 import type { AuthState } from "./AuthState.ts";
 
-/**
- * The authentication store as pages reach it: one per process, streams only. Across the bridge the
- * state travels as JSON, so a page sees `expiresAt` as its ISO text.
- */
+/** The authentication store as pages reach it: one per process, streams only. */
 export const AuthStoreTraits = CreateStoreProxyTraits({
   category: "auth",
   keyToString: (_key: unknown) => "",

@@ -31,12 +31,3 @@ export interface UserSettings extends PersonPreferencesClientSettings {
 
 /** Some settings to change. */
 export type UserSettingsUpdate = Partial<Pick<UserSettings, PreferenceField | keyof PersonPreferencesClientSettings>>;
-
-export const UserSettingsDefaults = Object.freeze({
-  incognitoMode: true,
-  hideIncognitoBanner: false,
-  hideInviteBumper: false,
-  webViewTheme: "system",
-  showOnlyAccountMembers: true,
-  showNewTeamApiKeyWarning: false,
-} as const satisfies Partial<UserSettings>);

@@ -13,11 +13,11 @@ import { readClientSettings, writeClientSettings } from "./clientSettingsText.ts
 import {
   PREFERENCE_FIELDS,
   ThemePersonPreferenceSchema,
-  UserSettingsDefaults,
   type PersonPreferencesClientSettings,
   type UserSettings,
   type UserSettingsUpdate,
 } from "./UserSettings.ts";
+import { UserSettingsDefaults } from "./UserSettingsStoreTraits.ts";
 
 const log = logger("UserSettingsStore");
 

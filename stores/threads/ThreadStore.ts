@@ -6,7 +6,6 @@ import { NotChangedError } from "../../core/api/errors/NotChangedError.ts";
 import type { ArchiveReasonType, FeedbackType } from "../../core/api/generated/enums.ts";
 import { MessageState, Provider } from "../../core/api/generated/enums.ts";
 import type { Message, MessageAttachment, Thread, ThreadInfo } from "../../core/api/generated/types.ts";
-import { ArrayUtils } from "../../core/helpers/ArrayUtils.ts";
 import { firstValueWithTimeout } from "../../core/helpers/firstValueWithTimeout.ts";
 import { MessageFeedbackUtils } from "../../core/helpers/MessageFeedbackUtils.ts";
 import { MS } from "../../core/helpers/MS.ts";
@@ -220,12 +219,11 @@ export class ThreadStore {
     const local = await ClientWorkspace.instance().localContextProvider?.getContext(this.teamId);
     const blocks = query.$case === "blocks" ? MessageTransformer.fromBytesToMessage(query.contentBytes).blocks : MessageBlockUtils.createTextBlocks(query.content);
     const title = query.$case === "blocks" ? MessageBlockUtils.getTitleText(blocks) : query.content;
-    const named = query.$case === "blocks" ? (query.mentions ?? []) : [];
     const thread = await this.createThread({
       title,
       blocks,
       threadParticipants: [],
-      mentions: ArrayUtils.distinct([bot, ...mentions, ...named]),
+      mentions: [bot, ...mentions],
       attachments,
       isPrivate: isThreadPrivate,
       repoId: local?.repoId,

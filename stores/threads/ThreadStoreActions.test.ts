@@ -79,7 +79,9 @@ describe("asking and replying", () => {
     service().standIn.faults.failNext("sendThreadEmailInvites", 500);
     logs = captureLogs("error");
     const thread = await store.createQa({
+      // As the composer sends it: the mentions it found in the blocks, in both places.
       query: { $case: "blocks", contentBytes: MessageTransformer.fromBlocksToBytes(blocks), mentions: [grace.id] },
+      mentions: [grace.id],
       isThreadPrivate: true,
       emails: ["grace@example.com", "noreply@example.com", "bot@no-reply.example.com"],
     });

@@ -1,4 +1,5 @@
-import { mkdtemp } from "node:fs/promises";
+import { mkdtemp, readFile } from "node:fs/promises";
+import { join } from "node:path";
 import { tmpdir } from "node:os";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { getLocalStorageStore } from "../../../core/storage/LocalStorageStoreTraits.ts";
@@ -11,9 +12,9 @@ import type { StoreGenerator } from "../../bridge/StoreProxyRegistry.ts";
 import { StoreProxyRegistry } from "../../bridge/StoreProxyRegistry.ts";
 import { StreamRegistry, type StreamFunction } from "../../bridge/StreamRegistry.ts";
 import { ValueStream } from "../../../core/streams/ValueStream.ts";
-import type { HomeState } from "../home/HomeState.ts";
-import type { SidebarState } from "../mainWindow/mainWindowGeometry.ts";
-import type { NotificationSetupState } from "../notifications/NotificationSetupState.ts";
+import type { HomeState } from "../../../core/storeProxy/HomeState.ts";
+import type { SidebarState } from "../../../core/storeProxy/MainWindowStoreTraits.ts";
+import type { NotificationSetupState } from "../../../core/storeProxy/NotificationSetupState.ts";
 import { ThemeSetting } from "../../runtime/ThemeSetting.ts";
 import { FakeRuntime } from "../../test-support/FakeRuntime.ts";
 import { hostRuntimePort } from "../hostRuntime.ts";
@@ -158,7 +159,29 @@ describe("the desktop's local storage", () => {
     await reopened.remove(entry);
     expect(await reopened.get(entry)).toBeUndefined();
   });
+
+  it.each<[string, () => unknown, string]>([
+    ["nested 100,000 deep", () => nestedLists(100_000), "nests deeper than 256 levels"],
+    ["of 5 MB", () => ({ text: "x".repeat(5_000_000) }), "is larger than 1048576 bytes"],
+  ])("refuses a value %s in its call, stores none of it, and goes on writing the others", async (_case, value, message) => {
+    const folder = await mkdtemp(`${tmpdir()}/local-storage-`);
+    const store = new DesktopLocalStorageStore(new UserSettingsStorage(SettingsFile.inFolder(folder, "UserSettings")));
+    await store.set(StorageKeys.installationSession, "before");
+    await expect(store.set(StorageKeys.pendingMessageData, value())).rejects.toThrow(`The value of pending_message_data ${message}; it was not stored`);
+    expect(await store.get(StorageKeys.pendingMessageData)).toBeUndefined();
+    await store.set(StorageKeys.loginCompletionUrl, "after");
+    expect(JSON.parse(await readFile(join(folder, "UserSettings.json"), "utf8"))).toEqual({ installation_session: "before", LOGIN_COMPLETION_URL: "after" });
+    // A value at the bound is stored.
+    await store.set(StorageKeys.pendingMessageData, nestedLists(256));
+    expect(await store.get(StorageKeys.pendingMessageData)).toEqual(nestedLists(256));
+  });
 });
+
+function nestedLists(depth: number): unknown {
+  let value: unknown = "core";
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
+}
 
 describe("the view theme", () => {
   it("follows the system's colours, so a theme preference of dark reaches every page on a light system", () => {

@@ -2,16 +2,16 @@ import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
 import { LazyValue } from "../../../core/helpers/LazyValue.ts";
 import { LocalStorageStoreTraits } from "../../../core/storage/LocalStorageStoreTraits.ts";
 import { DownloadStoreTraits } from "../../../core/storeProxy/DownloadStoreTraits.ts";
-import { EndorsementStoreTraits } from "../../../core/storeProxy/EndorsementStoreTraits.ts";
+import { EndorsementStoreTraits } from "../../../stores/endorsement/EndorsementStoreTraits.ts";
 import { FocusActionStoreTraits } from "../../../core/storeProxy/FocusActionStoreTraits.ts";
 import { MainWindowStoreTraits } from "../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { McpToolsInstallerStoreTraits } from "../../../core/storeProxy/McpToolsInstallerStoreTraits.ts";
-import { MyQaThreadStoreTraits } from "../../../core/storeProxy/MyQaThreadStoreTraits.ts";
+import { MyQaThreadStoreTraits } from "../../../stores/threads/MyQaThreadStoreTraits.ts";
 import { PersonOnboardingIDEPluginInstallerTraits } from "../../../core/storeProxy/PersonOnboardingIDEPluginInstallerTraits.ts";
 import { PersonStoreTraits } from "../../../core/storeProxy/PersonStoreTraits.ts";
-import { PromptInteractionStoreTraits } from "../../../core/storeProxy/PromptInteractionStoreTraits.ts";
-import type { StoreProxyApi, StoreProxyTraits } from "../../../core/storeProxy/StoreProxyTraits.ts";
-import { ThreadStoreTraits } from "../../../core/storeProxy/ThreadStoreTraits.ts";
+import { PromptInteractionStoreTraits } from "../../../stores/threads/PromptInteractionStoreTraits.ts";
+import type { StoreProxyKey, StoreProxyServing, StoreProxyTraits } from "../../../core/storeProxy/StoreProxyTraits.ts";
+import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import { ViewThemeStoreTraits } from "../../../core/storeProxy/ViewThemeStoreTraits.ts";
 import { McpToolsInstallerStore } from "../../../installers/store/McpToolsInstallerStore.ts";
 import { ApiTokenStore } from "../../../stores/apiTokens/ApiTokenStore.ts";
@@ -82,14 +82,13 @@ export interface StoreCatalogueEntry<T extends StoreProxyTraits = StoreProxyTrai
   serve: StoreGenerator<T>;
 }
 
-function entry<T extends StoreProxyTraits>(traits: T, serve: StoreGenerator<T>): StoreCatalogueEntry {
-  return { traits, serve: serve as StoreGenerator };
-}
-
-// A store whose actions that finish at once return nothing: the bridge awaits whatever an action
-// returns, so the page still gets a promise.
-function servedAsIs<T extends StoreProxyTraits>(store: object): StoreProxyApi<T> {
-  return store as StoreProxyApi<T>;
+/**
+ * A category and what serves it, checked when compiled: the served object must offer every action
+ * and stream of the traits with the declared types, so a store that publishes another shape than
+ * the pages read fails the type check. Actions may answer at once; the bridge awaits every answer.
+ */
+function entry<T extends StoreProxyTraits, S>(traits: T, serve: (key: StoreProxyKey<T>) => S & StoreProxyServing<T, S>): StoreCatalogueEntry {
+  return { traits, serve: serve as unknown as StoreGenerator };
 }
 
 /** Where a registration goes: the process's registry, or a recorder in tests. */
@@ -99,8 +98,7 @@ export interface StoreRegistrar {
 
 /** The categories every client serves, in their order of registration. */
 export const sharedStoreCatalogue: readonly StoreCatalogueEntry[] = [
-  // The traits' stream types cannot carry an absent value (`person` is one until loaded).
-  entry(PersonStoreTraits, () => PersonStore.instance() as unknown as StoreProxyApi<typeof PersonStoreTraits>),
+  entry(PersonStoreTraits, () => PersonStore.instance()),
   entry(TeamStoreTraits, () => TeamStore.get()),
   entry(ClientConfigStoreTraits, () => ClientConfigStore.instance()),
   entry(IntegrationsStoreTraits, ({ teamId }) => IntegrationsStore.get(teamId)),
@@ -120,7 +118,7 @@ export const sharedStoreCatalogue: readonly StoreCatalogueEntry[] = [
   entry(FeatureSettingsStoreTraits, ({ teamId }) => FeatureSettingsStore.get(teamId)),
   entry(DataSourcePresetSummaryStoreTraits, ({ teamId }) => DataSourcePresetSummaryStore.get(teamId)),
   entry(GeneralMetricsStoreTraits, () => ClientMetrics.getInstance().general),
-  entry(EndorsementStoreTraits, ({ teamId }) => servedAsIs<typeof EndorsementStoreTraits>(EndorsementStore.get(teamId))),
+  entry(EndorsementStoreTraits, ({ teamId }) => EndorsementStore.get(teamId)),
   entry(TutorialStoreTraits, () => TutorialStore.instance()),
   entry(PreAuthLoginStoreTraits, () => PreAuthLoginStore.instance()),
   // Clients without an installer of their own answer with a new null installer for every lookup.
@@ -128,7 +126,7 @@ export const sharedStoreCatalogue: readonly StoreCatalogueEntry[] = [
   entry(EmailLoginStoreTraits, (key) => EmailLoginStore.get(key)),
   entry(TeamMemberStoreTraits, ({ teamId }) => TeamMemberStore.get(teamId)),
   entry(DraftMessageStoreTraits, () => DraftMessageStore.instance()),
-  entry(MyQaThreadStoreTraits, ({ teamId }) => servedAsIs<typeof MyQaThreadStoreTraits>(MyQaThreadStore.get(teamId))),
+  entry(MyQaThreadStoreTraits, ({ teamId }) => MyQaThreadStore.get(teamId)),
   entry(FocusActionStoreTraits, () => FocusActionStream.instance),
   entry(AuthStoreTraits, () => AuthStore.instance()),
   entry(TeamMemberSelectorStoreTraits, (key) => TeamMemberSelectorStore.get(key)),

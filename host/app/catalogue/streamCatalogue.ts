@@ -1,22 +1,24 @@
+import type { Stream } from "xstream";
 import { API } from "../../../api/BaseAPI.ts";
 import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
 import { WindowFocusStream } from "../../../core/focus/WindowFocusStream.ts";
 import { LazyValue } from "../../../core/helpers/LazyValue.ts";
-import { AuthStreamTraits } from "../../../core/storeProxy/AuthStreamTraits.ts";
+import { AuthStreamTraits } from "../../../stores/auth/AuthStreamTraits.ts";
 import { ConnectTeamStreamTraits } from "../../../core/storeProxy/ConnectTeamStreamTraits.ts";
 import { FocusActionStreamTraits } from "../../../core/storeProxy/FocusActionStreamTraits.ts";
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import { NotificationSetupStreamTraits } from "../../../core/storeProxy/NotificationSetupStreamTraits.ts";
 import { PersonStreamTraits } from "../../../core/storeProxy/PersonStreamTraits.ts";
 import { UserPreferencesStreamTraits } from "../../../core/storeProxy/UserPreferencesStreamTraits.ts";
-import type { ControlledStream, StreamCommandOf, StreamProxyTraits } from "../../../core/workspace/ClientWorkspaceProvider.ts";
+import type { PublishesAnotherShape } from "../../../core/storeProxy/StoreProxyTraits.ts";
+import type { ControlledStream, StreamCommandOf, StreamProxyTraits, StreamValueOf } from "../../../core/workspace/ClientWorkspaceProvider.ts";
 import { AuthStateCache } from "../../../stores/auth/AuthStateCache.ts";
 import { AuthStateCacheStreamTraits } from "../../../stores/auth/AuthStateCacheStreamTraits.ts";
 import { AuthStore } from "../../../stores/auth/AuthStore.ts";
 import { SsoSettingsStore } from "../../../stores/auth/SsoSettingsStore.ts";
 import { SsoStreamTraits } from "../../../stores/auth/SsoStreamTraits.ts";
 import { teamMemberListStream, teamSuggestedInviteeStream } from "../../../stores/memberLists/memberListStreams.ts";
-import { TeamMemberListStreamTraits } from "../../../stores/memberLists/TeamMemberListStreamTraits.ts";
+import { TeamMemberListStreamTraits, type TeamMemberListStreamKey } from "../../../stores/memberLists/TeamMemberListStreamTraits.ts";
 import { TeamSuggestedInviteeStreamTraits } from "../../../stores/memberLists/TeamSuggestedInviteeStreamTraits.ts";
 import { PersonStore } from "../../../stores/person/PersonStore.ts";
 import { FeatureSettingsStore } from "../../../stores/settings/FeatureSettingsStore.ts";
@@ -24,7 +26,6 @@ import { FeatureSettingsStreamTraits } from "../../../stores/settings/SettingsSt
 import { TeamStore } from "../../../stores/teams/TeamStore.ts";
 import { StreamRegistry, type StreamFunction } from "../../bridge/StreamRegistry.ts";
 import { ConnectTeamStream } from "../connectTeam/ConnectTeamStream.ts";
-import type { HomeCommand } from "../home/HomeState.ts";
 import type { HomeStateStore } from "../home/HomeStateStore.ts";
 import type { NotificationSetupStream } from "../notifications/NotificationSetupStream.ts";
 import { UserPreferencesStore } from "../settings/UserPreferencesStore.ts";
@@ -36,15 +37,27 @@ export interface StreamCatalogueEntry {
   source: StreamFunction;
 }
 
-// Sources give their stores' own value types; the traits here carry `unknown` for the value.
-type SourceOf<T extends StreamProxyTraits> = StreamFunction<Parameters<T["keyToString"]>[0], any, StreamCommandOf<T>>;
+type KeyOf<T extends StreamProxyTraits> = Parameters<T["keyToString"]>[0];
 
-function entry<T extends StreamProxyTraits>(name: string, traits: T, source: SourceOf<T>): StreamCatalogueEntry {
+// The published value type itself must fit the declared one (xstream's streams compare loosely).
+type Publishes<T extends StreamProxyTraits, F> =
+  F extends (...args: any[]) => Stream<infer V> ? ([V] extends [StreamValueOf<T>] ? unknown : PublishesAnotherShape<StreamValueOf<T>, V>) : never;
+
+/**
+ * A stream name and its source, checked when compiled: the name is the key's `$case`, the source
+ * takes the key and the commands the traits declare, and publishes the declared value type, so a
+ * source of another shape than the pages read fails the type check.
+ */
+function entry<T extends StreamProxyTraits, F extends StreamFunction<KeyOf<T>, any, StreamCommandOf<T>>>(
+  name: KeyOf<T>["$case"],
+  traits: T,
+  source: F & Publishes<T, F>,
+): StreamCatalogueEntry {
   return { name, traits, source: source as StreamFunction };
 }
 
 // A subscription's stream and its commands, as a store makes them, as a source.
-function fromControlled<Key, Command>(make: (key: Key) => ControlledStream<any, Command>): StreamFunction<Key, any, Command> {
+function fromControlled<Key, Value, Command>(make: (key: Key) => ControlledStream<Value, Command>): StreamFunction<Key, Value, Command> {
   return (key, setCommandHandler) => {
     const controlled = make(key);
     setCommandHandler((command) => controlled.sendCommand(command));
@@ -62,7 +75,7 @@ export const sharedStreamCatalogue: readonly StreamCatalogueEntry[] = [
   entry("focusAction", FocusActionStreamTraits, () => FocusActionStream.instance.stream),
   entry("teamSuggestedInvitee", TeamSuggestedInviteeStreamTraits, fromControlled(teamSuggestedInviteeStream)),
   // A list of its own for every subscription, so two views' searches never meet.
-  entry("teamMemberList", TeamMemberListStreamTraits, fromControlled((key) => teamMemberListStream(key))),
+  entry("teamMemberList", TeamMemberListStreamTraits, fromControlled((key: TeamMemberListStreamKey) => teamMemberListStream(key))),
   entry("authStateCache", AuthStateCacheStreamTraits, () => AuthStateCache.instance().generateStream()),
   entry("featureSettings", FeatureSettingsStreamTraits, ({ teamId }, setCommandHandler) => {
     const store = FeatureSettingsStore.get(teamId);
@@ -99,7 +112,7 @@ export interface DesktopStreamServices {
 
 export const desktopStreamCatalogue = (services: DesktopStreamServices): readonly StreamCatalogueEntry[] => [
   entry("homeState", HomeStreamTraits, (_key, setCommandHandler) => {
-    setCommandHandler((command) => services.homeState.processCommand(command as HomeCommand));
+    setCommandHandler((command) => services.homeState.processCommand(command));
     return services.homeState.stream;
   }),
   entry("auth", AuthStreamTraits, (_key, setCommandHandler) => {

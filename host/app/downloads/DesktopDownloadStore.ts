@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { rename, rm, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { logger } from "../../../core/logging/logger.ts";
+import type { DownloadSvgRequest, DownloadUrlRequest } from "../../../core/storeProxy/DownloadStoreTraits.ts";
 import { downloadFile } from "../../../installers/download/downloadFile.ts";
 import type { FetchApi } from "../../../installers/InstallerEnvironment.ts";
 import type { Dialogs, SaveDialogFilter } from "../../runtime/Dialogs.ts";
@@ -9,18 +10,6 @@ import type { MainWindowControl } from "../HostControls.ts";
 import { fileNameFromAddress, proposedFileName } from "./proposedFileName.ts";
 
 const log = logger("DesktopDownloadStore");
-
-export interface DownloadSvgRequest {
-  filename: string;
-  svg: string;
-}
-
-export interface DownloadUrlRequest {
-  url: string;
-  fileName?: string;
-  /** Sent by pages; the host does not use it. */
-  newWindow?: boolean;
-}
 
 export interface DesktopDownloadServices {
   dialogs: Pick<Dialogs, "showSaveDialog">;

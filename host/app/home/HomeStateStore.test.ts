@@ -5,8 +5,8 @@ import { ValueStream } from "../../../core/streams/ValueStream.ts";
 import { recordStream } from "../../../core/test-support/recordStream.ts";
 import { captureLogsInEachTest } from "../../test-support/captureLogsInEachTest.ts";
 import { person, team } from "../../test-support/homeFixtures.ts";
-import type { NotificationSetupState } from "../notifications/NotificationSetupState.ts";
-import type { HomeCommand, HomeState } from "./HomeState.ts";
+import type { NotificationSetupState } from "../../../core/storeProxy/NotificationSetupState.ts";
+import type { HomeCommand, HomeState } from "../../../core/storeProxy/HomeState.ts";
 import { HomeStateStore, SELECTED_TEAM_KEY, type HomeStateActions } from "./HomeStateStore.ts";
 
 captureLogsInEachTest();

@@ -7,9 +7,9 @@ import type { Loadable } from "../../../core/streams/Loadable.ts";
 import { ValueStream } from "../../../core/streams/ValueStream.ts";
 import { dropRepeats } from "../../../stores/auth/DropRepeatsOperator.ts";
 import { TeamUtils } from "../../../stores/teams/TeamUtils.ts";
-import type { NotificationSetupState } from "../notifications/NotificationSetupState.ts";
+import type { NotificationSetupState } from "../../../core/storeProxy/NotificationSetupState.ts";
 import { foldHomeState, type HomeStateInputs } from "./foldHomeState.ts";
-import type { HomeCommand, HomeState } from "./HomeState.ts";
+import type { HomeCommand, HomeState } from "../../../core/storeProxy/HomeState.ts";
 
 const log = logger("HomeStateStore");
 

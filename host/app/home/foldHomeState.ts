@@ -2,8 +2,8 @@ import type { Person, Team } from "../../../core/api/generated/types.ts";
 import type { Loadable } from "../../../core/streams/Loadable.ts";
 import { findPersonTeamMember } from "../../../stores/person/findPersonTeamMember.ts";
 import { TeamUtils } from "../../../stores/teams/TeamUtils.ts";
-import type { NotificationSetupState } from "../notifications/NotificationSetupState.ts";
-import type { HomeState, HomeTeamFields } from "./HomeState.ts";
+import type { NotificationSetupState } from "../../../core/storeProxy/NotificationSetupState.ts";
+import type { HomeState, HomeTeamFields } from "../../../core/storeProxy/HomeState.ts";
 import { isInvalidScmStatus } from "./isInvalidScmStatus.ts";
 
 /** The latest value of each input of the home state. */

@@ -34,7 +34,7 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
     await mkdir(configFolder, { recursive: true });
     await writeFile(join(configFolder, "config"), JSON.stringify({ apiServiceBaseUrl: standIn.baseUrl, webDashboardBaseUrl: pages.baseUrl, keyPrefix: "e2e-" }));
 
-    const { buildPages } = await import("../../../ui/shell/scripts/buildPages.ts");
+    const { buildPages } = await import("../../../scripts/pages/buildPages.ts");
     await buildPages(pageRoot);
     const { ChromiumRuntime } = await import("../../runtime/chromium/ChromiumRuntime.ts");
     const { BrowserPlayer } = await import("../../test-support/BrowserPlayer.ts");

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ServiceStandIn } from "../../../standin/ServiceStandIn.ts";
 import { SignInPages } from "../../../standin/SignInPages.ts";
-import { buildPages } from "../../../ui/shell/scripts/buildPages.ts";
+import { buildPages } from "../../../scripts/pages/buildPages.ts";
 import { HubServiceClient } from "../../hub/generated/hub.ts";
 import { findSystemBrowser } from "../../runtime/chromium/findBrowser.ts";
 import { buildHost } from "./scripts/buildHost.ts";

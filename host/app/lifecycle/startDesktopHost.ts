@@ -14,6 +14,8 @@ export interface DesktopHostOptions {
   env?: NodeJS.ProcessEnv;
   /** Where the log file goes instead of the system's temporary folder. */
   logDirectory?: string;
+  /** The application's resources folder (see `hostResourcesFolder`). */
+  resourcesDir?: string;
 }
 
 export type DesktopHostStart = { $case: "started"; app: App; runtime: ChromiumRuntime } | { $case: "handedOver" };
@@ -31,7 +33,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   const services = linux ? createLinuxOsServices({ userData: paths.userData, env, argv: options.argv }) : undefined;
   const runtime = new ChromiumRuntime({ pageRoot: options.pageRoot, argv: options.argv, env, services });
   if (!(await runtime.deepLinks.requestSingleInstanceLock(options.argv))) return { $case: "handedOver" };
-  const app = composeHost(runtime, { sessionBusAddress: linux ? sessionBusAddress(env) : undefined, logDirectory: options.logDirectory });
+  const app = composeHost(runtime, { sessionBusAddress: linux ? sessionBusAddress(env) : undefined, logDirectory: options.logDirectory, resourcesDir: options.resourcesDir });
   await runtime.start();
   return { $case: "started", app, runtime };
 }

@@ -5,6 +5,7 @@ import { runDetached } from "../../../core/helpers/runDetached.ts";
 import { logger } from "../../../core/logging/logger.ts";
 import type { FocusStreamBase } from "../../../core/focus/FocusStreamBase.ts";
 import { WindowFocusStream } from "../../../core/focus/WindowFocusStream.ts";
+import type { SidebarState } from "../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { ValueStream } from "../../../core/streams/ValueStream.ts";
 import { DisposableStore, type Disposable } from "../../runtime/Disposable.ts";
 import type { DesktopRuntime } from "../../runtime/Runtime.ts";
@@ -23,7 +24,6 @@ import {
   SidebarSizeMin,
   sidebarMaxSize,
   WindowButtonPosition,
-  type SidebarState,
 } from "./mainWindowGeometry.ts";
 import type { WindowPositionCache } from "./WindowPositionCache.ts";
 

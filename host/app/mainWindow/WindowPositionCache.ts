@@ -8,7 +8,7 @@ import {
   type WindowPositionEntry,
   type WindowPositionRecord,
 } from "../settings/WindowPositionRecord.ts";
-import type { SidebarState } from "./mainWindowGeometry.ts";
+import type { SidebarState } from "../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { centredBounds, overlaps, restoredBounds, storedBounds } from "./mainWindowGeometry.ts";
 
 /** The settings file the positions live in, under the one key `data`. */

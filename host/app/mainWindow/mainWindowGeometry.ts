@@ -1,4 +1,5 @@
 import { MS } from "../../../core/helpers/MS.ts";
+import type { SidebarState } from "../../../core/storeProxy/MainWindowStoreTraits.ts";
 import type { Display, Rectangle, Size } from "../../runtime/Geometry.ts";
 
 export const MainWindowDefaultSize: Size = { width: 620, height: 700 };
@@ -12,13 +13,6 @@ export const SidebarSizeMax = 400;
 export const HiddenResetDelayMs = MS.minutes(3);
 export const WindowButtonPosition = { x: 18, y: 18 };
 
-/** The sidebar as the main window's page draws it. */
-export interface SidebarState {
-  size: number;
-  minSize: number;
-  maxSize: number;
-  isExpanded: boolean;
-}
 
 export function mainWindowMinWidth(sidebar: Pick<SidebarState, "size" | "isExpanded">): number {
   return MainWindowBaseMinWidth + (sidebar.isExpanded ? sidebar.size : 0);

@@ -3,7 +3,7 @@ import { runDetached } from "../../../core/helpers/runDetached.ts";
 import { logger } from "../../../core/logging/logger.ts";
 import { ValueStream } from "../../../core/streams/ValueStream.ts";
 import type { NativeNotifications } from "./NativeNotifications.ts";
-import type { NotificationSetupCommand, NotificationSetupState } from "./NotificationSetupState.ts";
+import type { NotificationSetupCommand, NotificationSetupState } from "../../../core/storeProxy/NotificationSetupState.ts";
 
 const log = logger("NotificationSetupStream");
 

@@ -3,7 +3,7 @@ import type { PersonState } from "../../../core/storeProxy/PersonStoreTraits.ts"
 import type { Loadable } from "../../../core/streams/Loadable.ts";
 import { ValueStream } from "../../../core/streams/ValueStream.ts";
 import { person } from "../../test-support/homeFixtures.ts";
-import type { NotificationSetupState } from "./NotificationSetupState.ts";
+import type { NotificationSetupState } from "../../../core/storeProxy/NotificationSetupState.ts";
 import { syncSystemNotificationPreference } from "./syncSystemNotificationPreference.ts";
 
 const seen: PersonState = { $case: "loaded", person: person() };

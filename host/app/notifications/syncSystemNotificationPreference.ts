@@ -5,7 +5,7 @@ import { runDetached } from "../../../core/helpers/runDetached.ts";
 import { logger } from "../../../core/logging/logger.ts";
 import type { Disposable } from "../../runtime/Disposable.ts";
 import { toDisposable } from "../../runtime/Disposable.ts";
-import type { NotificationSetupState } from "./NotificationSetupState.ts";
+import type { NotificationSetupState } from "../../../core/storeProxy/NotificationSetupState.ts";
 
 const log = logger("syncSystemNotificationPreference");
 

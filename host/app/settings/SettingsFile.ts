@@ -9,6 +9,15 @@ const log = logger("SettingsFile");
 export type SettingValue = string | number | boolean | null | SettingValue[] | { [key: string]: SettingValue };
 
 /**
+ * The most a settings file takes under one key: this many levels of nesting, and this many bytes
+ * as written. The file is rewritten whole at every change, and a value nested some thousands deep
+ * cannot be written at all; the largest records pages keep (a parked question with its editor
+ * content) nest a few dozen levels and take some kilobytes.
+ */
+export const MAX_SETTING_DEPTH = 256;
+export const MAX_SETTING_BYTES = 1024 * 1024;
+
+/**
  * One named settings file in the user data folder: a JSON object of keys and values, read once
  * when first used and written whole, at once, on every change. Writes go to a temporary file in
  * the same folder that is renamed over the old one, so a crash never leaves half a file, and the
@@ -44,7 +53,9 @@ export class SettingsFile {
     return Object.keys(this.load());
   }
 
+  /** Stores `value` and writes the file; throws, storing nothing, for a value the file cannot hold. */
   set(key: string, value: SettingValue): void {
+    refuseUnfit(key, value);
     const values = this.load();
     if (Object.hasOwn(values, key) && sameJson(values[key], value)) return;
     values[key] = value;
@@ -66,7 +77,8 @@ export class SettingsFile {
   }
 
   // A failed write keeps the value for this run and is tried again, with every value, at the
-  // next change; it is not the caller's failure to handle.
+  // next change; it is not the caller's failure to handle. Every value kept can be written, so
+  // one failure never makes the later writes fail too.
   private write(values: Record<string, SettingValue>): void {
     try {
       mkdirSync(dirname(this.path), { recursive: true, mode: 0o700 });
@@ -75,6 +87,25 @@ export class SettingsFile {
       log.error("Could not write settings file", { path: this.path }, error);
     }
   }
+}
+
+function refuseUnfit(key: string, value: SettingValue): void {
+  if (nestsDeeperThan(value, MAX_SETTING_DEPTH)) throw new Error(`The value of ${key} nests deeper than ${MAX_SETTING_DEPTH} levels; it was not stored`);
+  if (Buffer.byteLength(JSON.stringify(value, null, 2) ?? "") > MAX_SETTING_BYTES) {
+    throw new Error(`The value of ${key} is larger than ${MAX_SETTING_BYTES} bytes; it was not stored`);
+  }
+}
+
+// Walked without recursion, which a value nested deep enough would exhaust.
+function nestsDeeperThan(value: SettingValue, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== "object" || item === null) continue;
+    if (depth === limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
 }
 
 // A file that is missing is empty; one that cannot be read or is not a JSON object is logged and

@@ -6,7 +6,7 @@ import { ViewThemeStoreTraits } from "../../../core/storeProxy/ViewThemeStoreTra
 import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import { ViewThemeStore } from "../../../host/app/catalogue/ViewThemeStore.ts";
 import { captureLogsInEachTest } from "../../../host/test-support/captureLogsInEachTest.ts";
-import { startPageHost, type PageHost } from "../../test-support/pageHost.ts";
+import { startPageHost, type PageHost } from "../../../host/test-support/realPageHost.ts";
 import { RenderWebview, type RenderedWebview } from "./RenderWebview.tsx";
 import { useViewThemeContext } from "./ViewThemeContext.tsx";
 import { useVisibility } from "./VisibilityContext.ts";

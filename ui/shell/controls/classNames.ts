@@ -1,2 +1,4 @@
-/** The given class names that are set, joined by blanks. */
-export const classNames = (...names: (string | false | null | undefined)[]): string => names.filter(Boolean).join(" ");
+/** Joins the style classes that are set, in order; false, empty and absent entries drop out. */
+export function classNames(...names: (string | false | null | undefined)[]): string {
+  return names.filter((name): name is string => typeof name === "string" && name !== "").join(" ");
+}

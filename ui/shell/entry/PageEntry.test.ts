@@ -12,7 +12,7 @@ import type { ChromiumRuntime } from "../../../host/runtime/chromium/ChromiumRun
 import type { ChromiumWindow } from "../../../host/runtime/chromium/ChromiumWindow.ts";
 import { bridgeServices } from "../../../host/test-support/bridgeFixture.ts";
 import { chromiumAvailable, startHeadlessRuntime } from "../../../host/test-support/chromiumForTests.ts";
-import { buildPages } from "../scripts/buildPages.ts";
+import { buildPages } from "../../../scripts/pages/buildPages.ts";
 import { readWindowArgs } from "./readWindowArgs.ts";
 
 const query = (args: unknown) => ({ WindowArgs: encodeURIComponent(JSON.stringify(args)) });

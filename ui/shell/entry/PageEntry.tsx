@@ -4,11 +4,15 @@ import { logger } from "../../../core/logging/logger.ts";
 import { desktopWebviewApi, RenderWebview } from "../boot/RenderWebview.tsx";
 import { forwardUnhandledKeys, reportContentSize } from "./pageReports.ts";
 import { readWindowArgs, type PageWindowType } from "./readWindowArgs.ts";
+import "./PageEntry.css";
 
 const log = logger("PageEntry");
 
-/** The root view of each window type. */
-export type PageViews = Record<PageWindowType, () => ReactNode>;
+/**
+ * The root view of each window type a start file serves. Each window type has a start file of its
+ * own, so one window's views are not loaded by another.
+ */
+export type PageViews = Partial<Record<PageWindowType, () => ReactNode>>;
 
 export interface PageEntryOptions {
   page?: Window;
@@ -25,7 +29,9 @@ export function PageEntry(views: PageViews, options: PageEntryOptions = {}): voi
   const post = (command: Parameters<WebviewApi["postMessage"]>[0]) => getWebviewApi().postMessage(command);
   try {
     const args = readWindowArgs(page.location.search);
-    RenderWebview(views[args.type.$case](), true, getWebviewApi, page);
+    const view = views[args.type.$case];
+    if (!view) throw new Error(`This page has no view for the ${args.type.$case} window`);
+    RenderWebview(view(), true, getWebviewApi, page);
     if (args.sizeToContent) {
       page.document.documentElement.classList.add("size-to-content");
       reportContentSize(page.document.body, post, (page as unknown as { ResizeObserver: typeof ResizeObserver }).ResizeObserver);

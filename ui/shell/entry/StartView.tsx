@@ -1,10 +1,10 @@
-import { AuthStreamTraits } from "../../../core/storeProxy/AuthStreamTraits.ts";
+import { AuthStreamTraits } from "../../../stores/auth/AuthStreamTraits.ts";
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
-import type { AuthState } from "../../../stores/auth/AuthState.ts";
 import { PreAuthLoginStoreTraits } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
 import { useStore } from "../hooks/useStore.ts";
 import { useStream } from "../hooks/useStream.ts";
+import "./StartView.css";
 
 // The main window's view until the sign-in and home views exist: it follows the sign-in, offers
 // the browser sign-in, and names the home state the host publishes.
@@ -14,7 +14,7 @@ function SignIn() {
   const state = useStream(() => login.stream, [login]);
   if (state?.$case === "loggingIn") {
     return (
-      <section aria-label="Sign in">
+      <section className="start_view" aria-label="Sign in">
         <p>Finish signing in in your browser.</p>
         <button type="button" onClick={() => void login.cancel().catch(() => {})}>
           Cancel
@@ -24,9 +24,9 @@ function SignIn() {
   }
   const error = state?.$case === "idle" ? state.lastError : undefined;
   return (
-    <section aria-label="Sign in">
+    <section className="start_view" aria-label="Sign in">
       <h1>Welcome to Quillomar</h1>
-      {error && <p role="alert">{"title" in error && typeof error.title === "string" ? error.title : "An error occurred during login."}</p>}
+      {error && <p className="start_view__error" role="alert">{"title" in error && typeof error.title === "string" ? error.title : "An error occurred during login."}</p>}
       {/* The attempt lasts longer than a store call may wait; its outcome comes on the streams. */}
       <button type="button" onClick={() => void login.login(undefined).catch(() => {})}>
         Sign in
@@ -36,10 +36,10 @@ function SignIn() {
 }
 
 function Home() {
-  const home = useStream(() => ClientWorkspace.instance().getStream(HomeStreamTraits, { $case: "homeState" }), []) as { $case?: string } | undefined;
+  const home = useStream(() => ClientWorkspace.instance().getStream(HomeStreamTraits, { $case: "homeState" }), []);
   const logout = () => ClientWorkspace.instance().getControlledStream(AuthStreamTraits, { $case: "auth" }).sendCommand({ $case: "logout" });
   return (
-    <section aria-label="Home">
+    <section className="start_view" aria-label="Home">
       <p data-home-state={home?.$case ?? "loading"}>{`Home: ${home?.$case ?? "loading"}`}</p>
       <button type="button" onClick={logout}>
         Sign out
@@ -49,7 +49,7 @@ function Home() {
 }
 
 export function StartView() {
-  const auth = useStream(() => ClientWorkspace.instance().getStream(AuthStreamTraits, { $case: "auth" }), []) as AuthState | undefined;
+  const auth = useStream(() => ClientWorkspace.instance().getStream(AuthStreamTraits, { $case: "auth" }), []);
   switch (auth?.$case) {
     case undefined:
     case "loading":
@@ -63,9 +63,4 @@ export function StartView() {
       return never;
     }
   }
-}
-
-/** A window whose view is not built yet. */
-export function PendingView({ title }: { title: string }) {
-  return <h1>{title}</h1>;
 }

@@ -1,9 +1,9 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** What the host tells a window's page through its address: the view to show and whether the window follows the page's size. */
 export const PageWindowArgsSchema = z.object({
   type: z.object({ $case: z.enum(["main", "preferences", "installMcpTools"]) }),
-  sizeToContent: z.boolean().optional(),
+  sizeToContent: z.optional(z.boolean()),
 });
 
 export type PageWindowArgs = z.infer<typeof PageWindowArgsSchema>;

@@ -12,7 +12,7 @@ import { ClientConfigStoreTraits } from "../../../stores/person/ClientConfigStor
 import type { UserSettings } from "../../../stores/settings/UserSettings.ts";
 import { UserSettingsStoreTraits } from "../../../stores/settings/UserSettingsStoreTraits.ts";
 import { MemoryLocalStorageStore } from "../../../stores/test-support/MemoryLocalStorageStore.ts";
-import { startPageHost, type PageHost } from "../../test-support/pageHost.ts";
+import { startPageHost, type PageHost } from "../../../host/test-support/realPageHost.ts";
 import { useCapabilityFromServer } from "./useCapabilityFromServer.ts";
 import { useInstallationSession } from "./useInstallationSession.ts";
 import { useLocalStorageStateImpl } from "./useLocalStorageStateImpl.ts";

@@ -18,17 +18,14 @@ export function useLocalStorageStateImpl<T>(
 ): [T | undefined, (value: T) => void] {
   const [value, setValue] = useState<T | undefined>(initial);
   const uses = useRef(0);
-  // The setter's uses when the key last changed: a load gives way to a use under its own key,
-  // not to one made under an earlier key.
-  const keyId = `${key.key}\n${key.category}`;
-  const usesBefore = useRef({ keyId, uses: 0 });
-  if (usesBefore.current.keyId !== keyId) usesBefore.current = { keyId, uses: uses.current };
 
   useEffect(() => {
     let current = true;
+    // A load gives way to a use of the setter while it ran, not to one made before it started.
+    const usesBefore = uses.current;
     get({ key: key.key, category: key.category }).then(
       (loaded) => {
-        if (current && uses.current === usesBefore.current.uses) setValue(loaded === undefined || loaded === null ? defaultValue : (loaded as T));
+        if (current && uses.current === usesBefore) setValue(loaded === undefined || loaded === null ? defaultValue : (loaded as T));
       },
       (error: unknown) => log.warn("Could not load a stored value", { key: key.key }, error),
     );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useSyncExternalStore, type DependencyList } from "react";
+import { useCallback, useMemo, useState, useSyncExternalStore, type DependencyList } from "react";
 import type { Stream } from "xstream";
 
 // The latest value of the stream followed now; it stays when the dependencies bring a new stream,
@@ -33,7 +33,9 @@ class LatestValue<T> {
  * when the view goes.
  */
 export function useStream<T>(factory: () => Stream<T> | undefined, deps: DependencyList, initial?: T): T | undefined {
-  const latest = useMemo(() => new LatestValue<T>(initial), []);
+  const [latest] = useState(() => new LatestValue<T>(initial));
+  // The caller's own dependency list; the lint checks it at every call of `useStream`.
+  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps
   const stream = useMemo(factory, deps);
   const subscribe = useCallback((onChange: () => void) => latest.follow(stream, onChange), [latest, stream]);
   return useSyncExternalStore(subscribe, () => latest.value);

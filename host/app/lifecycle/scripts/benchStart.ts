@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { ServiceStandIn } from "../../../../standin/ServiceStandIn.ts";
 import { SignInPages } from "../../../../standin/SignInPages.ts";
-import { buildPages } from "../../../../ui/shell/scripts/buildPages.ts";
+import { buildPages } from "../../../../scripts/pages/buildPages.ts";
 import { buildHost, DIST_DIR } from "./buildHost.ts";
 
 const GOAL_MS = 1500;

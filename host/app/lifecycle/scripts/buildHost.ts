@@ -1,7 +1,7 @@
 // Bundles the host for `npm start` and `npm run demo` into dist/host.mjs (a few packages stay in
 // node_modules), with the files it reads beside it: the page runtime's script, built now instead
-// of at each start, and the tray images. Loading one file instead of the sources file by file
-// through the TypeScript loader is most of a start's time.
+// of at each start, the tray images and the resources folder. Loading one file instead of the
+// sources file by file through the TypeScript loader is most of a start's time.
 import { cp, mkdir } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -53,6 +53,9 @@ export async function buildHost(outDir: string = DIST_DIR, entry: string = HOST_
     plugins: [prebuiltPageScript(await pageRuntimeScript())],
   });
   await cp(BundledTrayImageFolder, join(outDir, "tray"), { recursive: true });
+  // The application's resources folder, where the host looks for its helper programs. The MCP
+  // server and the update installer are components of their own, not built here.
+  await mkdir(join(outDir, "resources"), { recursive: true });
   return outfile;
 }
 

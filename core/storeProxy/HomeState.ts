@@ -1,4 +1,4 @@
-import type { SsoProvider, Team, TeamMember } from "../../../core/api/generated/types.ts";
+import type { SsoProvider, Team, TeamMember } from "../api/generated/types.ts";
 
 /** The team fields every state past team selection carries. */
 export interface HomeTeamFields {

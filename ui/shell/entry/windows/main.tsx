@@ -1,0 +1,4 @@
+import { PageEntry } from "../PageEntry.tsx";
+import { StartView } from "../StartView.tsx";
+
+PageEntry({ main: () => <StartView /> });

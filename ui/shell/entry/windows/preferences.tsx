@@ -1,0 +1,4 @@
+import { PageEntry } from "../PageEntry.tsx";
+import { PendingView } from "../PendingView.tsx";
+
+PageEntry({ preferences: () => <PendingView title="Quillomar Settings" /> });

@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+/// <reference types="vite/client" />
+import { describe, expect, it } from "vitest";
+import { renderPage } from "../pageHost.ts";
+import { indexGallery } from "./galleryIndex.ts";
+
+// The same files the gallery's build finds; a state that breaks fails here, before any screenshot.
+const modules = import.meta.glob<{ states: unknown }>("/ui/**/*.gallery.tsx", { eager: true });
+const files = Object.entries(modules).map(([path, module]) => ({ file: path.slice(1), states: module.states }));
+const { entries, problems } = indexGallery(files);
+
+describe("the gallery's states", () => {
+  it("have unique lower-case names and a drawing each", () => {
+    expect(problems).toEqual([]);
+    expect(entries.size).toBeGreaterThan(0);
+  });
+
+  it.each([...entries.keys()].flatMap((name) => [[name, "light"] as const, [name, "dark"] as const]))("%s draws in the %s theme", async (name, theme) => {
+    const { state } = entries.get(name)!;
+    const page = renderPage(state.render(), { theme, host: state.host });
+    await page.settle();
+    expect(document.documentElement.dataset.theme).toBe(theme);
+    page.dispose();
+  });
+});
+
+describe("indexing gallery files", () => {
+  const render = () => null;
+  it.each([
+    ["a file without a states list", [{ file: "a.gallery.tsx", states: undefined }], ["a.gallery.tsx exports no `states` array"]],
+    ["a name that is no path", [{ file: "a.gallery.tsx", states: [{ name: "Sign In", render }] }], ['a.gallery.tsx: "Sign In" is not a lower-case "group/view/state" name']],
+    [
+      "a name used twice",
+      [
+        { file: "a.gallery.tsx", states: [{ name: "shell/a/one", render }] },
+        { file: "b.gallery.tsx", states: [{ name: "shell/a/one", render }] },
+      ],
+      ['b.gallery.tsx: "shell/a/one" is already a state of a.gallery.tsx'],
+    ],
+  ])("reports %s", (_name, given, expected) => {
+    expect(indexGallery(given).problems).toEqual(expected);
+  });
+});
