@@ -1,7 +1,7 @@
 import { faChevronRight } from "@fortawesome/free-solid-svg-icons";
 import { useId, useState, type ReactNode } from "react";
-import type { IconSource } from "../../../../content/icons/IconSource.ts";
-import { GlyphIcon } from "../../../shell/controls/standIns/GlyphIcon.tsx";
+import type { IconValue } from "../../../shell/controls/icons/IconValue.ts";
+import { Icon } from "../../../shell/controls/icons/Icon.tsx";
 import { classNames } from "../../../shell/controls/classNames.ts";
 
 export interface DisclosureBlockShellProps {
@@ -9,7 +9,7 @@ export interface DisclosureBlockShellProps {
   ariaLabel: string;
   children?: ReactNode;
   isActive?: boolean;
-  titleIcon?: IconSource;
+  titleIcon?: IconValue;
   summaryAccessory?: ReactNode;
   showSummaryBorder?: boolean;
   contentClassName?: string;
@@ -37,10 +37,10 @@ export function DisclosureBlockShell({ title, ariaLabel, children, isActive = fa
         aria-controls={regionId}
         onClick={() => setOpen((value) => !value)}
       >
-        {titleIcon && <GlyphIcon icon={titleIcon} size="xSmall" className="disclosure_block_shell__title_icon" />}
+        {titleIcon && <Icon icon={titleIcon} size="xSmall" className="disclosure_block_shell__title_icon" />}
         <span className="disclosure_block_shell__title">{title}</span>
         {summaryAccessory}
-        <GlyphIcon icon={faChevronRight} size={10} className="disclosure_block_shell__chevron" />
+        <Icon icon={faChevronRight} size={10} className="disclosure_block_shell__chevron" />
       </button>
       <div
         id={regionId}

@@ -8,20 +8,19 @@ import { captureLogsInEachTest } from "../../../../host/test-support/captureLogs
 import { RevealTimingContext } from "../reveal/RevealTimingContext.ts";
 import { paragraph } from "../test-support/blockBuilders.ts";
 import { ManualRevealTiming } from "../test-support/ManualRevealTiming.ts";
-import { startRenderTestHost } from "../test-support/renderTestHost.ts";
+import { connectScriptedPage } from "../../../test-support/pageHost.ts";
+import { scriptRenderHost } from "../test-support/renderTestHost.ts";
 import { MessageContentBody, type MessageContentBodyProps } from "./MessageContentBody.tsx";
 
 captureLogsInEachTest();
-let testHost: ReturnType<typeof startRenderTestHost>;
 let timing: ManualRevealTiming;
 
 beforeEach(() => {
-  testHost = startRenderTestHost();
+  connectScriptedPage({ host: (host) => scriptRenderHost(host) });
   timing = new ManualRevealTiming();
 });
 afterEach(() => {
   cleanup();
-  testHost.dispose();
 });
 
 const content = (blocks: Block[]) => ({ content: MessageTransformer.fromBlocksToBytes(blocks), version: "1" });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { Block } from "../../../../content/generated/message.ts";
 import { MessageTransformer } from "../../../../content/message/MessageTransformer.ts";
 import { MessageState } from "../../../../core/api/generated/enums.ts";
@@ -31,24 +31,27 @@ interface MessageContentBodyCommonProps {
 export type MessageContentBodyProps = MessageContentBodyCommonProps &
   ({ readOnly: true } | { readOnly?: false; isEditing?: boolean; onEditCancel?: () => void; onPostSubmit?: () => void; autofocus?: boolean });
 
+function decode(content: string): Block[] {
+  try {
+    return MessageTransformer.fromBytesToMessage(content).blocks;
+  } catch (error) {
+    // One unreadable message must not take the thread down with it.
+    log.warn("Could not read the message's content", error);
+    return [];
+  }
+}
+
 /**
- * The decoded blocks of one version of a message. Versions of a growing answer share the objects
- * of the blocks they have in common, so only the changed blocks are drawn again.
+ * The decoded blocks of the message's content, decoded again only when the content changes. The
+ * versions of a growing answer share the objects of the blocks they have in common, so only the
+ * changed blocks are drawn again.
  */
 function useDecodedBlocks(content: string): Block[] {
-  const previous = useRef<Block[] | undefined>(undefined);
-  return useMemo(() => {
-    let blocks: Block[];
-    try {
-      blocks = MessageTransformer.fromBytesToMessage(content).blocks;
-    } catch (error) {
-      // One unreadable message must not take the thread down with it.
-      log.warn("Could not read the message's content", error);
-      blocks = [];
-    }
-    previous.current = shareUnchangedBlocks(previous.current, blocks);
-    return previous.current;
-  }, [content]);
+  const [decoded, setDecoded] = useState(() => ({ content, blocks: decode(content) }));
+  if (decoded.content === content) return decoded.blocks;
+  const next = { content, blocks: shareUnchangedBlocks(decoded.blocks, decode(content)) };
+  setDecoded(next);
+  return next.blocks;
 }
 
 /** The body of one message: plain, revealed while its answer streams, or the composer while edited. */
@@ -61,7 +64,7 @@ export function MessageContentBody(props: MessageContentBodyProps) {
 
   useEffect(() => {
     if (isStreaming) setIsInterpolating?.(true);
-  }, [isStreaming]);
+  }, [isStreaming, setIsInterpolating]);
 
   const onRevealDone = useCallback(() => {
     setRevealing(false);

@@ -7,7 +7,10 @@ import { ValueStream } from "../../../../core/streams/ValueStream.ts";
 import { captureLogsInEachTest } from "../../../../host/test-support/captureLogsInEachTest.ts";
 import { ViewThemeContext } from "../../../shell/boot/ViewThemeContext.tsx";
 import type { Revealing } from "../reveal/revealStream.ts";
-import { startRenderTestHost } from "../test-support/renderTestHost.ts";
+import { SyntaxHighlightPromiseTraits } from "../../../../core/bridge/PromiseProxyTraits.ts";
+import { DownloadStoreTraits } from "../../../../core/storeProxy/DownloadStoreTraits.ts";
+import { connectScriptedPage, type ScriptedPage } from "../../../test-support/pageHost.ts";
+import { scriptRenderHost } from "../test-support/renderTestHost.ts";
 import { CodeBlockRenderer } from "./CodeBlockRenderer.tsx";
 import { MermaidDiagram } from "./MermaidDiagram.tsx";
 
@@ -27,18 +30,18 @@ const renderer = vi.hoisted(() => {
 vi.mock("./mermaidRenderer.ts", () => ({ loadMermaid: async () => ({ initialize: renderer.initialize, render: renderer.render }) }));
 
 const logs = captureLogsInEachTest();
-let testHost: ReturnType<typeof startRenderTestHost>;
+let page: ScriptedPage;
 let clipboard: string[];
 
 beforeEach(() => {
-  testHost = startRenderTestHost();
+  page = connectScriptedPage({ host: (host) => scriptRenderHost(host) });
   clipboard = [];
   Object.defineProperty(navigator, "clipboard", { configurable: true, value: { writeText: async (text: string) => void clipboard.push(text) } });
 });
 
 afterEach(() => {
   cleanup();
-  testHost.dispose();
+  page.dispose();
   // The page's one diagram queue must not stay blocked by a render a test left waiting.
   renderer.renders.forEach((job) => job.finish(true));
   renderer.renders.length = 0;
@@ -47,6 +50,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const highlights = () => page.host.promise(SyntaxHighlightPromiseTraits).calls;
 const code = (text: string, language?: string): CodeBlock => ({ text, language });
 const frame = () => document.querySelector(".copy_code_block")!;
 
@@ -58,7 +62,7 @@ describe("a code block", () => {
   ])("highlights %s", async (_name, block, highlighted, wraps) => {
     render(<CodeBlockRenderer block={block} />);
     await waitFor(() => expect(frame().querySelector(".hljs-keyword")).not.toBeNull());
-    expect(testHost.highlighter).toHaveBeenCalledWith({ content: block.text, language: block.language });
+    expect(highlights()).toEqual([{ content: block.text, language: block.language }]);
     expect(highlighted).toBe(true);
     expect(frame().classList.contains("copy_code_block--wrap")).toBe(wraps);
   });
@@ -66,7 +70,7 @@ describe("a code block", () => {
   it("wraps a block without a language and never asks for highlighting", async () => {
     render(<CodeBlockRenderer block={code("plain <b>text</b>")} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(testHost.highlighter).not.toHaveBeenCalled();
+    expect(highlights()).toEqual([]);
     expect(frame().classList.contains("copy_code_block--wrap")).toBe(true);
     // The code is text, never markup.
     expect(frame().querySelector("pre")!.textContent).toBe("plain <b>text</b>");
@@ -74,8 +78,7 @@ describe("a code block", () => {
   });
 
   it("stays plain text and warns when the host cannot highlight", async () => {
-    testHost.dispose();
-    testHost = startRenderTestHost(async () => Promise.reject(new Error("Unknown language")));
+    page.host.promise(SyntaxHighlightPromiseTraits).reject(new Error("Unknown language"));
     render(<CodeBlockRenderer block={code("x <i>y</i>", "klingon")} />);
     await waitFor(() => expect(logs().some((entry) => entry.context === "CodeBlock" && String(entry.message).startsWith("Could not complete syntax hilight"))).toBe(true));
     expect(frame().querySelector("pre")!.textContent).toBe("x <i>y</i>");
@@ -88,7 +91,7 @@ describe("a code block", () => {
     await waitFor(() => expect(frame().querySelector("pre")!.textContent).toBe("const"));
     fireEvent.click(screen.getByRole("button", { name: "Copy" }));
     await waitFor(() => expect(clipboard).toEqual(["const answer = 42"]));
-    expect(testHost.highlighter).not.toHaveBeenCalled();
+    expect(highlights()).toEqual([]);
   });
 
   it("shows the loading dots for a diagram whose source is still streaming", () => {
@@ -133,8 +136,7 @@ describe("a diagram", () => {
     await act(async () => renderer.renders[0].finish(true));
     await waitFor(() => expect(frame().querySelector("svg")).not.toBeNull());
     fireEvent.click(screen.getByRole("button", { name: "Download" }));
-    await waitFor(() => expect(testHost.downloadSvg).toHaveBeenCalledTimes(1));
-    expect(testHost.downloadSvg).toHaveBeenCalledWith({ svg: expect.stringContaining("<svg"), filename: "diagram.svg" });
+    await waitFor(() => expect(page.host.store(DownloadStoreTraits, {}).calls("downloadSvg")).toEqual([[{ svg: expect.stringContaining("<svg"), filename: "diagram.svg" }]]));
   });
 
   it("shows its source and the warning when it does not parse", async () => {

@@ -11,23 +11,27 @@ import { MermaidDiagram } from "./MermaidDiagram.tsx";
 
 const log = logger("CodeBlock");
 
-/** The host's highlighting of finished code in a named language; nothing until it answers, or when it fails. */
+/**
+ * The host's highlighting of finished code in a named language: nothing until it answers, when it
+ * fails, or when the answer was for other text.
+ */
 function useHighlightedMarkup(block: Revealing<CodeBlock>, diagram: boolean): string | undefined {
-  const [markup, setMarkup] = useState<string | undefined>(undefined);
+  const [highlighted, setHighlighted] = useState<{ text: string; language: string; markup: string } | undefined>(undefined);
   const { text, language, stream } = block;
+  const wanted = !stream && !diagram && !!language;
   useEffect(() => {
-    setMarkup(undefined);
-    if (stream || diagram || !language) return;
+    if (!wanted || !language) return;
     const ask = async () => {
       try {
-        setMarkup((await ClientWorkspace.instance().syntaxHighlightService.highlight({ content: text, language })).result);
+        const { result } = await ClientWorkspace.instance().syntaxHighlightService.highlight({ content: text, language });
+        setHighlighted({ text, language, markup: result });
       } catch (error) {
         log.warn("Could not complete syntax hilight", error);
       }
     };
     void ask();
-  }, [text, language, stream, diagram]);
-  return markup;
+  }, [text, language, wanted]);
+  return wanted && highlighted?.text === text && highlighted.language === language ? highlighted.markup : undefined;
 }
 
 /** A code block of an answer: highlighted code, a diagram, or while revealed the text so far. */

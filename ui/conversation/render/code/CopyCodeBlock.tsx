@@ -3,7 +3,7 @@ import { faCheck, faDownload } from "@fortawesome/free-solid-svg-icons";
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
 import { classNames } from "../../../shell/controls/classNames.ts";
 import { CopyToClipboard } from "../../../shell/controls/standIns/CopyToClipboard.ts";
-import { GlyphIcon } from "../../../shell/controls/standIns/GlyphIcon.tsx";
+import { Icon } from "../../../shell/controls/icons/Icon.tsx";
 import "./CopyCodeBlock.css";
 
 const COPIED_MS = 1500;
@@ -37,9 +37,19 @@ export function CopyCodeBlock({ value, wordWrap, className, onCopy, onClickActio
     timer.current = setTimeout(() => setState("idle"), COPIED_MS);
     onCopy?.();
   };
-  const stop = (action: () => void) => (event: MouseEvent) => {
+  // Clicks on the actions and in the code go no further up the view.
+  const onDownloadClick = (event: MouseEvent) => {
     event.stopPropagation();
-    action();
+    onDownload?.();
+  };
+  const onCopyClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    copy();
+  };
+  const onCodeClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (onClickAction) onClickAction();
+    else copy();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== "Enter" || event.target !== event.currentTarget) return;
@@ -52,18 +62,18 @@ export function CopyCodeBlock({ value, wordWrap, className, onCopy, onClickActio
     <div className={classNames("copy_code_block", wordWrap && "copy_code_block--wrap", className)} tabIndex={0} onKeyDown={onKeyDown}>
       <div className="copy_code_block__actions">
         {onDownload && (
-          <button type="button" className="copy_code_block__action" aria-label="Download" onClick={stop(onDownload)}>
-            <GlyphIcon icon={faDownload} size="small" />
+          <button type="button" className="copy_code_block__action" aria-label="Download" onClick={onDownloadClick}>
+            <Icon icon={faDownload} size="small" />
           </button>
         )}
-        <button type="button" className="copy_code_block__action" aria-label={state === "copied" ? "Copied" : "Copy"} data-state={state} onClick={stop(copy)}>
-          <GlyphIcon icon={state === "copied" ? faCheck : faCopy} size="small" />
+        <button type="button" className="copy_code_block__action" aria-label={state === "copied" ? "Copied" : "Copy"} data-state={state} onClick={onCopyClick}>
+          <Icon icon={state === "copied" ? faCheck : faCopy} size="small" />
         </button>
       </div>
       {markup !== undefined ? (
-        <pre className="copy_code_block__code" onClick={stop(onClickAction ?? copy)} dangerouslySetInnerHTML={{ __html: markup }} />
+        <pre className="copy_code_block__code" onClick={onCodeClick} dangerouslySetInnerHTML={{ __html: markup }} />
       ) : (
-        <pre className="copy_code_block__code" onClick={stop(onClickAction ?? copy)}>
+        <pre className="copy_code_block__code" onClick={onCodeClick}>
           {children ?? value}
         </pre>
       )}

@@ -5,7 +5,7 @@ import { DownloadStoreTraits } from "../../../../core/storeProxy/DownloadStoreTr
 import { getStore } from "../../../../core/workspace/ClientWorkspace.ts";
 import { useViewThemeContext } from "../../../shell/boot/ViewThemeContext.tsx";
 import { classNames } from "../../../shell/controls/classNames.ts";
-import { GlyphIcon } from "../../../shell/controls/standIns/GlyphIcon.tsx";
+import { Icon } from "../../../shell/controls/icons/Icon.tsx";
 import { useLocalModals } from "../../../shell/controls/standIns/localModals.tsx";
 import { CopyCodeBlock } from "./CopyCodeBlock.tsx";
 import { MermaidDialog } from "./MermaidDialog.tsx";
@@ -44,7 +44,7 @@ export function MermaidDiagram({ content, className, disableActions }: MermaidDi
       <div className={className}>
         <CopyCodeBlock value={content} />
         <div className="mermaid_diagram__error">
-          <GlyphIcon icon={faTriangleExclamation} size="small" />
+          <Icon icon={faTriangleExclamation} size="small" />
           {"This diagram failed to render due to invalid syntax."}
         </div>
       </div>

@@ -34,6 +34,6 @@ export function useSerialAsyncEffect(effect: () => Promise<void>, deps: Dependen
     };
     if (state.running) state.pending = true;
     else void run();
-    // The caller's dependencies decide when to run again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's dependencies decide when to run again
   }, deps);
 }

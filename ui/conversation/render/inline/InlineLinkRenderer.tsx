@@ -1,7 +1,7 @@
 import { Fragment, type MouseEvent } from "react";
 import type { Link } from "../../../../content/generated/message.ts";
 import { UrlProviderResolver } from "../../../../content/urls/UrlProviderResolver.ts";
-import { ProviderIcon } from "../../../shell/controls/standIns/ProviderIcon.tsx";
+import { ProviderIcon } from "../../../shell/controls/icons/ProviderIcon.tsx";
 import { useMessageBlockRendererContext } from "../blocks/MessageBlockRendererContext.ts";
 import type { Revealing } from "../reveal/revealStream.ts";
 import { InlineTextRenderer } from "./InlineTextRenderer.tsx";

@@ -24,7 +24,7 @@ const NO_BLOCKS: Block[] = [];
 export function InterpolatedBlockRenderer({ blocks, teamId, threadId, messageId, isStreaming, onNavigateLink, onDone }: InterpolatedBlockRendererProps) {
   const timing = useContext(RevealTimingContext);
   const extraLogging = useCapabilityFromServer(DebugClientCapability) === true;
-  // The capability is read once, when the manager is made.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the capability is read once, when the manager is made
   const manager = useMemo(() => new InterpolationManager(onDone, { timing, extraLogging }), [onDone, timing]);
   useEffect(() => () => manager.uninitialize(), [manager]);
   useEffect(() => manager.updateBlocks(blocks, isStreaming), [manager, blocks, isStreaming]);

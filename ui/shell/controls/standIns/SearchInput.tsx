@@ -1,5 +1,5 @@
 import { faFilter, faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
-import { GlyphIcon } from "./GlyphIcon.tsx";
+import { Icon } from "../icons/Icon.tsx";
 
 // Stands in for the shell's SearchInput until the text inputs land.
 
@@ -15,7 +15,7 @@ export interface SearchInputProps {
 export function SearchInput({ value, onValueChange, placeholder, autoFocus, searchType = "search", className }: SearchInputProps) {
   return (
     <label className={["search_input", className].filter(Boolean).join(" ")}>
-      <GlyphIcon icon={searchType === "filter" ? faFilter : faMagnifyingGlass} size="xSmall" />
+      <Icon icon={searchType === "filter" ? faFilter : faMagnifyingGlass} size="xSmall" />
       <input type="search" value={value} placeholder={placeholder} autoFocus={autoFocus} onChange={(event) => onValueChange(event.target.value)} />
     </label>
   );

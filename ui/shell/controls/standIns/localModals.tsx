@@ -1,7 +1,7 @@
 import { faXmark } from "@fortawesome/free-solid-svg-icons";
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { GlyphIcon } from "./GlyphIcon.tsx";
+import { Icon } from "../icons/Icon.tsx";
 
 // Stands in for the shell's modal stack until it lands. The caller draws `modals` (a portal into
 // the page's body, so the dialogs keep the caller's contexts); `openModal` and `closeModal` have
@@ -62,7 +62,7 @@ export function ModalDialog({ title, closeable, className, bodyClassName, childr
       <div className={["modal_dialog", className].filter(Boolean).join(" ")} role="dialog" aria-modal="true" aria-label={title}>
         {closeable && (
           <button type="button" className="modal_dialog__close" aria-label="Close" onClick={closeModal}>
-            <GlyphIcon icon={faXmark} size="small" />
+            <Icon icon={faXmark} size="small" />
           </button>
         )}
         <div className={bodyClassName}>{children}</div>

@@ -1,5 +1,5 @@
 import { faArrowUpRightFromSquare, faCircleMinus, faPen } from "@fortawesome/free-solid-svg-icons";
-import { GlyphIcon } from "../standIns/GlyphIcon.tsx";
+import { Icon } from "../icons/Icon.tsx";
 import type { RowAction, RowActionKind, TableRowItem } from "./TableTypes.ts";
 import { classNames } from "../classNames.ts";
 
@@ -19,7 +19,7 @@ export function TableActionButton<T extends TableRowItem>({ item, rowAction, cla
         rowAction.onClick(item);
       }}
     >
-      <GlyphIcon icon={GLYPHS[rowAction.action]} size="small" />
+      <Icon icon={GLYPHS[rowAction.action]} size="small" />
     </button>
   );
 }
