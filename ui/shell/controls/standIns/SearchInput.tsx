@@ -1,5 +1,6 @@
 import { faFilter, faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
 import { Icon } from "../icons/Icon.tsx";
+import "./standIns.css";
 
 // Stands in for the shell's SearchInput until the text inputs land.
 

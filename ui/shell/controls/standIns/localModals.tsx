@@ -2,6 +2,7 @@ import { faXmark } from "@fortawesome/free-solid-svg-icons";
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { Icon } from "../icons/Icon.tsx";
+import "./standIns.css";
 
 // Stands in for the shell's modal stack until it lands. The caller draws `modals` (a portal into
 // the page's body, so the dialogs keep the caller's contexts); `openModal` and `closeModal` have
