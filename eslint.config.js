@@ -21,8 +21,8 @@ const layers = {
 // Tests, test support and scripts may also reach the service's stand-in, and a page's tests the
 // real host they join the page to. Host scripts and tests build the pages with the page bundler.
 const testLayers = Object.fromEntries(Object.entries(layers).map(([folder, row]) => [folder, [...row, "standin"]]));
-testLayers.ui.push("stores", "host");
-testLayers.host.push("ui");
+testLayers.ui.push("stores", "host", "scripts");
+testLayers.host.push("ui", "scripts");
 
 export default tseslint.config(
   { ignores: ["node_modules/**", "**/generated/**", "coverage/**", ".tmp/**", "dist/**"] },

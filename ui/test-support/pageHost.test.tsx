@@ -34,7 +34,7 @@ function NoteView({ noteId }: { noteId: string }) {
   const store = useStore(NoteStoreTraits, { noteId });
   const note = useStream(() => store.note, [store]);
   const counter = ClientWorkspace.instance().getControlledStream(CounterStreamTraits, { $case: "counter", teamId: "t1" });
-  const count = useStream(() => counter.stream, [], 0);
+  const count = useStream(() => counter.stream, [counter.stream], 0);
   const { theme } = useViewThemeContext();
   return (
     <section aria-label={noteId}>

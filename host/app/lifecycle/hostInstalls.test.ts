@@ -11,7 +11,7 @@ import { makeInstallerFixture } from "../../../installers/test-support/installer
 import { LoopbackServer } from "../../../installers/test-support/LoopbackServer.ts";
 import { writeStandInPrograms } from "../../../installers/test-support/standInPrograms.ts";
 import { bridgeServices, openBridgeWindow } from "../../test-support/bridgeFixture.ts";
-import type { SidebarState } from "../mainWindow/mainWindowGeometry.ts";
+import type { SidebarState } from "../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { registerDesktopStores } from "../catalogue/storeCatalogue.ts";
 import { hostResourcesFolder } from "./hostBuildFolder.ts";
 import { buildHost } from "./scripts/buildHost.ts";
@@ -75,7 +75,7 @@ describe("installs from the install window", () => {
     const state = await run();
     const rows = (rows: { ide: { name: string }; result: string }[]) => rows.map(({ ide, result }) => [ide.name, result]);
     expect(state).toMatchObject({ $case: "idle", lastResult: { $case: "success" } });
-    const result = (state as { lastResult: { mcpPlugins: never[]; skillsPlugins: never[] } }).lastResult;
+    const result = (state as unknown as { lastResult: { mcpPlugins: never[]; skillsPlugins: never[] } }).lastResult;
     expect(rows(result.mcpPlugins)).toEqual(["Auggie", "Claude Code", "Claude Desktop", "Codex", "Copilot (IntelliJ)", "Cursor", "Windsurf"].map((name) => [name, "success"]));
     expect(rows(result.skillsPlugins)).toEqual(["Claude Code", "Cursor", "Windsurf"].map((name) => [name, "success"]));
     const node = join(fixture.home, ".quillomar", "agent", "node", "bin", "node");

@@ -1,11 +1,13 @@
-import { AuthStreamTraits } from "../../../core/storeProxy/AuthStreamTraits.ts";
+import type { AuthState } from "../../../stores/auth/AuthState.ts";
+import type { HomeState } from "../../../core/storeProxy/HomeState.ts";
+import { AuthStreamTraits } from "../../../stores/auth/AuthStreamTraits.ts";
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import { PreAuthLoginStoreTraits, type PreAuthLoginState } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
 import type { ScriptedHost } from "../../test-support/ScriptedHost.ts";
 import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
 import { StartView } from "./StartView.tsx";
 
-const auth = (host: ScriptedHost, state: unknown) => host.stream(AuthStreamTraits, { $case: "auth" }).publish(state);
+const auth = (host: ScriptedHost, state: AuthState) => host.stream(AuthStreamTraits, { $case: "auth" }).publish(state);
 
 function signIn(name: string, login: PreAuthLoginState): GalleryState {
   return {
@@ -33,7 +35,7 @@ export const states: GalleryState[] = [
       render: () => <StartView />,
       host: (host) => {
         auth(host, { $case: "authenticated", method: "accessToken" });
-        host.stream(HomeStreamTraits, { $case: "homeState" }).publish({ $case: home });
+        host.stream(HomeStreamTraits, { $case: "homeState" }).publish({ $case: home } as HomeState);
       },
     }),
   ),

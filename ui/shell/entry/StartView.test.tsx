@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
+import type { HomeState } from "../../../core/storeProxy/HomeState.ts";
+import type { AuthState } from "../../../stores/auth/AuthState.ts";
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AuthStreamTraits } from "../../../core/storeProxy/AuthStreamTraits.ts";
+import { AuthStreamTraits } from "../../../stores/auth/AuthStreamTraits.ts";
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import { PreAuthLoginStoreTraits } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
@@ -10,7 +12,7 @@ import { StartView } from "./StartView.tsx";
 const auth = { $case: "auth" } as const;
 
 describe("the main window's start view", () => {
-  it.each([
+  it.each<[string, AuthState | undefined, string]>([
     ["loading until the sign-in state comes", undefined, "Loading…"],
     ["that the service cannot be reached", { $case: "unauthenticated", reason: "offline" }, "Quillomar can't reach the service. It will try again."],
     ["the sign-in", { $case: "unauthenticated", reason: "manual" }, "Welcome to Quillomar"],
@@ -39,7 +41,7 @@ describe("the main window's start view", () => {
     const { host } = renderPage(<StartView />, {
       host: (host) => {
         host.stream(AuthStreamTraits, auth).publish({ $case: "authenticated", method: "accessToken" });
-        host.stream(HomeStreamTraits, { $case: "homeState" }).publish({ $case: "processing" });
+        host.stream(HomeStreamTraits, { $case: "homeState" }).publish({ $case: "processing" } as HomeState);
       },
     });
     fireEvent.click(await screen.findByRole("button", { name: "Sign out" }));

@@ -3,7 +3,6 @@ import { FontAwesomeIcon, type FontAwesomeIconProps } from "@fortawesome/react-f
 import {
   forwardRef,
   useEffect,
-  useRef,
   useState,
   type CSSProperties,
   type ForwardedRef,
@@ -47,9 +46,7 @@ function IconBase(
   ref: ForwardedRef<Element>,
 ) {
   const [hasError, setHasError] = useState(false);
-  const timerRef = useRef<IconLoadTimer>();
-  timerRef.current ??= new IconLoadTimer(setHasError);
-  const timer = timerRef.current;
+  const [timer] = useState(() => new IconLoadTimer(setHasError));
 
   const avatar = !isFAIcon(icon) && !isLocalIcon(icon) && isAvatarUrlAndDisplayName(icon) ? icon : undefined;
   // The avatar's text identity, so an equal record made afresh at each drawing keeps its timer running.
