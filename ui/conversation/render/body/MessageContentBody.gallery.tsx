@@ -30,8 +30,9 @@ const STREAMING_ANSWER = [
 export const states: GalleryState[] = [
   {
     name: "conversation/message-body/every-block-kind",
-    viewport: { width: 720, height: 2300 },
+    viewport: { width: 720, height: 1650 },
     host,
+    ready: (document) => document.querySelector(".mermaid_diagram svg") !== null && document.querySelector(".hljs-keyword") !== null,
     render: () => <Message blocks={fixtureMessage()} />,
   },
   {
@@ -49,7 +50,7 @@ export const states: GalleryState[] = [
     viewport: { width: 720, height: 360 },
     host,
     render: () => (
-      <RevealTimingContext.Provider value={new SteppedRevealTiming(100, 60)}>
+      <RevealTimingContext.Provider value={new SteppedRevealTiming(100, 26)}>
         <Message>
           <MessageContentBody messageId="m1" teamId="t1" threadId="th1" messageContent={content(STREAMING_ANSWER)} isStreaming readOnly />
         </Message>
@@ -76,6 +77,7 @@ export const states: GalleryState[] = [
     name: "conversation/message-body/diagram-error",
     viewport: { width: 720, height: 200 },
     host,
+    ready: (document) => document.querySelector(".mermaid_diagram__error") !== null,
     render: () => <Message blocks={[codeBlock("flowchart LR\n  A -->", "mermaid")]} />,
   },
 ];

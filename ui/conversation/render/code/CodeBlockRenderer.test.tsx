@@ -140,7 +140,7 @@ describe("a diagram", () => {
   });
 
   it("shows its source and the warning when it does not parse", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     render(<CodeBlockRenderer block={code("not a diagram", "mermaid")} />);
     await waitFor(() => expect(renderer.renders).toHaveLength(1));
     await act(async () => renderer.renders[0].finish(false));
@@ -149,12 +149,12 @@ describe("a diagram", () => {
   });
 
   it("draws an empty frame for an empty source and reports nothing", async () => {
-    const error = vi.spyOn(console, "error");
+    const warn = vi.spyOn(console, "warn");
     render(<MermaidDiagram content="" />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(renderer.renders).toHaveLength(0);
     expect(frame().querySelector(".mermaid_diagram")!.innerHTML).toBe("");
-    expect(error).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it("renders two diagrams one after the other, and once more only for the latest of two changes during a render", async () => {

@@ -34,7 +34,7 @@ export function MermaidDiagram({ content, className, disableActions }: MermaidDi
     try {
       setState({ $case: "ready", result: await MermaidService.instance().generate({ id, content, theme }) });
     } catch (error) {
-      console.error("Could not render mermaid diagram", error);
+      console.warn("Could not render mermaid diagram", error);
       setState({ $case: "error" });
     }
   }, [content, id, theme]);

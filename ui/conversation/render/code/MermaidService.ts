@@ -15,7 +15,8 @@ export function mermaidConfig(theme: ViewTheme): Record<string, unknown> {
     logLevel: 5,
     suppressErrorRendering: true,
     securityLevel: "strict",
-    theme: theme === "dark" ? "dark" : "neutral",
+    // Only the base theme takes the light theme's colours; the dark theme keeps its own.
+    theme: theme === "dark" ? "dark" : "base",
     themeVariables: theme === "light" ? { fontFamily: "inherit", textColor: "#1f1a38", primaryTextColor: "#1f1a38", primaryColor: "#eceafc" } : { fontFamily: "inherit" },
   };
 }

@@ -1,5 +1,5 @@
 import type { Block } from "../../../../content/generated/message.ts";
-import { drawing } from "../../../../content/icons/svgImage.ts";
+import { svgDataUrl } from "../../../../content/icons/svgImage.ts";
 import {
   agentMessage,
   agentProgress,
@@ -31,7 +31,7 @@ const STARTED = Date.UTC(2025, 5, 2, 9, 30, 0);
 const at = (seconds: number) => new Date(STARTED + seconds * 1000);
 
 /** A small picture of our own, as a data address: the gallery's page loads nothing from outside. */
-export const FIXTURE_IMAGE = drawing(`<rect width="24" height="24" rx="4" fill="#5a3fd6"/><path d="M5 17l4-5 3 3 3-4 4 6z" fill="#ffffff"/><circle cx="8" cy="8" r="2" fill="#ffffff"/>`);
+export const FIXTURE_IMAGE = svgDataUrl(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 24 24"><rect width="24" height="24" rx="4" fill="#5a3fd6"/><path d="M5 17l4-5 3 3 3-4 4 6z" fill="#ffffff"/><circle cx="8" cy="8" r="2" fill="#ffffff"/></svg>`);
 
 export const FIXTURE_DIAGRAM = `flowchart LR
   Q[Question] --> S{Sources}

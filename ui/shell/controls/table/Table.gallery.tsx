@@ -41,7 +41,7 @@ export const states: GalleryState[] = [
   },
   {
     name: "controls/table/grouped-with-search",
-    viewport: { width: 620, height: 340 },
+    viewport: { width: 620, height: 400 },
     render: () => (
       <div style={box}>
         <Table<Member> items={groups} columns={columns} onSearch={() => {}} searchPlaceholder="Search members" verticalDividers footer={<span>3 members</span>} />
