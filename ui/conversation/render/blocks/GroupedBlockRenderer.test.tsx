@@ -22,8 +22,11 @@ import { GroupedBlockRenderer } from "./GroupedBlockRenderer.tsx";
 
 afterEach(cleanup);
 
-const draw = (blocks: Block[], onNavigateLink?: (url: string) => void) =>
-  render(<GroupedBlockRenderer blocks={blocks} teamId="t" threadId="th" messageId="m" onNavigateLink={onNavigateLink} />).container.querySelector(".grouped_block_renderer")!;
+/** The drawn blocks' container (the first run of blocks; the renderer's own element when there is none). */
+function draw(blocks: Block[], onNavigateLink?: (url: string) => void): Element {
+  const root = render(<GroupedBlockRenderer blocks={blocks} teamId="t" threadId="th" messageId="m" onNavigateLink={onNavigateLink} />).container.querySelector(".grouped_block_renderer")!;
+  return root.querySelector(".grouped_block_renderer__chunk") ?? root;
+}
 
 describe("drawing blocks", () => {
   it("draws nothing for no blocks, and nothing for lines, images and videos", () => {
@@ -69,6 +72,17 @@ describe("drawing blocks", () => {
     ]);
     expect(root.querySelector<HTMLElement>(".table_grid")?.style.gridTemplateColumns).toBe("minmax(auto, 80%) minmax(auto, 80%)");
     expect(root.querySelectorAll(".table_block__header")).toHaveLength(0);
+  });
+
+  it("draws a long message in runs of blocks, and only the run that changed again", () => {
+    const blocks = Array.from({ length: 70 }, (_, index) => paragraph(`block ${index}`));
+    const { container, rerender } = render(<GroupedBlockRenderer blocks={blocks} />);
+    const runs = () => [...container.querySelectorAll(".grouped_block_renderer__chunk")];
+    expect(runs().map((run) => run.children.length)).toEqual([32, 32, 6]);
+    const firstText = runs()[0].firstChild!.firstChild;
+    rerender(<GroupedBlockRenderer blocks={[...blocks.slice(0, 69), paragraph("block 69, longer")]} />);
+    expect(runs()[2].lastElementChild!.textContent).toBe("block 69, longer");
+    expect(runs()[0].firstChild!.firstChild).toBe(firstText);
   });
 
   it("gathers agent steps into sections, only the last entry of the message active", () => {

@@ -1,5 +1,9 @@
+import { memo } from "react";
 import type { Image } from "../../../../content/generated/message.ts";
 
-export function InlineImageRenderer({ inline }: { inline: Image }) {
+function InlineImageRendererComponent({ inline }: { inline: Image }) {
   return <img className="inline_image_renderer" src={inline.url} alt={inline.altText ?? ""} />;
 }
+
+/** Drawn again only for a new image object: the reveal keeps the objects it does not change. */
+export const InlineImageRenderer = memo(InlineImageRendererComponent);

@@ -1,4 +1,4 @@
-import { Fragment, type MouseEvent } from "react";
+import { Fragment, memo, type MouseEvent } from "react";
 import type { Link } from "../../../../content/generated/message.ts";
 import { UrlProviderResolver } from "../../../../content/urls/UrlProviderResolver.ts";
 import { ProviderIcon } from "../../../shell/controls/icons/ProviderIcon.tsx";
@@ -36,7 +36,7 @@ export function InlineLinkRendererBody({ inline }: { inline: Link }) {
  * A link of an answer, with the brand icon of the service it points at. Only web and mail
  * addresses become links; anything else is drawn as its text.
  */
-export function InlineLinkRenderer({ inline }: { inline: Link }) {
+function InlineLinkRendererComponent({ inline }: { inline: Link }) {
   const { onNavigateLink } = useMessageBlockRendererContext();
   if (!isOpenableLinkAddress(inline.url)) {
     return (
@@ -59,3 +59,6 @@ export function InlineLinkRenderer({ inline }: { inline: Link }) {
     </a>
   );
 }
+
+/** Drawn again only for a new link object: the reveal keeps the objects it does not change. */
+export const InlineLinkRenderer = memo(InlineLinkRendererComponent);
