@@ -202,17 +202,20 @@ describe("request headers and tokens", () => {
     expect(teams.map((r) => r.headers.authorization)).toEqual(Array(10).fill("Bearer fresh"));
   });
 
-  it("never refreshes before the refresh, pre-auth exchange and code exchange requests", async () => {
+  it("never refreshes before the refresh, pre-auth exchange, code exchange and log requests", async () => {
     const { api, session } = harness(expired());
-    service.on("GET", "/preauth/exchange", { body: {} }).on("GET", "/login/exchangeV2", { body: {} });
+    service.on("GET", "/preauth/exchange", { body: {} }).on("GET", "/login/exchangeV2", { body: {} }).on("PUT", "/logs", { status: 204 });
     await api.auth.refreshToken();
     await api.auth.preAuthTokenExchange();
     await api.auth.exchangeAuthCodeV2({ code: "c", state: "s" }, { headers: { Authorization: "Bearer given" } });
+    // A log entry must not start a refresh: its failure would sign out a sign-in still storing its tokens.
+    await api.logs.log({ logContext: { message: "m", severity: "warn", fields: {} } }, { meta: { retry: false } });
     expect(session.refreshCount).toBe(0);
     expect(service.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
       ["/login/refresh", "Bearer refresh-1"],
       ["/preauth/exchange", "Bearer exchange-1"],
       ["/login/exchangeV2", "Bearer given"],
+      ["/logs", "Bearer stale"],
     ]);
   });
 
@@ -224,13 +227,13 @@ describe("request headers and tokens", () => {
     expect(session.refreshCount).toBe(0);
   });
 
-  it("sends the original token when the refresh fails, saying so on the console", async () => {
+  it("sends the original token when the refresh fails, saying so on the console in one line", async () => {
     const { api } = harness(expired());
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     service.on("GET", "/login/refresh", { status: 500 }).on("GET", "/teams", { body: [] });
     await api.teams.getTeams();
     expect(service.requestsTo("GET", "/teams")[0].headers.authorization).toBe("Bearer stale");
-    expect(warn).toHaveBeenCalledWith("Unable to get refreshed token. Making original request", expect.any(ResponseError));
+    expect(warn.mock.calls).toEqual([["Unable to get refreshed token. Making original request: ResponseError: Response returned an error code"]]);
   });
 
   it("fails the call when the token provider fails", async () => {

@@ -115,16 +115,21 @@ export class BaseAPICore {
     return new Request(request, { headers });
   }
 
-  /** Puts a fresh token in place of one about to expire, unless the request is itself part of getting tokens. */
+  /**
+   * Puts a fresh token in place of one about to expire, unless the request is itself part of
+   * getting tokens, or a log entry: logging must never start a refresh, nor through its failure a
+   * sign-out, and the entries of a sign-in still storing its tokens would otherwise do both.
+   */
   async maybeRefreshAuth(url: string, headers: Headers): Promise<void> {
     const session = authSessionPort.get();
     if (!headers.has("Authorization") || !session.shouldAuthRefreshAuth) return;
-    if (isRefreshRequest(url) || isPreAuthExchangeRequest(url) || isLoginExchangeRequest(url)) return;
+    if (isRefreshRequest(url) || isPreAuthExchangeRequest(url) || isLoginExchangeRequest(url) || isLogsRequest(url)) return;
     try {
       const { token } = await session.refreshAuth();
       headers.set("Authorization", bearer(token));
     } catch (error) {
-      console.warn("Unable to get refreshed token. Making original request", error);
+      // One line: the refresh's own failure is reported where it happens.
+      console.warn(`Unable to get refreshed token. Making original request: ${String(error)}`);
     }
   }
 

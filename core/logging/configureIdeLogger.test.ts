@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -29,10 +29,18 @@ function configured(options: IdeLoggerOptions = {}, fileSystem: LogFileSystem | 
   const base = createBaseLogger({ defaultMeta: { service: "client", environment: "local", type: "nodejs" }, transports: [console] });
   const endpoint = new RecordingLogEndpoint();
   const capabilities = new FakeClientCapabilities();
-  const stop = configureIdeLoggerWith("desktop", options, { base, fileSystem: fileSystem ?? undefined, logDirectory: join(folder, "logs"), capabilities, endpoint: () => endpoint });
+  const session = { isAuthenticated: true };
+  const stop = configureIdeLoggerWith("desktop", options, {
+    base,
+    fileSystem: fileSystem ?? undefined,
+    logDirectory: join(folder, "logs"),
+    capabilities,
+    endpoint: () => endpoint,
+    session: () => session,
+  });
   const log = (context: string) => new NamedLogger(context, base);
   const fileText = () => readFileSync(join(folder, "logs", "quillomar-desktop.log"), "utf8");
-  return { base, console, endpoint, capabilities, stop, log, fileText };
+  return { base, console, endpoint, capabilities, session, stop, log, fileText };
 }
 
 describe("configureIdeLogger", () => {
@@ -72,13 +80,31 @@ describe("configureIdeLogger", () => {
     expect(console.entries).toEqual([]);
   });
 
-  it("keeps a failed delivery on the console", async () => {
+  it.each([
+    ["a request that got no answer", new Error("offline"), "Could not send log: offline"],
+    ["an error answer, without its response", Object.assign(new Error("Response returned an error code"), { name: "ResponseError", response: { status: 401, headers: {} } }), "Could not send log: the service answered 401"],
+  ])("keeps a failed delivery on the console as one line with its reason: %s", async (_name, failure, line) => {
+    const printed = vi.spyOn(globalThis.console, "warn").mockImplementation(() => {});
     const error = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
     const { endpoint, log } = configured();
-    endpoint.failWith = new Error("offline");
+    endpoint.failWith = failure;
     expect(() => log("App").warn("m")).not.toThrow();
     await nextTurn();
-    expect(error).toHaveBeenCalledWith("Could not send log", endpoint.failWith);
+    expect(printed.mock.calls).toEqual([[line]]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it("posts nothing while nobody is signed in: those entries reach the console and the file only", () => {
+    const { endpoint, session, console, log, fileText } = configured();
+    endpoint.sent.length = 0;
+    session.isAuthenticated = false;
+    log("DesktopTokenStore").warn("Secure storage unavailable; sign-in will not persist");
+    expect(endpoint.sent).toEqual([]);
+    expect(console.entries.map((entry) => entry.message)).toContain("Secure storage unavailable; sign-in will not persist");
+    expect(fileText()).toContain("Secure storage unavailable; sign-in will not persist");
+    session.isAuthenticated = true;
+    log("App").warn("signed in now");
+    expect(endpoint.sent.map((s) => s.logContext.message)).toEqual(["signed in now"]);
   });
 
   it("skips the log file, with one console line, when a link stands in its place", () => {
@@ -138,16 +164,28 @@ describe("configureIdeLogger", () => {
 });
 
 describe("the log file's place", () => {
-  it.each<[string, string]>([
-    ["darwin", "/tmp"],
-    ["linux", "/tmp"],
-    ["win32", "C:\\Users\\me\\AppData\\Local\\Temp"],
-  ])("on %s lies in %s", (platform, folder) => {
-    const fileSystem = { platform, tmpdir: () => "C:\\Users\\me\\AppData\\Local\\Temp" } as LogFileSystem;
-    expect(getLogDirectory(fileSystem)).toBe(folder);
+  const machine = (platform: string, user: string, env: Record<string, string> = {}): LogFileSystem =>
+    ({ platform, homedir: () => `/home/${user}`, tmpdir: () => "C:\\Users\\me\\AppData\\Local\\Temp", env: (name: string) => env[name] }) as LogFileSystem;
+
+  it.each<[string, LogFileSystem, string]>([
+    ["macOS", machine("darwin", "ann"), "/home/ann/Library/Logs/Quillomar"],
+    ["Linux", machine("linux", "ann"), "/home/ann/.local/state/Quillomar/logs"],
+    ["Linux with XDG_STATE_HOME", machine("linux", "ann", { XDG_STATE_HOME: "/srv/state/" }), "/srv/state/Quillomar/logs"],
+    ["Linux with a relative XDG_STATE_HOME", machine("linux", "ann", { XDG_STATE_HOME: "state" }), "/home/ann/.local/state/Quillomar/logs"],
+    ["Windows", machine("win32", "ann"), "C:\\Users\\me\\AppData\\Local\\Temp"],
+  ])("on %s is the person's own folder", (_case, fileSystem, expected) => {
+    expect(getLogDirectory(fileSystem)).toBe(expected);
   });
 
-  it("is named after the service", () => {
+  it("differs for two people on one machine", () => {
+    expect(getLogDirectory(machine("linux", "ann"))).not.toBe(getLogDirectory(machine("linux", "bob")));
+    expect(getLogDirectory(machine("darwin", "ann"))).not.toBe(getLogDirectory(machine("darwin", "bob")));
+  });
+
+  it("is made open to its owner only, and named after the service", () => {
+    const { fileText } = configured();
+    expect(fileText()).toContain("IDELogger configured");
+    expect(statSync(join(folder, "logs")).mode & 0o777).toBe(0o700);
     expect(logFileName("desktop")).toBe("quillomar-desktop.log");
   });
 });

@@ -1,4 +1,5 @@
 import type winston from "winston";
+import { authSessionPort, type AuthSession } from "../api/AuthSession.ts";
 import { baseLogger } from "./baseLogger.ts";
 import { clientCapabilitiesPort, DebugClientCapability, type ClientCapabilities } from "./ClientCapabilities.ts";
 import { FileLogTransport } from "./FileLogTransport.ts";
@@ -10,6 +11,7 @@ import { NetworkLogTransport } from "./NetworkLogTransport.ts";
 import { hostLogFileSystem } from "./node/hostLogFileSystem.ts";
 import { LOG_FILE_MAX_FILES, LOG_FILE_MAX_SIZE, RotatingLogFile } from "./RotatingLogFile.ts";
 import { ThrottlingTransport } from "./ThrottlingTransport.ts";
+import { userLogDirectory } from "./userLogDirectory.ts";
 
 export interface IdeLoggerOptions {
   /** Removes the outlets the base logger had before, the console among them. */
@@ -26,15 +28,21 @@ export interface IdeLoggerSources {
   capabilities: ClientCapabilities;
   /** Asked for each entry, as the service client registers its endpoint only when it is set up. */
   endpoint: () => LogEndpoint;
+  /** Whether someone is signed in: the authentication store's session when absent. */
+  session?: () => Pick<AuthSession, "isAuthenticated">;
   maxFileSize?: number;
 }
 
 const NETWORK_LOGS_PER_INTERVAL = 5;
 const DEBUG_NETWORK_LOGS_PER_INTERVAL = 500;
 
-/** The folder of the log files: the system's temporary folder on Windows, "/tmp" elsewhere. */
+/**
+ * The folder of the log files: the person's own (see `userLogDirectory`), never one shared by
+ * every user of the machine, where whoever started first would own the file.
+ */
 export function getLogDirectory(fileSystem: LogFileSystem | undefined = hostLogFileSystem()): string {
-  return fileSystem?.platform === "win32" ? fileSystem.tmpdir() : "/tmp";
+  if (!fileSystem) return "/tmp";
+  return userLogDirectory({ platform: fileSystem.platform, home: fileSystem.homedir(), tmpdir: fileSystem.tmpdir(), env: (name) => fileSystem.env(name) });
 }
 
 export function logFileName(serviceName: string): string {
@@ -46,9 +54,19 @@ export function setLogLevel(debugClient: boolean, base: winston.Logger = baseLog
   base.level = debugClient ? "debug" : "info";
 }
 
-function sendLogToService(entry: SanitizedEntry, endpoint: LogEndpoint): void {
+// One line: a failed delivery is no fault of the code that logged, and its response says nothing more.
+function deliveryFailure(error: unknown): string {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  if (typeof status === "number") return `Could not send log: the service answered ${status}`;
+  return `Could not send log: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+// The service takes entries of a signed-in person only: one made before the sign-in, or while it
+// is still being stored, stays in the console and the file.
+function sendLogToService(entry: SanitizedEntry, endpoint: LogEndpoint, session: Pick<AuthSession, "isAuthenticated">): void {
+  if (!session.isAuthenticated) return;
   const logContext = { message: entry.message, severity: entry.level, fields: entry as Record<string, string> };
-  endpoint.log({ logContext }, { meta: { retry: false } }).catch((error: unknown) => console.error("Could not send log", error));
+  endpoint.log({ logContext }, { meta: { retry: false } }).catch((error: unknown) => console.warn(deliveryFailure(error)));
 }
 
 function openLogFile(serviceName: string, sources: IdeLoggerSources): RotatingLogFile | undefined {
@@ -76,7 +94,7 @@ export function configureIdeLoggerWith(serviceName: string, options: IdeLoggerOp
   const networkTransport = new ThrottlingTransport({
     intervalMs: 5000,
     logsPerInterval: NETWORK_LOGS_PER_INTERVAL,
-    transport: new NetworkLogTransport({ onLog: (entry) => sendLogToService(entry, sources.endpoint()) }),
+    transport: new NetworkLogTransport({ onLog: (entry) => sendLogToService(entry, sources.endpoint(), (sources.session ?? (() => authSessionPort.get()))()) }),
   });
   if (options.disableConsoleLogging) base.clear();
   base.add(networkTransport);

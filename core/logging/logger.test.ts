@@ -117,6 +117,26 @@ describe("named logger entries", () => {
   });
 });
 
+describe("the printed form", () => {
+  class ResponseError extends CustomError {
+    constructor() {
+      super("ResponseError", "Response returned an error code");
+      this.stack = "ResponseError: Response returned an error code\n    at throwOnErrorResponse";
+    }
+  }
+
+  it.each([
+    ["a fault of our own, at error level: with its stack", "error", () => errorWithStack("undefined is not a function"), true],
+    ["a failure of the service's answer, at error level: one line, no stack", "error", () => new ResponseError(), false],
+    ["a failure of the service's answer, while debugging: with its stack", "debug", () => new ResponseError(), true],
+  ] as const)("prints %s", (_name, level, error, printed) => {
+    const { log, entries } = setup("debug");
+    log[level]("Failed to refresh teams", error());
+    expect(String(entries[0][MESSAGE]).includes("\n    at ")).toBe(printed);
+    expect(String(entries[0][MESSAGE]).split("\n")[0]).toMatch(new RegExp(`${level} \\[TeamStore\\]: Failed to refresh teams `));
+  });
+});
+
 describe("the process's loggers", () => {
   it("write through the base logger's console outlet in printed form", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

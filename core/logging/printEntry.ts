@@ -2,6 +2,15 @@ import type { LogEntry } from "./LogEntry.ts";
 
 const HEADER_FIELDS = new Set(["timestamp", "level", "context", "message", "stack"]);
 
+// Failures of the world outside (the service's answer, a transfer that broke off, a refused
+// refresh) are no fault of this code: their message and fields say what happened, and their stack
+// is printed only while debugging.
+const OUTSIDE_FAILURES = new Set(["ResponseError", "FetchError", "TimeoutError", "RefreshAuthError", "NotChangedError"]);
+
+function printsStack(entry: LogEntry): boolean {
+  return typeof entry.stack === "string" && (entry.level === "debug" || !OUTSIDE_FAILURES.has(String(entry.name)));
+}
+
 /** The readable form of an entry: a header line, one line per further field, then the stack. */
 export function printEntry(entry: LogEntry): string {
   const context = entry.context === undefined ? "" : ` [${entry.context}]`;
@@ -10,7 +19,7 @@ export function printEntry(entry: LogEntry): string {
     if (HEADER_FIELDS.has(field) || value === undefined) continue;
     lines.push(`  ${field}: ${isErrorRecord(value) ? indentStack(value) : printValue(value)}`);
   }
-  if (typeof entry.stack === "string") lines.push(entry.stack);
+  if (printsStack(entry)) lines.push(entry.stack as string);
   return lines.join("\n");
 }
 

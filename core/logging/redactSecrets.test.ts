@@ -46,7 +46,7 @@ function hostOutlets() {
   }
   const base = createBaseLogger({ transports: [new ThrottlingTransport({ intervalMs: 5000, logsPerInterval: 5, transport: new ConsoleTransport() })] });
   const endpoint = new RecordingLogEndpoint();
-  const stop = configureIdeLoggerWith("desktop", {}, { base, fileSystem: hostLogFileSystem(), logDirectory: folder, capabilities: new FakeClientCapabilities(), endpoint: () => endpoint });
+  const stop = configureIdeLoggerWith("desktop", {}, { base, fileSystem: hostLogFileSystem(), logDirectory: folder, capabilities: new FakeClientCapabilities(), endpoint: () => endpoint, session: () => ({ isAuthenticated: true }) });
   return {
     log: new NamedLogger("Auth", base),
     outlets: () => {

@@ -25,6 +25,10 @@ export class FakeTokenProvider implements TokenProvider {
   async removeRefreshToken() {
     delete this.tokens.refresh;
   }
+  async setTokenPair(token: string, refreshToken: string) {
+    this.tokens.base = token;
+    this.tokens.refresh = refreshToken;
+  }
   async getExchangeToken() {
     return this.tokens.exchange;
   }

@@ -71,6 +71,8 @@ export interface TokenProvider {
   getRefreshToken(): Promise<string | undefined>;
   setRefreshToken(token: string): Promise<void>;
   removeRefreshToken(): Promise<void>;
+  /** Stores a sign-in's base and refresh token as one step: a reader sees both new tokens or neither. */
+  setTokenPair(token: string, refreshToken: string): Promise<void>;
   getExchangeToken(): Promise<string | undefined>;
   setExchangeToken(token: string): Promise<void>;
   removeExchangeToken(): Promise<void>;

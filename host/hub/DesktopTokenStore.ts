@@ -69,10 +69,15 @@ export class DesktopTokenStore implements TokenProvider {
   setExchangeToken = (token: string) => this.set(this.exchange, token);
   removeExchangeToken = () => this.remove(this.exchange);
 
+  // Both memory copies change before anything yields: a request never reads one token of the
+  // pair without the other.
+  async setTokenPair(token: string, refreshToken: string): Promise<void> {
+    await Promise.all([this.set(this.base, token), this.set(this.refresh, refreshToken)]);
+  }
+
+  // All three go before anything yields, so a sign-in cannot land between two removals.
   async removeAllTokens(): Promise<void> {
-    await this.removeBaseToken();
-    await this.removeRefreshToken();
-    await this.removeExchangeToken();
+    await Promise.all([this.removeBaseToken(), this.removeRefreshToken(), this.removeExchangeToken()]);
   }
 
   async getToken(securitySchemaName: SecuritySchemaName): Promise<string | undefined> {

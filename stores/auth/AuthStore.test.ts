@@ -10,11 +10,14 @@ import { SeedIds } from "../../standin/model/seed.ts";
 import { authenticationGatePort } from "../streams/PollingGates.ts";
 import { useAuthStore } from "../test-support/authStoreStandIn.ts";
 import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
+import { deferred } from "../test-support/deferred.ts";
 import { advance, settle, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import type { AuthState } from "./AuthState.ts";
 import { AuthStore } from "./AuthStore.ts";
 import { AuthStoreTraits } from "./AuthStoreTraits.ts";
+import { PkceUtils } from "./PkceUtils.ts";
+import { PreAuthLoginStore } from "./PreAuthLoginStore.ts";
 
 useStoreFakeTimers();
 const service = useStoreStandIn();
@@ -301,6 +304,39 @@ describe("token expiry", () => {
       { $case: "unauthenticated", reason: "offline" },
       { $case: "unauthenticated", reason: "manual" },
     ]);
+  });
+});
+
+describe("a sign-in while a refresh of the earlier one is under way", () => {
+  it.each([
+    ["fails with 401", () => service().standIn.faults.failNext("refreshToken", 401)],
+    ["fails with no response", () => service().standIn.faults.dropNext("refreshToken")],
+    ["succeeds with the earlier sign-in's tokens", () => undefined],
+  ])("keeps the new sign-in when that refresh %s, and gives its caller the new tokens", async (_name, fault) => {
+    const { store } = auth();
+    const held = deferred<void>();
+    const original = API.auth.refreshToken.bind(API.auth);
+    vi.spyOn(API.auth, "refreshToken").mockImplementationOnce(async (parameters, options) => {
+      await held.promise;
+      return original(parameters, options);
+    });
+    const quiet = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const refreshing = store.refreshAuth(true);
+
+    // The person signs in again through the browser meanwhile.
+    const verifier = PkceUtils.generateCodeVerifier();
+    const code = service().model.issueLocalAuthCode(await PkceUtils.generateCodeChallenge(verifier));
+    const signedIn = await new PreAuthLoginStore({ authStore: () => store }).exchangeCode(code, verifier);
+    const fresh = { ...service().tokens.tokens };
+    expect(signedIn.isAuthenticated).toBe(true);
+
+    fault();
+    held.resolve();
+    expect(await refreshing).toEqual({ token: fresh.base, refreshToken: fresh.refresh });
+    await settle();
+    quiet.mockRestore();
+    expect(service().tokens.tokens).toEqual(fresh);
+    expect(store.currentAuthState).toMatchObject({ $case: "authenticated", token: fresh.base, refreshToken: fresh.refresh });
   });
 });
 

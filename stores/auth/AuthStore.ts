@@ -77,6 +77,11 @@ export class AuthStore implements AuthSession, AuthenticationGate {
 
   private currentAuthState_: AuthState = { $case: "loading" };
   private refreshAuthPromise: Promise<AuthTokenPair> | undefined;
+  // Counts the sign-ins begun: a refresh or a sign-out that began before the latest sign-in must
+  // neither overwrite nor remove its tokens.
+  private signIns = 0;
+  private signInWrite: Promise<AuthTokenPair> | undefined;
+  private tokenRemoval: Promise<void> | undefined;
   private readonly offlineAuthSubscription: Subscription;
   private readonly api: Pick<typeof API, "auth" | "toolsMcp">;
   private readonly tokenProviderSource: () => TokenProvider;
@@ -179,10 +184,11 @@ export class AuthStore implements AuthSession, AuthenticationGate {
    * be read signs out, anything unforeseen counts as offline, so the offline loop tries again.
    */
   async setupAuth(): Promise<void> {
+    const signIns = this.signIns;
     try {
       await this.refreshAuth();
     } catch (error) {
-      if (this.currentAuthState_.$case === "loading" && !this.logsOutBySelf(error)) {
+      if (signIns === this.signIns && this.currentAuthState_.$case === "loading" && !this.logsOutBySelf(error)) {
         if (error instanceof InvalidTokenError) await this.logout("invalidToken");
         else this.publish({ $case: "unauthenticated", reason: "offline" });
       }
@@ -192,19 +198,27 @@ export class AuthStore implements AuthSession, AuthenticationGate {
 
   /** A fresh token pair: one refresh for every concurrent caller, whatever each asked for `force`. */
   refreshAuth(force = false): Promise<AuthTokenPair> {
-    if (!this.refreshAuthPromise) {
-      const refresh = this.refresh(force);
-      this.refreshAuthPromise = refresh;
-      // The slot is cleared once, by the refresh itself, so a call after that starts a new one.
-      void refresh.then(
-        () => this.clearRefresh(refresh),
-        () => this.clearRefresh(refresh),
-      );
-    }
-    return this.refreshAuthPromise.catch((error: unknown) => {
-      this.handleRefreshFailure(error);
+    if (!this.refreshAuthPromise) this.holdRefreshSlot(this.refresh(force));
+    const signIns = this.signIns;
+    return this.refreshAuthPromise!.catch((error: unknown) => {
+      // A sign-in since has tokens of its own, which this failure says nothing about.
+      if (signIns === this.signIns) this.handleRefreshFailure(error);
       throw error;
     });
+  }
+
+  /**
+   * Stores a new sign-in's token pair as one step, removes the exchange token, then publishes the
+   * state and returns it. A refresh asked for while the tokens are stored waits for them and
+   * takes them; one under way since before cannot sign this sign-in out nor replace its tokens.
+   */
+  async completeSignIn(token: string, refreshToken: string): Promise<AuthState> {
+    this.signIns++;
+    const write = this.writeSignIn(token, refreshToken);
+    this.signInWrite = write;
+    this.holdRefreshSlot(write);
+    await write;
+    return this.updateAuthState(token, refreshToken);
   }
 
   /** Publishes the state of a new token pair, which the caller has stored already, and returns it. */
@@ -229,8 +243,18 @@ export class AuthStore implements AuthSession, AuthenticationGate {
 
   /** Removes the stored tokens (all but for `offline`), then publishes the reason. */
   async logout(reason: AuthLogoutReason): Promise<void> {
-    if (reason !== "offline") await this.provider.removeAllTokens();
-    this.publish({ $case: "unauthenticated", reason });
+    const signIns = this.signIns;
+    if (reason !== "offline") {
+      const removal = this.provider.removeAllTokens();
+      this.tokenRemoval = removal;
+      try {
+        await removal;
+      } finally {
+        if (this.tokenRemoval === removal) this.tokenRemoval = undefined;
+      }
+    }
+    // A sign-in that began meanwhile stored its tokens after the removal: its state stands.
+    if (signIns === this.signIns) this.publish({ $case: "unauthenticated", reason });
   }
 
   resetAuth(): void {
@@ -259,8 +283,28 @@ export class AuthStore implements AuthSession, AuthenticationGate {
     this.valueStream.value = state;
   }
 
-  private clearRefresh(refresh: Promise<AuthTokenPair>): void {
-    if (this.refreshAuthPromise === refresh) this.refreshAuthPromise = undefined;
+  // The slot is cleared once, by what holds it, so a call after that starts a new refresh.
+  private holdRefreshSlot(refresh: Promise<AuthTokenPair>): void {
+    this.refreshAuthPromise = refresh;
+    const clear = () => {
+      if (this.refreshAuthPromise === refresh) this.refreshAuthPromise = undefined;
+    };
+    void refresh.then(clear, clear);
+  }
+
+  private async writeSignIn(token: string, refreshToken: string): Promise<AuthTokenPair> {
+    // A sign-out's removal under way ends first, so it cannot take the new tokens with it.
+    await this.tokenRemoval?.catch(() => undefined);
+    const provider = this.provider;
+    await provider.setTokenPair(token, refreshToken);
+    await provider.removeExchangeToken();
+    return { token, refreshToken };
+  }
+
+  /** The tokens of the latest sign-in, for a refresh that began before it. */
+  private async latestSignIn(): Promise<AuthTokenPair> {
+    if (!this.signInWrite) throw new Error("No sign-in has begun");
+    return this.signInWrite;
   }
 
   // Every caller that shared a failed refresh runs this; logging out twice is harmless.
@@ -279,6 +323,17 @@ export class AuthStore implements AuthSession, AuthenticationGate {
   }
 
   private async refresh(force: boolean): Promise<AuthTokenPair> {
+    const signIns = this.signIns;
+    try {
+      return await this.refreshOnce(force, () => signIns !== this.signIns);
+    } catch (error) {
+      // Whatever this refresh met, a sign-in since has given fresh tokens.
+      if (signIns !== this.signIns) return this.latestSignIn();
+      throw error;
+    }
+  }
+
+  private async refreshOnce(force: boolean, signedInSince: () => boolean): Promise<AuthTokenPair> {
     const provider = this.provider;
     if (!force && this.isAuthenticated) {
       const token = await provider.getBaseToken();
@@ -319,10 +374,12 @@ export class AuthStore implements AuthSession, AuthenticationGate {
       throw refreshFailure(error);
     }
 
+    // The refreshed pair belongs to the sign-in this refresh began under, not to a newer one.
+    if (signedInSince()) return this.latestSignIn();
     try {
       if (!isTokenPair(answer)) throw new Error("the answer carries no token pair");
-      await provider.setBaseToken(answer.token);
-      await provider.setRefreshToken(answer.refreshToken);
+      await provider.setTokenPair(answer.token, answer.refreshToken);
+      if (signedInSince()) return await this.latestSignIn();
       this.updateAuthState(answer.token, answer.refreshToken);
       return { token: answer.token, refreshToken: answer.refreshToken };
     } catch (error) {

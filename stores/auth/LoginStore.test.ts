@@ -304,7 +304,7 @@ describe("a single sign-on", () => {
       await store.triggerLogin(trigger);
       collectSecrets();
       finishInBrowser(auth().workspace.lastOpened().href);
-      vi.spyOn(service().tokens, "setBaseToken").mockRejectedValue(new Error("The keychain is locked"));
+      vi.spyOn(service().tokens, "setTokenPair").mockRejectedValue(new Error("The keychain is locked"));
       await advance(1);
       const failed = await form(states, "error");
       expect(failed.errorLoginOption).toEqual(trigger.loginOption);

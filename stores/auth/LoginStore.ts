@@ -87,11 +87,7 @@ export class LoginStore extends LoginStoreBase {
   /** Stores the tokens and publishes the sign-in; false when they could not be stored. */
   private async signIn({ token, refreshToken }: { token: string; refreshToken: string }): Promise<boolean> {
     try {
-      const provider = this.deps.tokenProvider();
-      await provider.setBaseToken(token);
-      await provider.setRefreshToken(refreshToken);
-      await provider.removeExchangeToken();
-      const state = this.deps.authStore().updateAuthState(token, refreshToken);
+      const state = await this.deps.authStore().completeSignIn(token, refreshToken);
       if (isJwtAuthState(state)) this.loginCompletedStream.shamefullySendNext({ teamIds: state.teams });
       return true;
     } catch (error) {

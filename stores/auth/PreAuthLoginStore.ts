@@ -6,7 +6,6 @@ import { runDetached } from "../../core/helpers/runDetached.ts";
 import { logger } from "../../core/logging/logger.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import { ClientWorkspace } from "../../core/workspace/ClientWorkspace.ts";
-import type { TokenProvider } from "../../core/workspace/ClientWorkspaceProvider.ts";
 import { DashboardUrls } from "../../content/urls/DashboardUrls.ts";
 import { isJwtAuthState } from "./AuthState.ts";
 import { AuthStore } from "./AuthStore.ts";
@@ -29,8 +28,8 @@ export interface AuthCompleted {
 
 export interface PreAuthLoginStoreOptions {
   api?: Pick<typeof API, "auth">;
+  /** Stores the tokens of a sign-in and publishes it. */
   authStore?: () => AuthStore;
-  tokenProvider?: () => TokenProvider;
 }
 
 export const GENERAL_LOGIN_ERROR = "An error occurred during login.";
@@ -96,7 +95,6 @@ export class PreAuthLoginStore {
   private current: Attempt | undefined;
   private readonly api: Pick<typeof API, "auth">;
   private readonly authStore: () => AuthStore;
-  private readonly tokenProvider: () => TokenProvider;
 
   static instance(): PreAuthLoginStore {
     PreAuthLoginStore.instance_ ??= new PreAuthLoginStore();
@@ -106,7 +104,6 @@ export class PreAuthLoginStore {
   constructor(options: PreAuthLoginStoreOptions = {}) {
     this.api = options.api ?? API;
     this.authStore = options.authStore ?? (() => AuthStore.get());
-    this.tokenProvider = options.tokenProvider ?? (() => ClientWorkspace.instance().tokenProvider);
   }
 
   get stream(): Stream<PreAuthLoginState> {
@@ -190,11 +187,7 @@ export class PreAuthLoginStore {
     const answer = (await this.api.auth.exchangeLocalAuthCode({ exchangeLocalAuthCodeRequest: { code, codeVerifier } })) as { token?: { token?: unknown; refreshToken?: unknown } } | null;
     const pair = answer?.token;
     if (typeof pair?.token !== "string" || typeof pair.refreshToken !== "string") throw new Error("The sign-in answer carries no tokens");
-    const provider = this.tokenProvider();
-    await provider.setBaseToken(pair.token);
-    await provider.setRefreshToken(pair.refreshToken);
-    await provider.removeExchangeToken();
-    const state = this.authStore().updateAuthState(pair.token, pair.refreshToken);
+    const state = await this.authStore().completeSignIn(pair.token, pair.refreshToken);
     return { isAuthenticated: state.$case === "authenticated", hasTeams: isJwtAuthState(state) && state.teams.length > 0 };
   }
 

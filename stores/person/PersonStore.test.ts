@@ -8,7 +8,7 @@ import { captureLogsFrom } from "../test-support/captureLogsFrom.ts";
 import { deferred, type Deferred } from "../test-support/deferred.ts";
 import { usePollingGates } from "../test-support/PollingGatesDriver.ts";
 import { useAuthStore } from "../test-support/authStoreStandIn.ts";
-import { settle, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
+import { advance, settle, untilSettled, useStoreFakeTimers } from "../test-support/storeFakeTimers.ts";
 import { useStoreStandIn } from "../test-support/storeStandIn.ts";
 import { BasePersonStore, type PersonState } from "./PersonStore.ts";
 
@@ -90,6 +90,25 @@ describe("PersonStore against the stand-in", () => {
       expect(seen.values[1]).toEqual({ $case: "error" });
       expect(logs.entries).toHaveLength(1);
       expect(logs.entries[0].context).toBe("PersonStore");
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it("tries a failed fetch again each minute while focused, until the service answers", async () => {
+    service().standIn.faults.failNext("getPersonV2", 503, { times: 2 });
+    const logs = captureLogsFrom("error");
+    try {
+      const store = personStore({ authStream: new ValueStream<AuthState>(signedIn) });
+      const seen = recordStream(store.stream);
+      await untilSettled(() => seen.values.length === 2, "the failed fetch");
+      await advance(60_000);
+      await untilSettled(() => service().standIn.callsOf("getPersonV2").length === 2, "the second try");
+      expect(seen.values.at(-1)).toEqual({ $case: "error" });
+      await advance(60_000);
+      await untilSettled(() => seen.values.at(-1)?.$case === "loaded", "the person");
+      await advance(120_000);
+      expect(service().standIn.callsOf("getPersonV2")).toHaveLength(3);
     } finally {
       logs.restore();
     }

@@ -1,8 +1,11 @@
 import type { Stream, Subscription } from "xstream";
 import { API } from "../../api/BaseAPI.ts";
 import type { OnboardingStatusUpdate, Person, TeamMember } from "../../core/api/generated/types.ts";
+import { WindowFocusStream } from "../../core/focus/WindowFocusStream.ts";
+import { MS } from "../../core/helpers/MS.ts";
 import { logger } from "../../core/logging/logger.ts";
 import type { PersonState } from "../../core/storeProxy/PersonStoreTraits.ts";
+import { repeatSignalPeriodically } from "../../core/streams/RepeatSignalPeriodicallyOperator.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
 import type { AuthState } from "../auth/AuthState.ts";
 import { deepEqual } from "../auth/AuthStateEquality.ts";
@@ -14,8 +17,12 @@ export type { PersonState } from "../../core/storeProxy/PersonStoreTraits.ts";
 
 const log = logger("PersonStore");
 
+const RETRY_PERIOD_MS = MS.minutes(1);
+
 export interface PersonStoreConfig {
   authStream: Stream<AuthState>;
+  /** True while the main window has focus. */
+  focusStream: Stream<boolean>;
   getPerson: () => Promise<Person>;
   updateOnboardingStatus: (update: OnboardingStatusUpdate) => Promise<unknown>;
 }
@@ -28,6 +35,8 @@ export class BasePersonStore {
   private readonly valueStream = new ValueStream<PersonState>({ $case: "loading" });
   private readonly config: PersonStoreConfig;
   private readonly authSubscription: Subscription;
+  private readonly retrySubscription: Subscription;
+  private signedIn = false;
   // Bumped by every fetch and every sign-out: an answer publishes only while its fetch is the
   // latest, so a slow answer for the previous person or one after a sign-out is dropped.
   private generation = 0;
@@ -35,17 +44,27 @@ export class BasePersonStore {
   constructor(config: Partial<PersonStoreConfig> = {}) {
     this.config = {
       authStream: config.authStream ?? AuthStore.get().stream,
+      focusStream: config.focusStream ?? WindowFocusStream.stream,
       getPerson: config.getPerson ?? (() => API.persons.getPersonV2()),
       updateOnboardingStatus: config.updateOnboardingStatus ?? ((onboardingStatusUpdate) => API.persons.updateOnboardingStatus({ onboardingStatusUpdate })),
     };
     this.authSubscription = this.config.authStream.subscribe({
       next: (state) => {
+        this.signedIn = state.$case === "authenticated";
         if (state.$case === "authenticated") {
           void this.refreshPerson();
         } else {
           this.generation++;
           this.valueStream.value = { $case: state.$case };
         }
+      },
+    });
+    // A failed fetch is tried again each minute while the window has focus: one failed request
+    // must not leave the person, and the home view, loading for good.
+    this.retrySubscription = this.config.focusStream.compose(repeatSignalPeriodically(RETRY_PERIOD_MS)).subscribe({
+      next: () => {
+        const held = this.valueStream.value;
+        if (this.signedIn && held.$case === "set" && held.value.$case === "error") void this.refreshPerson();
       },
     });
   }
@@ -97,6 +116,7 @@ export class BasePersonStore {
 
   dispose(): void {
     this.authSubscription.unsubscribe();
+    this.retrySubscription.unsubscribe();
   }
 }
 

@@ -152,6 +152,29 @@ describe("TeamStore", () => {
     expect(seen.values).toHaveLength(2);
   });
 
+  it("fetches again on each minute's tick while focused until a sign-in's first fetch has succeeded, then only for young teams", async () => {
+    service().model.finishProcessing(SeedIds.processingTeam);
+    // Old teams: once fetched, no tick would fetch them again.
+    vi.setSystemTime(Date.now() + 2 * 86_400_000);
+    service().standIn.faults.failNext("getTeams", 503, { times: 2 });
+    const logs = captureLogsFrom("error");
+    try {
+      const store = teamStore();
+      const seen = recordStream(store.teamsAvailableForSelection);
+      await untilSettled(() => fetches() === 1, "the fetch at sign-in");
+      gates().focus();
+      await untilSettled(() => fetches() === 2, "the fetch at focus");
+      expect(seen.values.map(ids)).toEqual(["loading"]);
+      await advance(60_000);
+      await untilSettled(() => seen.values.length === 2, "the teams");
+      expect(ids(seen.values[1])).toEqual([SeedIds.readyTeam, SeedIds.processingTeam]);
+      await advance(120_000);
+      expect(fetches()).toBe(3);
+    } finally {
+      logs.restore();
+    }
+  });
+
   it("registers as the service client's team refresher and as the team gate of polled stores", async () => {
     const store = teamStore();
     disposers.push(store.registerPorts());

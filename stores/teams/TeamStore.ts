@@ -54,6 +54,9 @@ export class TeamStore implements TeamsRefresher {
   // Bumped by every sign-in change: a list fetched under an earlier one (another person's, or a
   // token's teams since replaced) is never published over the current one.
   private signInGeneration = 0;
+  // The sign-in whose list has been fetched. Until it has, each tick fetches again: one failed
+  // request must not leave the teams, and the home view, loading for good.
+  private fetchedGeneration: number | undefined;
   private readonly config: TeamStoreConfig;
   private readonly subscriptions: Subscription[];
   private unregisterPorts: (() => void) | undefined;
@@ -88,7 +91,8 @@ export class TeamStore implements TeamsRefresher {
       this.config.focusStream.compose(repeatSignalPeriodically(POLL_PERIOD_MS)).subscribe({
         next: () => {
           // Signed out, a poll could only fail; the list stays as it was until the next sign-in.
-          if (this.signedIn && this.currentTeams?.some(ShouldPollForTeam)) this.refreshInBackground();
+          if (!this.signedIn) return;
+          if (this.fetchedGeneration !== this.signInGeneration || this.currentTeams?.some(ShouldPollForTeam)) this.refreshInBackground();
         },
       }),
     ];
@@ -136,6 +140,7 @@ export class TeamStore implements TeamsRefresher {
       throw err;
     }
     if (generation !== this.signInGeneration) return teams;
+    this.fetchedGeneration = generation;
     if (this.currentTeams === undefined || !teamsEqual(this.currentTeams, teams)) {
       this.currentTeams = teams;
       this.valueStream.value = { $case: "ready", value: teams };

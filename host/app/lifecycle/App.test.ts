@@ -3,11 +3,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Stream } from "xstream";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { RefreshAuthError } from "../../../core/api/errors/RefreshAuthError.ts";
 import type { Person, Team } from "../../../core/api/generated/types.ts";
 import type { UserPreferences } from "../../../core/storeProxy/UserPreferences.ts";
 import type { Loadable } from "../../../core/streams/Loadable.ts";
 import { ValueStream } from "../../../core/streams/ValueStream.ts";
 import { FakeTokenProvider } from "../../../core/test-support/FakeTokenProvider.ts";
+import { captureLogsFrom } from "../../../stores/test-support/captureLogsFrom.ts";
 import { useFakeTimersInEachTest } from "../../../core/test-support/useFakeTimers.ts";
 import { bridgeServices } from "../../test-support/bridgeFixture.ts";
 import { captureLogsInEachTest } from "../../test-support/captureLogsInEachTest.ts";
@@ -123,11 +125,22 @@ describe("starting the application", () => {
     expect(reset).toHaveBeenCalledTimes(1);
   });
 
-  it("logs a sign-in that could not be set up and starts the rest", async () => {
-    const { calls, mainWindow } = await started({ setupAuth: () => Promise.reject(new Error("keyring locked")) });
-    expect(calls.slice(0, 4)).toEqual(["logging", "setupAuth", "self-updater", "hub start"]);
-    expect(mainWindow()?.isVisible()).toBe(true);
-    expect(logs().find((entry) => String(entry.message).startsWith("Could not set up the sign-in"))).toMatchObject({ level: "error", context: "App" });
+  it.each([
+    ["a fault of our own: an error with its stack", new Error("keyring locked"), "error", "Could not set up the sign-in keyring locked", true],
+    ["no tokens on a first start: an info line", new RefreshAuthError("invalidToken", "Missing Refresh Token"), "info", "Not signed in: Missing Refresh Token", false],
+    ["a service that did not answer: one line with its reason", new RefreshAuthError("offline", "Refresh Auth failed with no response"), "warn", "Could not set up the sign-in: Refresh Auth failed with no response", false],
+  ])("logs a sign-in that could not be set up, %s, and starts the rest", async (_name, failure, level, message, withStack) => {
+    const capture = captureLogsFrom("debug");
+    try {
+      const { calls, mainWindow } = await started({ setupAuth: () => Promise.reject(failure) });
+      expect(calls.slice(0, 4)).toEqual(["logging", "setupAuth", "self-updater", "hub start"]);
+      expect(mainWindow()?.isVisible()).toBe(true);
+    } finally {
+      capture.restore();
+    }
+    const entry = capture.entries.find((candidate) => candidate.context === "App" && String(candidate.message).includes("sign"));
+    expect(entry).toMatchObject({ level, message });
+    expect(typeof entry?.stack === "string").toBe(withStack);
   });
 
   it("starts nothing more once a shutdown came while the sign-in was set up", async () => {

@@ -1,5 +1,6 @@
 import type { Subscription } from "xstream";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
+import { RefreshAuthError } from "../../../core/api/errors/RefreshAuthError.ts";
 import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
 import { configureIdeLogger } from "../../../core/logging/configureIdeLogger.ts";
 import { logger } from "../../../core/logging/logger.ts";
@@ -30,6 +31,21 @@ import { deepLinkPath, DeepLinkPaths } from "./deepLinkPath.ts";
 import { initializeClientCore } from "./initializeClientCore.ts";
 
 const log = logger("App");
+
+/**
+ * No tokens, or tokens the service no longer takes, is where a first start or a signed-out person
+ * begins: one info line. A service that did not answer is one line with its reason; only a fault
+ * of our own is logged as an error with its stack.
+ */
+function reportSetupAuthFailure(error: unknown): void {
+  if (!(error instanceof RefreshAuthError)) {
+    log.error("Could not set up the sign-in", error);
+  } else if (error.shouldLogout === "invalidToken" || error.expected) {
+    log.info(`Not signed in: ${error.message}`, { __SkipNetworkReporting: true });
+  } else {
+    log.warn(`Could not set up the sign-in: ${error.message}`, { __SkipNetworkReporting: true });
+  }
+}
 
 export const DeepLinkScheme = "quillomar-desktop";
 
@@ -239,7 +255,7 @@ export class App {
     try {
       await this.stores.auth.setupAuth();
     } catch (error) {
-      log.error("Could not set up the sign-in", error);
+      reportSetupAuthFailure(error);
     }
     // A shutdown that came while the sign-in was set up ends the start-up: nothing may start, the
     // hub least of all, once it has been stopped.

@@ -1,6 +1,7 @@
 import dbus from "dbus-next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs, type LogCapture } from "../../../core/test-support/captureLogs.ts";
+import { captureLogsFrom } from "../../../stores/test-support/captureLogsFrom.ts";
 import { commandOnPath } from "../../test-support/commandOnPath.ts";
 import { startPrivateSessionBus, type PrivateSessionBus } from "../../test-support/PrivateSessionBus.ts";
 import { sandboxedXdgRoot, type SandboxedXdgRoot } from "../../test-support/sandboxedXdgRoot.ts";
@@ -16,6 +17,18 @@ describe("FreedesktopNotifications without a session bus", () => {
     expect(notifications.isSupported()).toBe(false);
     await expect(notifications.send("id", "Quillomar", "Hello")).rejects.toThrow("no message bus");
     notifications.dispose();
+  });
+
+  it("says so in one info line when probed, without a stack: an expected state", async () => {
+    const logs = captureLogsFrom("debug");
+    try {
+      const notifications = new FreedesktopNotifications({ busAddress: "disabled:" });
+      expect(await notifications.probe()).toBe(false);
+      notifications.dispose();
+    } finally {
+      logs.restore();
+    }
+    expect(logs.entries.map((e) => [e.level, e.message, e.stack])).toEqual([["info", "No notification server answers: The session has no message bus", undefined]]);
   });
 });
 

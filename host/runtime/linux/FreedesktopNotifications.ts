@@ -56,7 +56,8 @@ export class FreedesktopNotifications implements NotificationService, Disposable
     try {
       await this.connect();
     } catch (error) {
-      log.warn("No notification server answers", error);
+      // Many desktops, and every session without a bus, have none: an expected state, not a fault.
+      log.info(`No notification server answers: ${reasonOf(error)}`);
     }
     return this.supported;
   }
@@ -186,6 +187,10 @@ function withTimeout<T>(promise: Promise<T>, timeoutMs: number, message: string)
       },
     );
   });
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function hasBus(address: string | undefined): address is string {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogs, type LogCapture } from "../../../core/test-support/captureLogs.ts";
+import type { LogCapture } from "../../../core/test-support/captureLogs.ts";
+import { captureLogsFrom } from "../../../stores/test-support/captureLogsFrom.ts";
 import { KeyringSecureStorage } from "./KeyringSecureStorage.ts";
 import type { DataKeyStore } from "./SecretServiceKeyStore.ts";
 
@@ -25,7 +26,7 @@ describe("KeyringSecureStorage", () => {
 
   beforeEach(() => {
     keys = new MemoryKeyStore();
-    logs = captureLogs();
+    logs = captureLogsFrom("debug");
   });
   afterEach(() => logs.restore());
 
@@ -80,7 +81,8 @@ describe("KeyringSecureStorage", () => {
     await expect(storage.encryptString(TOKEN)).rejects.toThrow("Encryption is not available");
     await expect(storage.decryptString(earlier)).rejects.toThrow("Encryption is not available");
     expect(keys.write).not.toHaveBeenCalled();
-    expect(logs.entries.map((e) => [e.level, e.message])).toEqual([["warn", "No keyring answers: encryption is unavailable Platform failure: no session bus"]]);
+    // An expected state: one info line with the reason, no stack (the token store says what it means).
+    expect(logs.entries.map((e) => [e.level, e.message, e.stack])).toEqual([["info", "No keyring answers: encryption is unavailable: Platform failure: no session bus", undefined]]);
 
     keys.failing = false;
     expect(await storage.decryptString(earlier)).toBe(TOKEN);

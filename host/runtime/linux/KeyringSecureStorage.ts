@@ -62,7 +62,8 @@ export class KeyringSecureStorage implements SecureStorage {
   private dataKey(): Promise<Buffer | undefined> {
     this.key ??= this.loadKey().catch((error: unknown) => {
       this.key = undefined;
-      if (!this.reportedUnavailable) log.warn("No keyring answers: encryption is unavailable", error);
+      // A session without a keyring is a state the token store reports itself, as one warning.
+      if (!this.reportedUnavailable) log.info(`No keyring answers: encryption is unavailable: ${error instanceof Error ? error.message : String(error)}`);
       this.reportedUnavailable = true;
       return undefined;
     });
