@@ -6,6 +6,7 @@ import type { CodeBlock } from "../../../../content/generated/message.ts";
 import { ValueStream } from "../../../../core/streams/ValueStream.ts";
 import { captureLogsInEachTest } from "../../../../host/test-support/captureLogsInEachTest.ts";
 import { ViewThemeContext } from "../../../shell/boot/ViewThemeContext.tsx";
+import { ModalContextProvider } from "../../../shell/dialogs/ModalContextProvider.tsx";
 import type { Revealing } from "../reveal/revealStream.ts";
 import { SyntaxHighlightPromiseTraits } from "../../../../core/bridge/PromiseProxyTraits.ts";
 import { DownloadStoreTraits } from "../../../../core/storeProxy/DownloadStoreTraits.ts";
@@ -117,7 +118,11 @@ describe("a code block", () => {
 
 describe("a diagram", () => {
   it("opens the enlarged view on a click, while its copy action copies the source", async () => {
-    render(<CodeBlockRenderer block={code("graph TD; A-->B", "mermaid")} />);
+    render(
+      <ModalContextProvider>
+        <CodeBlockRenderer block={code("graph TD; A-->B", "mermaid")} />
+      </ModalContextProvider>,
+    );
     await waitFor(() => expect(renderer.renders).toHaveLength(1));
     await act(async () => renderer.renders[0].finish(true));
     await waitFor(() => expect(frame().querySelector("svg")).not.toBeNull());

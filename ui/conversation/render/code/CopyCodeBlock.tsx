@@ -1,14 +1,14 @@
 import { faCopy } from "@fortawesome/free-regular-svg-icons";
 import { faCheck, faDownload } from "@fortawesome/free-solid-svg-icons";
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
+import { useState, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
 import { classNames } from "../../../shell/controls/classNames.ts";
-import { CopyToClipboard } from "../../../shell/controls/standIns/CopyToClipboard.ts";
+import { CopyToClipboard } from "../../../shell/controls/utilities/CopyToClipboard.ts";
+import { CopyState } from "../../../shell/controls/utilities/CopyState.ts";
+import { useTimeout } from "../../../shell/controls/utilities/useTimeout.ts";
 import { Icon } from "../../../shell/controls/icons/Icon.tsx";
 import "./CopyCodeBlock.css";
 
 const COPIED_MS = 1500;
-
-export type CopyState = "idle" | "copied";
 
 export interface CopyCodeBlockProps {
   value: string;
@@ -26,15 +26,13 @@ export interface CopyCodeBlockProps {
 
 /** A focusable code frame whose copy action (or Enter, or a click in the code) copies `value`. */
 export function CopyCodeBlock({ value, wordWrap, className, onCopy, onClickAction, onDownload, markup, children }: CopyCodeBlockProps) {
-  const [state, setState] = useState<CopyState>("idle");
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const [state, setState] = useState(CopyState.idle);
+  const backToIdle = useTimeout(() => setState(CopyState.idle), COPIED_MS);
 
   const copy = () => {
     void CopyToClipboard(value);
-    setState("copied");
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setState("idle"), COPIED_MS);
+    setState(CopyState.copied);
+    backToIdle.trigger();
     onCopy?.();
   };
   // Clicks on the actions and in the code go no further up the view.
@@ -66,8 +64,8 @@ export function CopyCodeBlock({ value, wordWrap, className, onCopy, onClickActio
             <Icon icon={faDownload} size="small" />
           </button>
         )}
-        <button type="button" className="copy_code_block__action" aria-label={state === "copied" ? "Copied" : "Copy"} data-state={state} onClick={onCopyClick}>
-          <Icon icon={state === "copied" ? faCheck : faCopy} size="small" />
+        <button type="button" className="copy_code_block__action" aria-label={state === CopyState.copied ? "Copied" : "Copy"} data-state={CopyState[state]} onClick={onCopyClick}>
+          <Icon icon={state === CopyState.copied ? faCheck : faCopy} size="small" />
         </button>
       </div>
       {markup !== undefined ? (

@@ -4,9 +4,9 @@ import { v4 as uuidv4 } from "uuid";
 import { DownloadStoreTraits } from "../../../../core/storeProxy/DownloadStoreTraits.ts";
 import { getStore } from "../../../../core/workspace/ClientWorkspace.ts";
 import { useViewThemeContext } from "../../../shell/boot/ViewThemeContext.tsx";
+import { useModalContext } from "../../../shell/dialogs/ModalContext.ts";
 import { classNames } from "../../../shell/controls/classNames.ts";
 import { Icon } from "../../../shell/controls/icons/Icon.tsx";
-import { useLocalModals } from "../../../shell/controls/standIns/localModals.tsx";
 import { CopyCodeBlock } from "./CopyCodeBlock.tsx";
 import { MermaidDialog } from "./MermaidDialog.tsx";
 import type { MermaidRenderResult } from "./mermaidRenderer.ts";
@@ -27,7 +27,7 @@ export function MermaidDiagram({ content, className, disableActions }: MermaidDi
   const id = useMemo(() => `mermaid-${uuidv4()}`, []);
   const theme = useViewThemeContext().theme ?? "light";
   const [state, setState] = useState<DiagramState>({ $case: "loading" });
-  const { openModal, modals } = useLocalModals();
+  const { openModal } = useModalContext();
 
   useSerialAsyncEffect(async () => {
     if (!content) return;
@@ -70,11 +70,8 @@ export function MermaidDiagram({ content, className, disableActions }: MermaidDi
     void save();
   };
   return (
-    <>
-      <CopyCodeBlock value={content} className={className} onDownload={download} onClickAction={() => openModal(<MermaidDialog content={content} />)}>
-        {host}
-      </CopyCodeBlock>
-      {modals}
-    </>
+    <CopyCodeBlock value={content} className={className} onDownload={download} onClickAction={() => openModal(<MermaidDialog content={content} />)}>
+      {host}
+    </CopyCodeBlock>
   );
 }

@@ -1,4 +1,4 @@
-// `npm run bench:reveal [-- --speed N]`: in headless Chromium, a 5 KB and a 50 KB answer streamed
+// `npm run bench:reveal [-- --speed N]` (N times the reveal's pace; 3 for a quicker run): in headless Chromium, a 5 KB and a 50 KB answer streamed
 // into the message body as the versions a thread's polls deliver (one every 2 s), revealed as they
 // arrive; prints the main thread's work per animation frame while each is revealed (median and
 // p95, from the browser's trace). Goal: p95 at most 4 ms for 50 KB, and at most 1.5x the 5 KB one.
@@ -20,7 +20,7 @@ const POLL_MS = 2000;
 const WRITE_RATE_PER_SPEED = 0.25;
 const SIZES = [5_000, 50_000];
 const argSpeed = process.argv.indexOf("--speed");
-const speed = argSpeed >= 0 ? Number(process.argv[argSpeed + 1]) : 3;
+const speed = argSpeed >= 0 ? Number(process.argv[argSpeed + 1]) : 1;
 
 async function buildBenchPage(): Promise<string> {
   const root = await mkdtemp(join(tmpdir(), "reveal-bench-"));

@@ -1,4 +1,5 @@
 import type { ChangeEvent, HTMLAttributes, ReactNode } from "react";
+import { Input } from "../../../shell/controls/textInputs/Input.tsx";
 
 export interface CheckboxRowProps extends Omit<HTMLAttributes<HTMLDivElement>, "onChange"> {
   selected: boolean;
@@ -18,7 +19,7 @@ export function CheckboxRow({ selected, children, input, inputKey, className, ch
   return (
     <div {...rest} className={["checkbox_row", disabled ? "checkbox_row--disabled" : undefined, className].filter(Boolean).join(" ")}>
       {input ?? (
-        <input
+        <Input
           key={inputKey}
           type="checkbox"
           className={["checkbox_row__checkbox", checkboxClassName].filter(Boolean).join(" ")}

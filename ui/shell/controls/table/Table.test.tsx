@@ -151,7 +151,7 @@ describe("the table", () => {
       inputActions: <span>actions</span>,
       headerWrapper: ({ className, children }) => <header className={className}>{children}</header>,
     });
-    fireEvent.change(screen.getByRole("searchbox"), { target: { value: "gr" } });
+    fireEvent.change(screen.getByRole("textbox"), { target: { value: "gr" } });
     expect(onSearch).toHaveBeenLastCalledWith("gr");
     expect(screen.queryByText("filters")).toBeNull();
     expect(screen.queryByText("actions")).toBeNull();

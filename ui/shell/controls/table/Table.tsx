@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { Loading } from "../standIns/Loading.tsx";
-import { ScrollContextElement, useScrollContext } from "../standIns/scrollContext.tsx";
+import { useScrollContext } from "../scroll/ScrollContext.ts";
+import { ScrollContextElement } from "../scroll/ScrollContextElement.tsx";
 import { TableBody } from "./TableBody.tsx";
 import type { TableProps, TableRowItem } from "./TableTypes.ts";
 import { classNames } from "../classNames.ts";

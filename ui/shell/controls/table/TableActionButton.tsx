@@ -1,7 +1,7 @@
 import { faArrowUpRightFromSquare, faCircleMinus, faPen } from "@fortawesome/free-solid-svg-icons";
-import { Icon } from "../icons/Icon.tsx";
-import type { RowAction, RowActionKind, TableRowItem } from "./TableTypes.ts";
+import { Button } from "../buttons/Button.tsx";
 import { classNames } from "../classNames.ts";
+import type { RowAction, RowActionKind, TableRowItem } from "./TableTypes.ts";
 
 const GLYPHS = { delete: faCircleMinus, edit: faPen, externalLink: faArrowUpRightFromSquare } as const;
 const LABELS: Record<RowActionKind, string> = { delete: "Delete", edit: "Edit", externalLink: "Open" };
@@ -9,17 +9,17 @@ const LABELS: Record<RowActionKind, string> = { delete: "Delete", edit: "Edit", 
 /** The icon-only button of a row's action; its click is the row's action alone. */
 export function TableActionButton<T extends TableRowItem>({ item, rowAction, className }: { item: T; rowAction: RowAction<T>; className?: string }) {
   return (
-    <button
-      type="button"
-      className={classNames("button", "button--icon", "table__action_button", `table__action_button--${rowAction.action}`, className)}
+    <Button
+      as="icon"
+      icon={GLYPHS[rowAction.action]}
+      iconSize="small"
+      className={classNames("table__action_button", `table__action_button--${rowAction.action}`, className)}
       aria-label={LABELS[rowAction.action]}
       onClick={(event) => {
         event.preventDefault();
         event.stopPropagation();
         rowAction.onClick(item);
       }}
-    >
-      <Icon icon={GLYPHS[rowAction.action]} size="small" />
-    </button>
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { InfiniteScroll } from "../../../conversation/render/shared/InfiniteScroll.tsx";
-import { SearchInput } from "../standIns/SearchInput.tsx";
+import { SearchInput } from "../textInputs/SearchInput.tsx";
 import { GenerateHeader, headerKey, TableHeader } from "./TableHeader.tsx";
 import { FlatRows, GroupedRows } from "./TableRows.tsx";
 import type { TableProps, TableRowItem } from "./TableTypes.ts";

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import type { InfiniteScrollSource } from "../standIns/scrollContext.tsx";
+import type { InfiniteScrollSource } from "../scroll/InfiniteScrollLoader.ts";
 
 /** A row: any record with an id unique among its siblings; the table reads nothing else of it. */
 export interface TableRowItem {
