@@ -4,6 +4,7 @@ import { AgentActivityBlockRenderer } from "../activity/AgentActivityBlockRender
 import { BlockRenderer } from "./BlockRenderer.tsx";
 import { MessageBlockGrouper, type GroupedBlockItem } from "./MessageBlockGrouper.ts";
 import { MessageBlockRendererContext } from "./MessageBlockRendererContext.ts";
+import "../../../shell/controls/controlColors.css";
 import "./GroupedBlockRenderer.css";
 
 export interface GroupedBlockRendererProps {

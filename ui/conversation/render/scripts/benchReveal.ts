@@ -1,7 +1,9 @@
-// `npm run bench:reveal [-- --speed N]` (N times the reveal's pace; 3 for a quicker run): in headless Chromium, a 5 KB and a 50 KB answer streamed
+// `npm run bench:reveal [-- --speed N]`: in headless Chromium, a 5 KB and a 50 KB answer streamed
 // into the message body as the versions a thread's polls deliver (one every 2 s), revealed as they
 // arrive; prints the main thread's work per animation frame while each is revealed (median and
 // p95, from the browser's trace). Goal: p95 at most 4 ms for 50 KB, and at most 1.5x the 5 KB one.
+// At the reveal's own pace this takes about four minutes; `--speed 3` runs the reveal's clock
+// three times as fast (three times the characters a frame), in about a minute and a half.
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";

@@ -6,6 +6,7 @@ import { TableBody } from "./TableBody.tsx";
 import type { TableProps, TableRowItem } from "./TableTypes.ts";
 import { classNames } from "../classNames.ts";
 import { isGroupedData } from "./tableRules.ts";
+import "../controlColors.css";
 import "./Table.css";
 
 /** The root's inner width, followed as it changes; 0 until first measured. */
