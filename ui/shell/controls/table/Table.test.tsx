@@ -159,7 +159,7 @@ describe("the table", () => {
 
   it("shows a spinner instead of the body while loading", () => {
     draw({ isLoading: true });
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(screen.getByRole("status", { name: "Loading" })).toBeTruthy();
     expect(screen.queryByText("Ada")).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
-import { Loading } from "../standIns/Loading.tsx";
+import { Loading } from "../loading/Loading.tsx";
 import { useScrollContext } from "../scroll/ScrollContext.ts";
 import { ScrollContextElement } from "../scroll/ScrollContextElement.tsx";
 import { TableBody } from "./TableBody.tsx";
