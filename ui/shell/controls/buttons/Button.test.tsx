@@ -6,13 +6,13 @@ import { ClientWorkspace } from "../../../../core/workspace/ClientWorkspace.ts";
 import type { ClientWorkspaceAction } from "../../../../core/workspace/ClientWorkspaceAction.ts";
 import type { ClientWorkspaceProvider } from "../../../../core/workspace/ClientWorkspaceProvider.ts";
 import { NullClientWorkspaceProvider } from "../../../../core/workspace/NullClientWorkspaceProvider.ts";
+import { useLogCapture } from "../../../../stores/test-support/captureLogsFrom.ts";
 import { deferred } from "../test-support/deferred.ts";
-import { collectUnhandledRejectionsInEachTest } from "../test-support/unhandledRejections.ts";
 import { BaseToolbarButton } from "./BaseToolbarButton.tsx";
 import { Button, type ButtonProps } from "./Button.tsx";
 import { OpenUrlLink } from "./OpenUrlLink.tsx";
 
-const unhandled = collectUnhandledRejectionsInEachTest();
+const captureLogs = useLogCapture();
 afterEach(cleanup);
 
 const button = () => screen.getByRole("button");
@@ -38,7 +38,8 @@ describe("a button's classes", () => {
 });
 
 describe("a button whose action runs on", () => {
-  it("is disabled with a spinner until the action's promise settles, and enabled again after a failure", async () => {
+  it("is disabled with a spinner until the action's promise settles, and enabled again after a failure, which it logs", async () => {
+    const logs = captureLogs("error");
     const action = deferred();
     render(<Button onClick={() => action.promise}>Save</Button>);
     fireEvent.click(button());
@@ -50,7 +51,7 @@ describe("a button whose action runs on", () => {
     await settle();
     expect(button().hasAttribute("disabled")).toBe(false);
     expect(button().querySelector(".button__spinner")).toBeNull();
-    await vi.waitFor(() => expect(unhandled()).toEqual([new Error("offline")]));
+    expect(logs.entries).toMatchObject([{ level: "error", context: "Button", message: "Button action failed offline" }]);
   });
 
   it("cannot be clicked again while busy", async () => {
@@ -66,6 +67,7 @@ describe("a button whose action runs on", () => {
   });
 
   it("awaits the click promise before calling the click, and skips the click when it fails", async () => {
+    const logs = captureLogs("error");
     const first = deferred();
     const order: string[] = [];
     render(<Button onClickPromise={() => (order.push("promise"), first.promise)} onClick={() => void order.push("click")}>Go</Button>);
@@ -84,6 +86,16 @@ describe("a button whose action runs on", () => {
     failing.reject(new Error("no"));
     await settle();
     expect(onClick).not.toHaveBeenCalled();
+    expect(button().hasAttribute("disabled")).toBe(false);
+    expect(logs.entries).toHaveLength(1);
+  });
+
+  it("logs an action that throws before returning, and stays enabled", async () => {
+    const logs = captureLogs("error");
+    render(<Button onClick={() => { throw new Error("broken"); }}>Go</Button>);
+    fireEvent.click(button());
+    await settle();
+    expect(logs.entries).toHaveLength(1);
     expect(button().hasAttribute("disabled")).toBe(false);
   });
 
