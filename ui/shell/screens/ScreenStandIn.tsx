@@ -2,14 +2,12 @@
 // Each has the name and the inputs of the view it stands for: when that view lands, the file that
 // uses it imports the real one instead, and its stand-in here is deleted.
 import type { ReactNode } from "react";
-import { blocksToString } from "../../../content/message/blockToString.ts";
-import { MessageTransformer } from "../../../content/message/MessageTransformer.ts";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
-import { MessageState } from "../../../core/api/generated/enums.ts";
-import type { MessageAggregate } from "../../../stores/threads/ThreadAggregate.ts";
-import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import type { SsoProvider, Team, TeamMember } from "../../../core/api/generated/types.ts";
+import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import { PreAuthLoginStoreTraits } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
+import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
+import { MessageContentBody } from "../../conversation/render/body/MessageContentBody.tsx";
 import { useStore } from "../hooks/useStore.ts";
 import { useStream } from "../hooks/useStream.ts";
 import "./ScreenStandIn.css";
@@ -204,32 +202,39 @@ export function IntegrationsDescription({ teamId, showConfigureIntegrationsButto
   );
 }
 
-function messageText(message: MessageAggregate): string {
-  if (message.state === MessageState.Loading) return "…";
-  try {
-    return blocksToString(MessageTransformer.fromBytesToMessage(message.messageContent.content).blocks);
-  } catch {
-    return "(a message this stand-in cannot read)";
-  }
-}
+// Link clicks in a message open the address in the browser; only web and mail links are ever links.
+const openLink = (url: string) => void ClientWorkspace.instance().handleAction({ $case: "openUrl", url });
 
-/** The thread's messages as plain text, each after its author's name, as the thread store publishes them. */
-export function DiscussionThreadWrapper({ teamId, threadId }: { teamId: string; threadId: string }) {
+/** The thread's messages, each drawn (and revealed while it streams) by the message body. */
+function ThreadMessages({ teamId, threadId }: { teamId: string; threadId: string }) {
   const store = useStore(ThreadStoreTraits, { teamId, threadId });
   const thread = useStream(() => store.stream, [store]);
+  if (thread?.$case !== "ready") return null;
+  return (
+    <div className="screen_stand_in__messages">
+      {thread.value.messages.map((message) => (
+        <article key={message.id} className="screen_stand_in__message" aria-label={message.author.identity.displayName}>
+          <h3 className="screen_stand_in__message_author">{message.author.identity.displayName}</h3>
+          <MessageContentBody
+            messageId={message.id}
+            teamId={teamId}
+            threadId={threadId}
+            messageContent={message.messageContent}
+            messageState={message.state}
+            isStreaming={message.isStreaming}
+            onNavigateLink={openLink}
+            readOnly
+          />
+        </article>
+      ))}
+    </div>
+  );
+}
+
+export function DiscussionThreadWrapper({ teamId, threadId }: { teamId: string; threadId: string }) {
   return (
     <ScreenStandIn title="Thread view" inputs={{ teamId, threadId }}>
-      {thread?.$case === "ready" && (
-        <ol className="screen_stand_in__messages" aria-label="Messages">
-          {thread.value.messages.map((message) => (
-            <li key={message.id} data-message-id={message.id} data-streaming={message.isStreaming === true || message.state === MessageState.Loading}>
-              <strong>{message.author.identity.displayName || message.author.identity.username}</strong>
-              <p className="screen_stand_in__message_text">{messageText(message)}</p>
-            </li>
-          ))}
-        </ol>
-      )}
-      {thread?.$case === "error" && <p role="alert">The thread could not be loaded.</p>}
+      <ThreadMessages teamId={teamId} threadId={threadId} />
     </ScreenStandIn>
   );
 }
