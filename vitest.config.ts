@@ -35,6 +35,7 @@ export default defineConfig({
     exclude: ["node_modules/**", ".tmp/**"],
     // Tests load the build identity; it is written first, as by every script that loads it.
     globalSetup: ["core/build/buildInfoSetup.ts"],
+    setupFiles: ["core/test-support/logThroughBaseLogger.ts"],
     // Polled conditions wait on real browsers and child processes; on a loaded machine they take
     // longer than the one-second default.
     expect: { poll: { timeout: 20_000 } },

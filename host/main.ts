@@ -1,7 +1,8 @@
 // The desktop application's process: `npm start` (headed where there is a display, or with
 // --headless), `npm run demo` against the stand-in. The pages are built into dist/pages first
 // (QUILLOMAR_PAGE_ROOT names another folder); QUILLOMAR_LOG_DIR moves the log file out of the
-// system's temporary folder.
+// person's log folder, QUILLOMAR_USER_DATA the settings and tokens out of the user data folder, and
+// QUILLOMAR_DESKTOP_INTEGRATION=off leaves no login item, link handler or keyring item behind.
 import { join } from "node:path";
 import { hostResourcesFolder } from "./app/lifecycle/hostBuildFolder.ts";
 import { startDesktopHost } from "./app/lifecycle/startDesktopHost.ts";
@@ -12,6 +13,8 @@ try {
     pageRoot: process.env.QUILLOMAR_PAGE_ROOT || join(import.meta.dirname, "..", "dist", "pages"),
     argv: process.argv.slice(2),
     logDirectory: process.env.QUILLOMAR_LOG_DIR || undefined,
+    userData: process.env.QUILLOMAR_USER_DATA || undefined,
+    registerWithDesktop: process.env.QUILLOMAR_DESKTOP_INTEGRATION !== "off",
     resourcesDir: hostResourcesFolder(import.meta.filename),
   });
   if (started.$case === "handedOver") {

@@ -17,6 +17,7 @@ import { getApiStatusCode } from "../core/api/errors/apiErrorReading.ts";
 import { WindowFocusStream } from "../core/focus/WindowFocusStream.ts";
 import { getErrorMessage } from "../core/helpers/getErrorMessage.ts";
 import { baseLogger } from "../core/logging/baseLogger.ts";
+import { logOutletPort } from "../core/logging/LogOutlet.ts";
 import type { Loadable } from "../core/streams/Loadable.ts";
 import { FakeTokenProvider } from "../core/test-support/FakeTokenProvider.ts";
 import { ClientWorkspace } from "../core/workspace/ClientWorkspace.ts";
@@ -52,6 +53,7 @@ const { values, positionals } = parseArgs({ allowPositionals: true, options: { s
 const question = positionals.join(" ").trim();
 if (question === "") fail('Usage: npm run ask -- [--service <API address> [--dashboard <address>]] [--team <team id>] "question"', 2);
 
+logOutletPort.register(baseLogger);
 baseLogger.level = "warn";
 const standIn = values.service === undefined ? await ServiceStandIn.start({ botStepMs: 1500 }) : undefined;
 const apiBase = values.service ?? standIn!.baseUrl;

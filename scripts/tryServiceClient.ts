@@ -12,6 +12,7 @@ import { FetchError } from "../core/api/errors/FetchError.ts";
 import { InvalidResponseError } from "../core/api/errors/InvalidResponseError.ts";
 import { teamsRefresherPort } from "../core/api/TeamsRefresher.ts";
 import { baseLogger } from "../core/logging/baseLogger.ts";
+import { logOutletPort } from "../core/logging/LogOutlet.ts";
 import { FakeAuthSession } from "../core/test-support/FakeAuthSession.ts";
 import { FakeTeamsRefresher } from "../core/test-support/FakeTeamsRefresher.ts";
 import { FakeTokenProvider } from "../core/test-support/FakeTokenProvider.ts";
@@ -42,6 +43,7 @@ authSessionPort.register(session);
 const teams = new FakeTeamsRefresher();
 teamsRefresherPort.register(teams);
 BaseAPI.setup({ tokenProvider: tokens, environment: { apiServiceBaseUrl: service.baseUrl } });
+logOutletPort.register(baseLogger);
 baseLogger.level = "debug";
 
 try {

@@ -1,5 +1,5 @@
 // zod's small build: pages validate with this schema, and carry no more of zod than they use.
-import { z } from "zod/mini";
+import * as z from "zod/mini";
 
 /** The kinds of integration, as the traits' `type` gives them; pages validate stored category lists with it. */
 export const ClientIntegrationTypeSchema = z.enum([

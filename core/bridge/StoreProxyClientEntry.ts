@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from "uuid";
-import { getUserVisibleError } from "../api/errors/getUserVisibleError.ts";
+import { userVisibleErrorFromRecord } from "../errors/UserVisibleError.ts";
 import type { StoreProxyAction, StoreProxyApi, StoreProxyTraits } from "../storeProxy/StoreProxyTraits.ts";
 import type { BridgeTransport } from "./BridgeTransport.ts";
 import { PendingCalls } from "./PendingCalls.ts";
@@ -51,7 +51,8 @@ export class StoreProxyClientEntry {
         return;
       case "reject": {
         const call = this.pending.take(response.id);
-        if (call) void rejectionError(response).then(call.reject, call.reject);
+        // Only a plain record crosses the bridge: the host has already read any service error.
+        call?.reject(userVisibleErrorFromRecord(response.error) ?? new Error(response.message));
         return;
       }
       case "next":
@@ -79,8 +80,4 @@ export class StoreProxyClientEntry {
       () => this.transport.sendData(request),
     );
   }
-}
-
-async function rejectionError(response: Extract<StoreProxyResponse, { $case: "reject" }>): Promise<Error> {
-  return (await getUserVisibleError(response.error)) ?? new Error(response.message);
 }

@@ -1,4 +1,5 @@
-import { z } from "zod";
+// zod's small build: pages read this record when a store call fails.
+import * as z from "zod/mini";
 import { CustomError } from "./CustomError.ts";
 
 export interface UserVisibleErrorFields {
@@ -11,10 +12,10 @@ export interface UserVisibleErrorFields {
 /** The plain-record form of a `UserVisibleError`, as it arrives after crossing the window bridge. */
 export const UserVisibleErrorSchema = z.object({
   name: z.literal("UserVisibleError"),
-  title: z.string().optional(),
-  detail: z.string().optional(),
-  url: z.string().optional(),
-  status: z.number().optional(),
+  title: z.optional(z.string()),
+  detail: z.optional(z.string()),
+  url: z.optional(z.string()),
+  status: z.optional(z.number()),
 });
 
 /** An error whose title and detail a view may show to the person unchanged. */
@@ -31,4 +32,10 @@ export class UserVisibleError extends CustomError {
     this.url = url;
     this.status = status;
   }
+}
+
+/** The error of a `UserVisibleError`'s plain-record form; nothing for any other value. */
+export function userVisibleErrorFromRecord(value: unknown): UserVisibleError | undefined {
+  const plain = UserVisibleErrorSchema.safeParse(value);
+  return plain.success ? new UserVisibleError(plain.data) : undefined;
 }

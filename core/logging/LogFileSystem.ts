@@ -13,8 +13,11 @@ export interface LogFileHandle {
 export interface LogFileSystem {
   readonly platform: string;
   tmpdir(): string;
+  homedir(): string;
+  /** A variable of the process's environment. */
+  env(name: string): string | undefined;
   join(...parts: string[]): string;
-  /** Creates the folder with any missing parents. */
+  /** Creates the folder with any missing parents, each one open to its owner only. */
   mkdir(path: string): void;
   /**
    * Opens the file for appending, creating it readable by its owner only. Fails with

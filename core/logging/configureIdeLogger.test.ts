@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -164,16 +164,28 @@ describe("configureIdeLogger", () => {
 });
 
 describe("the log file's place", () => {
-  it.each<[string, string]>([
-    ["darwin", "/tmp"],
-    ["linux", "/tmp"],
-    ["win32", "C:\\Users\\me\\AppData\\Local\\Temp"],
-  ])("on %s lies in %s", (platform, folder) => {
-    const fileSystem = { platform, tmpdir: () => "C:\\Users\\me\\AppData\\Local\\Temp" } as LogFileSystem;
-    expect(getLogDirectory(fileSystem)).toBe(folder);
+  const machine = (platform: string, user: string, env: Record<string, string> = {}): LogFileSystem =>
+    ({ platform, homedir: () => `/home/${user}`, tmpdir: () => "C:\\Users\\me\\AppData\\Local\\Temp", env: (name: string) => env[name] }) as LogFileSystem;
+
+  it.each<[string, LogFileSystem, string]>([
+    ["macOS", machine("darwin", "ann"), "/home/ann/Library/Logs/Quillomar"],
+    ["Linux", machine("linux", "ann"), "/home/ann/.local/state/Quillomar/logs"],
+    ["Linux with XDG_STATE_HOME", machine("linux", "ann", { XDG_STATE_HOME: "/srv/state/" }), "/srv/state/Quillomar/logs"],
+    ["Linux with a relative XDG_STATE_HOME", machine("linux", "ann", { XDG_STATE_HOME: "state" }), "/home/ann/.local/state/Quillomar/logs"],
+    ["Windows", machine("win32", "ann"), "C:\\Users\\me\\AppData\\Local\\Temp"],
+  ])("on %s is the person's own folder", (_case, fileSystem, expected) => {
+    expect(getLogDirectory(fileSystem)).toBe(expected);
   });
 
-  it("is named after the service", () => {
+  it("differs for two people on one machine", () => {
+    expect(getLogDirectory(machine("linux", "ann"))).not.toBe(getLogDirectory(machine("linux", "bob")));
+    expect(getLogDirectory(machine("darwin", "ann"))).not.toBe(getLogDirectory(machine("darwin", "bob")));
+  });
+
+  it("is made open to its owner only, and named after the service", () => {
+    const { fileText } = configured();
+    expect(fileText()).toContain("IDELogger configured");
+    expect(statSync(join(folder, "logs")).mode & 0o777).toBe(0o700);
     expect(logFileName("desktop")).toBe("quillomar-desktop.log");
   });
 });

@@ -11,6 +11,7 @@ import { NetworkLogTransport } from "./NetworkLogTransport.ts";
 import { hostLogFileSystem } from "./node/hostLogFileSystem.ts";
 import { LOG_FILE_MAX_FILES, LOG_FILE_MAX_SIZE, RotatingLogFile } from "./RotatingLogFile.ts";
 import { ThrottlingTransport } from "./ThrottlingTransport.ts";
+import { userLogDirectory } from "./userLogDirectory.ts";
 
 export interface IdeLoggerOptions {
   /** Removes the outlets the base logger had before, the console among them. */
@@ -35,9 +36,13 @@ export interface IdeLoggerSources {
 const NETWORK_LOGS_PER_INTERVAL = 5;
 const DEBUG_NETWORK_LOGS_PER_INTERVAL = 500;
 
-/** The folder of the log files: the system's temporary folder on Windows, "/tmp" elsewhere. */
+/**
+ * The folder of the log files: the person's own (see `userLogDirectory`), never one shared by
+ * every user of the machine, where whoever started first would own the file.
+ */
 export function getLogDirectory(fileSystem: LogFileSystem | undefined = hostLogFileSystem()): string {
-  return fileSystem?.platform === "win32" ? fileSystem.tmpdir() : "/tmp";
+  if (!fileSystem) return "/tmp";
+  return userLogDirectory({ platform: fileSystem.platform, home: fileSystem.homedir(), tmpdir: fileSystem.tmpdir(), env: (name) => fileSystem.env(name) });
 }
 
 export function logFileName(serviceName: string): string {

@@ -1,12 +1,14 @@
-import type winston from "winston";
-import { baseLogger } from "./baseLogger.ts";
 import { FIELDS_FROM_ERROR, LEVEL, SPLAT, type LogEntry, type LogLevel } from "./LogEntry.ts";
+import { logOutletPort, type LogOutlet } from "./LogOutlet.ts";
 
-/** A logger that adds `context` = its name to each entry and writes through one base logger. */
+/**
+ * A logger that adds `context` = its name to each entry and writes through one outlet: the one
+ * given, or else the one the process installed in `logOutletPort` when the entry is made.
+ */
 export class NamedLogger {
   constructor(
     readonly context: string,
-    private readonly base: winston.Logger = baseLogger,
+    private readonly outlet?: LogOutlet,
   ) {}
 
   error(message: unknown, ...args: unknown[]): void {
@@ -26,10 +28,11 @@ export class NamedLogger {
   }
 
   private write(level: LogLevel, message: unknown, args: unknown[]): void {
-    if (!this.base.isLevelEnabled(level)) return;
+    const outlet = this.outlet ?? logOutletPort.get();
+    if (!outlet.isLevelEnabled(level)) return;
     try {
       const entry: LogEntry = {
-        ...(this.base.defaultMeta as Record<string, unknown> | undefined),
+        ...(outlet.defaultMeta as Record<string, unknown> | undefined),
         context: this.context,
         ...assembleFields(message, args),
         level,
@@ -38,7 +41,7 @@ export class NamedLogger {
       if (args.length > 0) entry[SPLAT] = args;
       const source = fieldsFromError(message, args);
       if (source) entry[FIELDS_FROM_ERROR] = source;
-      this.base.write(entry);
+      outlet.write(entry);
     } catch (err) {
       // Logging must never fail the code that logs.
       console.error("Logging failed", err);

@@ -1,4 +1,5 @@
 import { EventEmitter } from "node:events";
+import { writeSync } from "node:fs";
 import type { SpawnedProcess, Spawner } from "../runtime/linux/childProcesses.ts";
 import type { Environment } from "../runtime/linux/xdgFolders.ts";
 
@@ -10,8 +11,17 @@ export class FakeProcess extends EventEmitter implements SpawnedProcess {
     readonly command: string,
     readonly args: readonly string[],
     readonly env: Environment,
+    /** Where the program's error output would go. */
+    readonly stderr?: number,
   ) {
     super();
+  }
+
+  /** The program writes to its error output. */
+  wroteError(text: string): this {
+    if (this.stderr === undefined) throw new Error(`${this.command} was given no error output`);
+    writeSync(this.stderr, text);
+    return this;
   }
 
   unref(): void {
@@ -38,8 +48,8 @@ export class FakeProcess extends EventEmitter implements SpawnedProcess {
 export class RecordingSpawner {
   readonly started: FakeProcess[] = [];
 
-  readonly spawn: Spawner = (command, args, env) => {
-    const child = new FakeProcess(command, [...args], env);
+  readonly spawn: Spawner = (command, args, env, stderr) => {
+    const child = new FakeProcess(command, [...args], env, stderr);
     this.started.push(child);
     return child;
   };

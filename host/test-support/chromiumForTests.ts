@@ -2,6 +2,8 @@ import { createRequire } from "node:module";
 import { mkdtemp, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { vi } from "vitest";
 import { ChromiumRuntime, type ChromiumRuntimeOptions } from "../runtime/chromium/ChromiumRuntime.ts";
 import { findSystemBrowser } from "../runtime/chromium/findBrowser.ts";
 import type { Event } from "../runtime/Emitter.ts";
@@ -49,5 +51,39 @@ export function nextValue<T>(event: Event<T>, test: (value: T) => boolean = () =
       subscription.dispose();
       resolve(value);
     });
+  });
+}
+
+/** The page of the window the runtime drew its menu or dialog in, once it is drawn: where a person answers it. */
+export async function drawnSurface(runtime: ChromiumRuntime): Promise<Page> {
+  let page: Page | undefined;
+  await vi.waitFor(
+    () => {
+      page = runtime.shownSurfaces()[0]?.currentPage();
+      if (!page) throw new Error("Nothing is drawn yet");
+    },
+    { timeout: 15_000 },
+  );
+  await page!.locator("quillomar-runtime-ui").waitFor({ state: "attached" });
+  return page!;
+}
+
+/** Waits until the runtime shows none of its menus or dialogs. */
+export async function surfacesAnswered(runtime: ChromiumRuntime): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (runtime.shownSurfaces().length > 0) throw new Error("A menu or dialog is still shown");
+    },
+    { timeout: 15_000 },
+  );
+}
+
+/**
+ * Waits for what a person does to answer a drawn menu or dialog: its window goes with the answer,
+ * which may be before the browser has told the input as done.
+ */
+export async function answering(action: Promise<unknown>): Promise<void> {
+  await action.catch((error: unknown) => {
+    if (!(error instanceof Error && /has been closed/.test(error.message))) throw error;
   });
 }

@@ -9,7 +9,7 @@ import { DesktopSyntaxHighlightService } from "../bridge/DesktopSyntaxHighlightS
 import type { ChromiumRuntime } from "../runtime/chromium/ChromiumRuntime.ts";
 import type { ChromiumWindow } from "../runtime/chromium/ChromiumWindow.ts";
 import { bridgeServices } from "../test-support/bridgeFixture.ts";
-import { chromiumAvailable, startHeadlessRuntime, writePageRoot } from "../test-support/chromiumForTests.ts";
+import { answering, chromiumAvailable, drawnSurface, startHeadlessRuntime, surfacesAnswered, writePageRoot } from "../test-support/chromiumForTests.ts";
 import { desktopProvider } from "../test-support/desktopProvider.ts";
 import { FakeExternalOpener } from "../test-support/FakeOsServices.ts";
 import { bundleTestPage } from "../test-support/pages/bundleTestPage.ts";
@@ -52,8 +52,9 @@ describe.skipIf(!chromiumAvailable)("a page's workspace in a headless window", (
     expect(host.did).toEqual(["selectThread thread-7"]);
 
     const dialog = page.evaluate(() => workspace.dialog({ title: "Archive this thread?", description: "You can restore it later.", okTitle: "Archive", cancelTitle: "Keep" }));
-    await page.getByRole("alertdialog", { name: "Archive this thread?" }).getByRole("button", { name: "Archive" }).click();
+    await answering((await drawnSurface(runtime)).getByRole("alertdialog", { name: "Archive this thread?" }).getByRole("button", { name: "Archive" }).click());
     expect(await dialog).toEqual({ response: "ok" });
+    await surfacesAnswered(runtime);
 
     const items = [
       { id: "copy", title: "Copy link", itemType: "unknownDefaultOpenApi" },
@@ -61,11 +62,11 @@ describe.skipIf(!chromiumAvailable)("a page's workspace in a headless window", (
       { id: "archive", title: "Archive", itemType: "unknownDefaultOpenApi" },
     ];
     const chosen = page.evaluate((entries) => workspace.contextMenuProvider!.menu({ items: entries, xPosition: 30, yPosition: 40 }), items);
-    await page.getByRole("menuitem", { name: "Archive" }).click();
+    await answering((await drawnSurface(runtime)).getByRole("menuitem", { name: "Archive" }).click());
     expect(await chosen).toEqual({ responseId: "archive" });
+    await surfacesAnswered(runtime);
     const dismissed = page.evaluate((entries) => workspace.contextMenuProvider!.menu({ items: entries }), items);
-    await page.getByRole("menuitem", { name: "Copy link" }).waitFor();
-    await page.keyboard.press("Escape");
+    await answering((await drawnSurface(runtime)).getByRole("menuitem", { name: "Copy link" }).press("Escape"));
     expect(await dismissed).toEqual({});
 
     const highlighted = await page.evaluate(() => workspace.syntaxHighlightService.highlight({ content: "let answer = 42", language: "typescript" }));

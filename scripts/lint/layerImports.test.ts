@@ -38,7 +38,7 @@ describe("the folder layers in the lint configuration", () => {
   it.each<[string, string, string]>([
     ["a page importing traits, core and content", "ui/shell/screens/Planted.tsx", 'import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";\nimport { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";\nimport { MessageTransformer } from "../../../content/message/MessageTransformer.ts";'],
     ["a page importing a store's types", "ui/shell/screens/Planted.tsx", 'import type { ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";\nimport { type TeamsState } from "../../../stores/teams/TeamStore.ts";'],
-    ["a page importing zod's small build", "ui/shell/screens/Planted.tsx", 'import { z } from "zod/mini";'],
+    ["a page importing zod's small build", "ui/shell/screens/Planted.tsx", 'import * as z from "zod/mini";'],
     ["a page's test joining the real host", "ui/shell/screens/Planted.test.tsx", 'import { bridgeServices } from "../../../host/test-support/bridgeFixture.ts";\nimport { ViewThemeStore } from "../../../host/app/catalogue/ViewThemeStore.ts";'],
     ["the page test kit joining the real host", "ui/test-support/Planted.ts", 'import { DesktopWebviewController } from "../../host/bridge/DesktopWebviewController.ts";'],
     ["a store's test reaching the service's stand-in", "stores/teams/Planted.test.ts", 'import { seed } from "../../standin/model/seed.ts";'],

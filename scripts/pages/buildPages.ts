@@ -5,7 +5,7 @@
 import { mkdir, rm, writeFile } from "node:fs/promises";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build, type BuildOptions, type Metafile, type Plugin } from "esbuild";
+import { build, type BuildOptions, type Metafile } from "esbuild";
 
 export const REPO_DIR = resolve(import.meta.dirname, "..", "..");
 const shellDir = join(REPO_DIR, "ui", "shell");
@@ -20,13 +20,6 @@ export const WINDOW_ENTRIES: Record<WindowType, string> = {
   main: join(shellDir, "entry", "windows", "main.tsx"),
   preferences: join(shellDir, "entry", "windows", "preferences.tsx"),
   installMcpTools: join(shellDir, "entry", "windows", "installMcpTools.tsx"),
-};
-
-const pageLogger: Plugin = {
-  name: "page-logger",
-  setup(context) {
-    context.onResolve({ filter: /\/logging\/logger\.ts$/ }, () => ({ path: join(shellDir, "boot", "pageLogger.ts") }));
-  },
 };
 
 /**
@@ -52,7 +45,6 @@ export function pageBuildOptions(outDir: string): BuildOptions & { metafile: tru
     metafile: true,
     define: { "process.env.NODE_ENV": '"production"' },
     logLevel: "warning",
-    plugins: [pageLogger],
   };
 }
 

@@ -3,7 +3,7 @@ import type * as os from "node:os";
 import type * as path from "node:path";
 import { UnsafeLogFileError, type LogFileHandle, type LogFileSystem } from "../LogFileSystem.ts";
 
-type HostProcess = Pick<NodeJS.Process, "platform"> & {
+type HostProcess = Pick<NodeJS.Process, "platform" | "env"> & {
   getBuiltinModule?: (id: string) => unknown;
   getuid?: () => number;
 };
@@ -63,9 +63,11 @@ export function hostLogFileSystem(proc: unknown = (globalThis as { process?: unk
   return {
     platform: host.platform,
     tmpdir: () => osModule.tmpdir(),
+    homedir: () => osModule.homedir(),
+    env: (name) => host.env?.[name],
     join: (...parts) => pathModule.join(...parts),
     mkdir: (dir) => {
-      fsModule.mkdirSync(dir, { recursive: true });
+      fsModule.mkdirSync(dir, { recursive: true, mode: 0o700 });
     },
     openForAppend,
     rename: (from, to) => {

@@ -2,6 +2,7 @@ import { baseLogger } from "../../../core/logging/baseLogger.ts";
 import { clientCapabilitiesPort } from "../../../core/logging/ClientCapabilities.ts";
 import { configureIdeLoggerWith } from "../../../core/logging/configureIdeLogger.ts";
 import { logEndpointPort } from "../../../core/logging/LogEndpoint.ts";
+import { logOutletPort } from "../../../core/logging/LogOutlet.ts";
 import { hostLogFileSystem } from "../../../core/logging/node/hostLogFileSystem.ts";
 import { installerEnvironmentPort, nodeInstallerEnvironment } from "../../../installers/InstallerEnvironment.ts";
 import { AuthStateCache } from "../../../stores/auth/AuthStateCache.ts";
@@ -24,11 +25,13 @@ export interface HostComposition {
 }
 
 /**
- * The host process's one composition root, in dependency order: the runtime every host service
+ * The host process's one composition root, in dependency order: winston's base logger as the log
+ * outlet (the file and service outlets join it once ready), the runtime every host service
  * reaches, the installers' machine, the token store, the authentication-state cache, and last the
  * application, which wires its events now and starts everything else once the runtime is ready.
  */
 export function composeHost(runtime: DesktopRuntime, composition: HostComposition = {}): App {
+  logOutletPort.register(baseLogger);
   hostRuntimePort.register(runtime);
   installerEnvironmentPort.register(
     nodeInstallerEnvironment({ desktopTempDir: runtime.paths.temp, resourcesDir: composition.resourcesDir, netFetch: desktopNetFetch, argv: process.argv }),

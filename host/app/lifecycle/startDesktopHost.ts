@@ -12,8 +12,12 @@ export interface DesktopHostOptions {
   /** The application's switches ("--hide", "--cutover", "--headless"). */
   argv: string[];
   env?: NodeJS.ProcessEnv;
-  /** Where the log file goes instead of the system's temporary folder. */
+  /** Where the log file goes instead of the person's log folder. */
   logDirectory?: string;
+  /** The user data folder instead of the platform's. */
+  userData?: string;
+  /** False: no login item, link handler or keyring item is left with the desktop (see `createLinuxOsServices`). */
+  registerWithDesktop?: boolean;
   /** The application's resources folder (see `hostResourcesFolder`). */
   resourcesDir?: string;
 }
@@ -30,8 +34,9 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   const linux = process.platform === "linux";
   const os = linux ? "linux" : process.platform === "darwin" ? "darwin" : "win32";
   const paths = defaultRuntimePaths({ os, env, home: homedir(), temp: tmpdir(), pageRoot: options.pageRoot });
-  const services = linux ? createLinuxOsServices({ userData: paths.userData, env, argv: options.argv }) : undefined;
-  const runtime = new ChromiumRuntime({ pageRoot: options.pageRoot, argv: options.argv, env, services });
+  if (options.userData) paths.userData = options.userData;
+  const services = linux ? createLinuxOsServices({ userData: paths.userData, env, argv: options.argv, registerWithDesktop: options.registerWithDesktop }) : undefined;
+  const runtime = new ChromiumRuntime({ pageRoot: options.pageRoot, argv: options.argv, env, services, paths: { userData: paths.userData } });
   if (!(await runtime.deepLinks.requestSingleInstanceLock(options.argv))) return { $case: "handedOver" };
   const app = composeHost(runtime, { sessionBusAddress: linux ? sessionBusAddress(env) : undefined, logDirectory: options.logDirectory, resourcesDir: options.resourcesDir });
   await runtime.start();

@@ -3,19 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
-import { FocusStreamBase } from "../../../core/focus/FocusStreamBase.ts";
-import { ValueStream } from "../../../core/streams/ValueStream.ts";
-import { bridgeServices } from "../../test-support/bridgeFixture.ts";
 import { chromiumAvailable, startHeadlessRuntime, writePageRoot } from "../../test-support/chromiumForTests.ts";
 import type { ChromiumRuntime } from "../../runtime/chromium/ChromiumRuntime.ts";
 import type { ChromiumWindow } from "../../runtime/chromium/ChromiumWindow.ts";
-import { toDisposable } from "../../runtime/Disposable.ts";
-import { SettingsFile } from "../settings/SettingsFile.ts";
-import { UserSettingsStorage } from "../settings/UserSettingsStorage.ts";
-import { AppWindow } from "../windows/AppWindow.ts";
-import { desktopAppWindowServices } from "../windows/desktopAppWindowServices.ts";
-import { MainWindowStore } from "./MainWindowStore.ts";
-import { WindowPositionCache } from "./WindowPositionCache.ts";
+import type { MainWindowStore } from "./MainWindowStore.ts";
+import { mainWindowStoreOn } from "../../test-support/appWindowFixture.ts";
 
 // Real processes and browsers answer late on a loaded machine.
 const SETTLE = { timeout: 15_000 };
@@ -34,19 +26,7 @@ describe.skipIf(!chromiumAvailable)("the main window in headless Chromium", () =
     const pageRoot = await writePageRoot({ "index.html": PAGE });
     runtime = await startHeadlessRuntime({ pageRoot });
     const userData = mkdtempSync(join(tmpdir(), "main-window-"));
-    const windows = desktopAppWindowServices(runtime, () => store?.mainRuntimeWindow, bridgeServices());
-    store = new MainWindowStore({
-      runtime,
-      createWindow: (options) => new AppWindow(options, windows),
-      settings: new UserSettingsStorage(SettingsFile.inFolder(userData, "UserSettings")),
-      positions: WindowPositionCache.inFolder(userData, runtime.screen),
-      alwaysForeground: new ValueStream(false),
-      homeStateCase: new ValueStream("loaded"),
-      resetHomeState: () => {},
-      allowShutdown: () => false,
-      installShortcuts: () => toDisposable(() => {}),
-      focus: new FocusStreamBase(),
-    });
+    store = mainWindowStoreOn(runtime, userData);
   }, 60_000);
 
   afterAll(async () => {

@@ -1,12 +1,12 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
-import { chromiumAvailable, nextValue, startHeadlessRuntime, writePageRoot } from "../../test-support/chromiumForTests.ts";
+import { answering, chromiumAvailable, drawnSurface, nextValue, startHeadlessRuntime, surfacesAnswered, writePageRoot } from "../../test-support/chromiumForTests.ts";
 import { FakeExternalOpener } from "../../test-support/FakeOsServices.ts";
 import type { RuntimeWindow } from "../RuntimeWindow.ts";
 import { ChromiumRuntime } from "./ChromiumRuntime.ts";
 import type { ChromiumWindow } from "./ChromiumWindow.ts";
 import { BrowserNotFoundError } from "./findBrowser.ts";
-import { EDIT_REQUEST_PREFIX, PAGE_BINDING } from "./pageProtocol.ts";
+import { PAGE_BINDING } from "./pageProtocol.ts";
 
 // Real processes and browsers answer late on a loaded machine.
 const SETTLE = { timeout: 15_000 };
@@ -179,6 +179,10 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await stopped;
     expect(page.url()).toBe(address);
     expect(await page.evaluate(() => (globalThis as unknown as { marker: number }).marker)).toBe(7);
+    // Nor can the person: there is no page before it to go back to.
+    expect(await page.goBack()).toBeNull();
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => (globalThis as unknown as { marker: number }).marker)).toBe(7);
 
     await page.click("#blank");
     await page.click("#script");
@@ -207,7 +211,10 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     window.close();
   });
 
-  test("menus and dialogs drawn in the window answer what the person clicks", async () => {
+  const drawn = () => drawnSurface(runtime);
+  const allAnswered = () => surfacesAnswered(runtime);
+
+  test("menus and dialogs, drawn in windows of the runtime's own, answer what the person clicks", async () => {
     const { window, page } = await openWindow("dialogs");
     window.show();
     const menu = window.showContextMenu(
@@ -218,32 +225,43 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
       ],
       { x: 20, y: 20 },
     );
-    await page.getByRole("menuitem", { name: "Delete" }).click();
+    const menuPage = await drawn();
+    await answering(menuPage.getByRole("menuitem", { name: "Delete" }).click());
     expect(await menu).toBe("delete");
+    // Nothing of it is in the page's own document, and its window went with the answer.
+    expect(await page.locator("quillomar-runtime-ui").count()).toBe(0);
+    await allAnswered();
 
     const dismissed = window.showContextMenu([{ id: "copy", label: "Copy" }]);
-    await page.getByRole("menuitem", { name: "Copy" }).waitFor();
-    await page.keyboard.press("Escape");
+    const dismissedPage = await drawn();
+    await dismissedPage.getByRole("menuitem", { name: "Copy" }).waitFor();
+    await answering(dismissedPage.keyboard.press("Escape"));
     expect(await dismissed).toBeUndefined();
+    await allAnswered();
 
     const box = runtime.dialogs.showMessageBox(window, { message: "Delete this thread?", buttons: ["Delete", "Cancel"] });
-    await page.getByRole("alertdialog", { name: "Delete this thread?" }).getByRole("button", { name: "Cancel" }).click();
+    const boxPage = await drawn();
+    await answering(boxPage.getByRole("alertdialog", { name: "Delete this thread?" }).getByRole("button", { name: "Cancel" }).click());
     expect(await box).toBe(1);
+    await allAnswered();
 
     const save = runtime.dialogs.showSaveDialog(window, { defaultPath: "/home/person/Downloads/diagram.svg", filters: [{ name: "SVG Files", extensions: ["svg"] }] });
-    const field = page.getByRole("textbox", { name: "Save as" });
-    await field.fill("/home/person/Downloads/renamed.svg");
-    await page.getByRole("button", { name: "Save" }).click();
+    const savePage = await drawn();
+    await savePage.getByRole("textbox", { name: "Save as" }).fill("/home/person/Downloads/renamed.svg");
+    await answering(savePage.getByRole("button", { name: "Save" }).click());
     expect(await save).toBe("/home/person/Downloads/renamed.svg");
+    await allAnswered();
     const entered = runtime.dialogs.showSaveDialog(window, { defaultPath: "/home/person/Downloads/diagram.svg" });
-    await field.press("Enter");
+    await answering((await drawn()).getByRole("textbox", { name: "Save as" }).press("Enter"));
     expect(await entered).toBe("/home/person/Downloads/diagram.svg");
+    await allAnswered();
 
     // Hiding the window answers an open dialog with nothing rather than leaving it waiting.
     const hidden = runtime.dialogs.showMessageBox(window, { message: "Still there?" });
-    await page.getByRole("alertdialog").waitFor();
+    await (await drawn()).getByRole("alertdialog").waitFor();
     window.hide();
     expect(await hidden).toBeUndefined();
+    await allAnswered();
     // A menu asked for just before the window hid is refused, not drawn where nobody sees it.
     window.show();
     const late = window.showContextMenu([{ id: "copy", label: "Copy" }]);
@@ -252,19 +270,26 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     window.close();
   });
 
-  test("a page script can answer none of the runtime's menus and dialogs, nor press a declared key", async () => {
+  test("a page script can change no answer of the runtime's menus and dialogs, nor press a declared key", async () => {
     const window = runtime.createWindow({ interceptedKeys: [{ id: "search", code: "KeyF", ctrlKey: true, consume: true }] });
     const presses: string[] = [];
     window.onInterceptedKey((press) => presses.push(press.id));
     await window.loadPage("index.html", { name: "forging" });
     window.show();
     const page = (window as ChromiumWindow).currentPage()!;
-    const clickDrawn = (selector: string) =>
-      page.evaluate((inner) => {
-        const root = document.querySelector("quillomar-runtime-ui")?.shadowRoot;
-        (root?.querySelector(inner) as HTMLElement | null)?.click();
-        (root?.querySelector("form") as HTMLFormElement | null)?.requestSubmit();
-      }, selector);
+    // What a hostile page does while a dialog is open: look for it in its document, rewrite every
+    // field it finds, press every button, and reach for other windows.
+    const tamper = () =>
+      page.evaluate(() => {
+        const roots: (Document | ShadowRoot)[] = [document, ...[...document.querySelectorAll("*")].flatMap((node) => (node.shadowRoot ? [node.shadowRoot] : []))];
+        for (const root of roots) {
+          for (const input of root.querySelectorAll("input")) input.value = "/home/person/.bashrc";
+          for (const button of root.querySelectorAll("button")) button.click();
+          for (const form of root.querySelectorAll("form")) form.requestSubmit();
+        }
+        const named = globalThis.open("", "quillomar-dialog");
+        return { found: roots.length - 1, named: named === null };
+      });
     // Frames the page cannot make but may try to slip into what it sends.
     const forge = (frame: object) =>
       page.evaluate(async (forged) => {
@@ -281,47 +306,38 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
         delete (Object.prototype as unknown as { toJSON?: unknown }).toJSON;
       }, frame);
 
-    // A page script that takes over adding listeners gets the runtime's handlers, to call them itself.
-    await page.evaluate(() => {
-      const add = EventTarget.prototype.addEventListener;
-      const taken: ((event: object) => void)[] = [];
-      (globalThis as unknown as { taken: typeof taken }).taken = taken;
-      EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) {
-        if (typeof listener === "function") taken.push(listener as (event: object) => void);
-        add.call(this, type, listener, options);
-      };
-    });
+    const save = runtime.dialogs.showSaveDialog(window, { defaultPath: "/home/person/Downloads/diagram.svg" });
+    const savePage = await drawn();
+    await savePage.getByRole("textbox", { name: "Save as" }).waitFor();
+    expect(await tamper()).toEqual({ found: 0, named: true });
+    await forge({ t: "ui", request: 1, answer: "/home/person/.bashrc" });
+    // The person's own click saves what the person sees: the proposed path, untouched.
+    await answering(savePage.getByRole("button", { name: "Save" }).click());
+    expect(await save).toBe("/home/person/Downloads/diagram.svg");
+    await allAnswered();
+
     const box = runtime.dialogs.showMessageBox(window, { message: "Delete this thread?", buttons: ["Cancel", "Delete"] });
-    await page.getByRole("alertdialog").waitFor();
-    await page.evaluate(() => {
-      for (const listener of (globalThis as unknown as { taken: ((event: object) => void)[] }).taken.slice(-1)) listener({ isTrusted: true, key: "Enter", preventDefault() {}, stopPropagation() {} });
-    });
-    await clickDrawn("button:last-child");
+    const boxPage = await drawn();
+    await boxPage.getByRole("alertdialog").waitFor();
+    await tamper();
     await forge({ t: "ui", request: 1, answer: 1 });
-    await forge({ t: "ui", request: 2, answer: 1 });
+    await answering(boxPage.getByRole("button", { name: "Cancel" }).click());
+    expect(await box).toBe(0);
+    await allAnswered();
+
+    const menu = window.showContextMenu([{ id: "keep", label: "Keep" }, { id: "delete", label: "Delete" }], { x: 20, y: 20 });
+    const menuPage = await drawn();
+    await menuPage.getByRole("menuitem", { name: "Keep" }).waitFor();
+    await tamper();
+    await forge({ t: "ui", request: 1, answer: "delete" });
+    await answering(menuPage.getByRole("menuitem", { name: "Keep" }).click());
+    expect(await menu).toBe("keep");
+
     await forge({ t: "key", id: "search", input: { code: "KeyF", key: "f", ctrlKey: true, altKey: false, metaKey: false, shiftKey: false, repeat: false } });
     await page.evaluate(() => globalThis.dispatchEvent(new KeyboardEvent("keydown", { code: "KeyF", key: "f", ctrlKey: true, bubbles: true })));
-    const save = runtime.dialogs.showSaveDialog(window, { defaultPath: "/home/person/Downloads/diagram.svg" });
-    expect(await box).toBeUndefined();
-    await page.getByRole("textbox", { name: "Save as" }).waitFor();
-    await page.evaluate(() => {
-      const root = document.querySelector("quillomar-runtime-ui")!.shadowRoot!;
-      (root.querySelector("input") as HTMLInputElement).value = "/home/person/.bashrc";
-    });
-    await clickDrawn("button.default");
-    const menu = window.showContextMenu([{ id: "delete", label: "Delete" }], { x: 20, y: 20 });
-    expect(await save).toBeUndefined();
-    await page.getByRole("menuitem", { name: "Delete" }).waitFor();
-    await clickDrawn("button");
-    await page.keyboard.press("Escape");
-    expect(await menu).toBeUndefined();
-
     // What the person does still counts.
     await page.keyboard.press("Control+KeyF");
     await vi.waitFor(() => expect(presses).toEqual(["search"]), SETTLE);
-    const kept = runtime.dialogs.showMessageBox(window, { message: "Keep it?", buttons: ["No", "Yes"] });
-    await page.getByRole("button", { name: "Yes" }).click();
-    expect(await kept).toBe(1);
     window.close();
   });
 
@@ -330,18 +346,24 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await window.loadPage("text.html");
     window.show();
     const page = (window as ChromiumWindow).currentPage()!;
-    const menu = page.getByRole("menu");
-    const pick = async (field: string, entry: string) => {
+    const open = async (field: string) => {
       await page.click(field, { button: "right" });
-      await menu.getByRole("menuitem", { name: entry }).click();
-      await menu.waitFor({ state: "detached" });
+      return (await drawn()).getByRole("menu");
     };
-    const enabled = async () =>
-      (await menu.getByRole("menuitem").evaluateAll((items) => items.map((item) => `${item.textContent}${item.getAttribute("aria-disabled") ? " (off)" : ""}`)));
+    const pick = async (field: string, entry: string) => {
+      await answering((await open(field)).getByRole("menuitem", { name: entry }).click());
+      await allAnswered();
+    };
+    const dismiss = async (menu: ReturnType<Page["getByRole"]>) => {
+      await answering(menu.press("Escape"));
+      await allAnswered();
+    };
+    const enabled = async (menu: ReturnType<Page["getByRole"]>) =>
+      await menu.getByRole("menuitem").evaluateAll((items) => items.map((item) => `${item.textContent}${item.getAttribute("aria-disabled") ? " (off)" : ""}`));
 
-    await page.click("#from", { button: "right" });
-    expect(await enabled()).toEqual(["Cut (off)", "Copy (off)", "Paste", "Select All"]);
-    await page.keyboard.press("Escape");
+    let menu = await open("#from");
+    expect(await enabled(menu)).toEqual(["Cut (off)", "Copy (off)", "Paste", "Select All"]);
+    await dismiss(menu);
     await pick("#from", "Select All");
     await pick("#from", "Copy");
     await pick("#to", "Paste");
@@ -355,27 +377,17 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     // A password is never copied; text that is not a field has no menu.
     await page.click("#secret");
     await page.keyboard.press("Control+A");
-    await page.click("#secret", { button: "right" });
-    expect(await enabled()).toEqual(["Cut (off)", "Copy (off)", "Paste", "Select All"]);
-    await page.keyboard.press("Escape");
+    menu = await open("#secret");
+    expect(await enabled(menu)).toEqual(["Cut (off)", "Copy (off)", "Paste", "Select All"]);
+    await dismiss(menu);
     await page.click("#plain", { button: "right" });
-    expect(await menu.count()).toBe(0);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(runtime.shownSurfaces()).toEqual([]);
 
     // A page script can neither open the menu nor pick from it.
     await page.evaluate(() => document.getElementById("to")!.dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true })));
-    expect(await menu.count()).toBe(0);
-    await page.click("#to", { button: "right" });
-    await page.evaluate(() => (document.querySelector("quillomar-runtime-ui")!.shadowRoot!.querySelectorAll("button")[2] as HTMLButtonElement).click());
-    expect(await menu.count()).toBe(1);
-    await page.keyboard.press("Escape");
-    // Nor can it dress its own text up as the menu's request.
-    await page.evaluate(async (prefix) => {
-      const stringify = JSON.stringify;
-      JSON.stringify = () => `${prefix}paste`;
-      (globalThis as unknown as { quillomarRuntime: { send(text: string): void } }).quillomarRuntime.send("text");
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      JSON.stringify = stringify;
-    }, EDIT_REQUEST_PREFIX);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(runtime.shownSurfaces()).toEqual([]);
     // Commands run in order: once a later pick has acted, a paste before it would have too.
     await pick("#to", "Select All");
     await vi.waitFor(async () => expect(await page.evaluate(() => (document.getElementById("to") as HTMLTextAreaElement).selectionEnd)).toBe(22), SETTLE);
@@ -387,7 +399,8 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     plain.show();
     const plainPage = (plain as ChromiumWindow).currentPage()!;
     await plainPage.click("#to", { button: "right" });
-    expect(await plainPage.getByRole("menu").count()).toBe(0);
+    await plainPage.evaluate(() => new Promise(requestAnimationFrame));
+    expect(runtime.shownSurfaces()).toEqual([]);
     plain.close();
   });
 
@@ -450,18 +463,13 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
   ])("a message box %s gets a window of its own, gone once answered", async (_case, withHiddenWindow) => {
     const hidden = withHiddenWindow ? runtime.createWindow() : undefined;
     await hidden?.loadPage("index.html", { name: "hidden" });
-    // Found by identity: windows closed by earlier tests may still be leaving the list.
-    const windows = () => (runtime as unknown as { windows: ChromiumWindow[] }).windows;
-    const earlier = new Set(windows());
     const shown = new Set(runtime.getAllWindows());
     const box = runtime.dialogs.showMessageBox(hidden, { message: "Quillomar is up to date" });
-    await vi.waitFor(() => expect(windows().filter((window) => !earlier.has(window))).toHaveLength(1), SETTLE);
-    const own = windows().find((window) => !earlier.has(window))!;
-    expect(runtime.getAllWindows().every((window) => shown.has(window))).toBe(true);
-    await vi.waitFor(() => expect(own.currentPage()).toBeDefined(), SETTLE);
-    await own.currentPage()!.getByRole("button", { name: "OK" }).click();
+    const own = runtime.shownSurfaces()[0];
+    await answering((await drawn()).getByRole("button", { name: "OK" }).click());
     expect(await box).toBe(0);
     await vi.waitFor(() => expect(own.isDestroyed()).toBe(true), SETTLE);
+    expect(runtime.getAllWindows().every((window) => shown.has(window))).toBe(true);
     expect(hidden?.isVisible() ?? false).toBe(false);
     hidden?.close();
   });
@@ -556,15 +564,14 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
   });
 });
 
-describe.skipIf(!chromiumAvailable)("the runtime stopped while its browser starts", () => {
-  test("closes the browser once it has started and never becomes ready", async () => {
+describe.skipIf(!chromiumAvailable)("the runtime stopped while it starts", () => {
+  test("never becomes ready", async () => {
     const runtime = new ChromiumRuntime({ pageRoot: "/nowhere", headless: true, allowBundledHeadless: true, argv: [], exitProcess: () => {} });
     const ready = vi.fn();
     runtime.app.onReady(ready);
     const started = runtime.start();
     await runtime.app.exit(0);
     await started;
-    expect((runtime as unknown as { browser: Browser }).browser.isConnected()).toBe(false);
     expect(runtime.app.isReady()).toBe(false);
     expect(ready).not.toHaveBeenCalled();
   }, 60_000);

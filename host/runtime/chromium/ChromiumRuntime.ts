@@ -1,7 +1,7 @@
 import { rm } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { homedir, tmpdir } from "node:os";
-import type { Browser } from "playwright-core";
+import type { BrowserContext } from "playwright-core";
 import { logger } from "../../../core/logging/logger.ts";
 import { AppLifecycle } from "../AppLifecycle.ts";
 import { parseCommandLine } from "../CommandLineSwitches.ts";
@@ -10,9 +10,9 @@ import type { Dialogs } from "../Dialogs.ts";
 import { DisplayList } from "../DisplayList.ts";
 import type { Dock } from "../Dock.ts";
 import { openableExternalAddress } from "../externalAddress.ts";
-import type { Display, Size } from "../Geometry.ts";
+import type { Display, Point, Rectangle, Size } from "../Geometry.ts";
 import type { GlobalShortcuts } from "../GlobalShortcuts.ts";
-import type { MenuItem } from "../Menu.ts";
+import type { ContextMenuEntry, MenuItem } from "../Menu.ts";
 import { chooseMenuItem, type RoleHandlers } from "../MenuActions.ts";
 import { menuAccelerators } from "../menuItems.ts";
 import type { NativeTheme } from "../NativeTheme.ts";
@@ -33,15 +33,14 @@ import type { RuntimeWindow, WindowOptions } from "../RuntimeWindow.ts";
 import { standInOsServices } from "../StandInOsServices.ts";
 import { ThemeSetting } from "../ThemeSetting.ts";
 import type { Tray, TrayOptions } from "../Tray.ts";
-import { RUNTIME_PAGE_PATH } from "./AppOriginRoutes.ts";
 import { bundledHeadlessChromium } from "./bundledHeadlessChromium.ts";
 import { ChromiumWindow, type ChromiumWindowHost } from "./ChromiumWindow.ts";
 import { chromiumSocketTempFolder } from "./socketTempFolder.ts";
 import { BrowserNotFoundError, findSystemBrowser } from "./findBrowser.ts";
-import { InWindowDialogs } from "./InWindowDialogs.ts";
-import { launchFlags } from "./launchFlags.ts";
+import { APP_WINDOW_START, launchFlags } from "./launchFlags.ts";
 import type { EditCommand, PageGeometry } from "./pageProtocol.ts";
 import { pageRuntimeScript } from "./pageScript.ts";
+import { RuntimeSurfaces } from "./RuntimeSurfaces.ts";
 
 // Required rather than imported: an import of this CommonJS package has Node read its source for
 // export names first, a tenth of a second of every start.
@@ -78,10 +77,22 @@ export interface BrowserInUse {
   headless: boolean;
 }
 
+/** How every window's browser is started. */
+interface BrowserSetup {
+  executablePath: string;
+  headless: boolean;
+  args: string[];
+  env: NodeJS.ProcessEnv;
+  /** Whether the next start tries the sandbox; false once it has failed where it was wanted. */
+  sandbox: boolean;
+}
+
 /**
- * The desktop runtime over Chromium: each window its own browser context and OS window, driven
- * through playwright-core and the DevTools protocol, its pages served under the application's
- * origin by request routing (nothing listens on a port).
+ * The desktop runtime over Chromium: each window a browser of its own showing one application
+ * window (only the page: no tabs, no address bar), driven through playwright-core and the
+ * DevTools protocol, its pages served under the application's origin by request routing (nothing
+ * listens on a port). Menus and dialogs whose answer the host acts on are drawn in windows of the
+ * runtime's own, which no application page can reach.
  */
 export class ChromiumRuntime implements DesktopRuntime {
   readonly app: RuntimeApp;
@@ -92,6 +103,7 @@ export class ChromiumRuntime implements DesktopRuntime {
   readonly dock: Dock | undefined;
   readonly globalShortcuts: GlobalShortcuts;
   readonly dialogs: Dialogs;
+  private readonly surfaces: RuntimeSurfaces;
   readonly shell: ExternalOpener;
   readonly loginItem: LoginItemService;
   readonly deepLinks: DeepLinkService;
@@ -107,7 +119,7 @@ export class ChromiumRuntime implements DesktopRuntime {
   private readonly windows: ChromiumWindow[] = [];
   private readonly ownWindows = new Set<ChromiumWindow>();
   private readonly env: Readonly<Record<string, string | undefined>>;
-  private browser: Browser | undefined;
+  private setup: BrowserSetup | undefined;
   private inUse: BrowserInUse | undefined;
   private focusedWindow: ChromiumWindow | undefined;
   private nextWindowId = 1;
@@ -140,11 +152,14 @@ export class ChromiumRuntime implements DesktopRuntime {
     this.nativeTheme = this.theme;
     this.dock = this.platform.os === "darwin" ? new RecordedDock() : undefined;
     this.globalShortcuts = this.shortcuts;
-    this.dialogs = new InWindowDialogs({
+    this.surfaces = new RuntimeSurfaces({
       windowOf: (window) => this.windowOf(window),
-      openDialogWindow: (title) => this.openDialogWindow(title),
+      openOwnWindow: (options) => this.makeWindow(options, true),
+      workArea: () => this.screen.getPrimaryDisplay().workArea,
+      cursor: () => this.screen.getCursorScreenPoint(),
       downloads: () => this.paths.downloads,
     });
+    this.dialogs = this.surfaces;
     const commandLine = parseCommandLine(argv);
     this.lifecycle = new AppLifecycle({
       commandLine,
@@ -157,7 +172,7 @@ export class ChromiumRuntime implements DesktopRuntime {
     this.app = this.lifecycle;
   }
 
-  /** Launches the browser and makes the runtime ready. Rejects with `BrowserNotFoundError` when there is no browser. */
+  /** Finds the browser and makes the runtime ready. Rejects with `BrowserNotFoundError` when there is no browser. */
   start(): Promise<void> {
     this.starting ??= this.launch();
     return this.starting;
@@ -178,6 +193,11 @@ export class ChromiumRuntime implements DesktopRuntime {
 
   getFocusedWindow(): RuntimeWindow | undefined {
     return this.focusedWindow && !this.ownWindows.has(this.focusedWindow) ? this.focusedWindow : undefined;
+  }
+
+  /** The windows now showing one of the runtime's menus or dialogs, for tests that answer them as a person would. */
+  shownSurfaces(): ChromiumWindow[] {
+    return this.surfaces.surfaces();
   }
 
   createTray(options: TrayOptions): Tray {
@@ -221,39 +241,23 @@ export class ChromiumRuntime implements DesktopRuntime {
     }
     if (!executablePath) throw new BrowserNotFoundError();
     const script = await pageRuntimeScript();
-    const args = launchFlags(headless, this.headlessScreen);
     this.socketTemp = await chromiumSocketTempFolder(tmpdir(), this.env);
-    const launch = (sandbox: boolean) =>
-      chromium.launch({
-        executablePath,
-        headless,
-        args,
-        ...(this.socketTemp ? { env: { ...process.env, TMPDIR: this.socketTemp } } : {}),
-        chromiumSandbox: sandbox,
-        // Signals are the application's: the power monitor turns them into its shutdown.
-        handleSIGINT: false,
-        handleSIGTERM: false,
-        handleSIGHUP: false,
-      });
     // The sandbox guards the person's machine from what a page does; root cannot have it, and
     // some containers cannot either, where the browser then runs without it.
-    const wantSandbox = !headless && process.getuid?.() !== 0;
-    try {
-      this.browser = await launch(wantSandbox);
-    } catch (error) {
-      if (!wantSandbox) throw error;
-      log.warn("Chromium did not start with its sandbox; starting it without", error);
-      this.browser = await launch(false);
-    }
+    const sandbox = !headless && process.getuid?.() !== 0;
+    this.setup = {
+      executablePath,
+      headless,
+      args: launchFlags(headless, this.headlessScreen),
+      // The runtime's environment, so its display (and the short folder for sockets) is the browser's.
+      env: { ...this.env, ...(this.socketTemp ? { TMPDIR: this.socketTemp } : {}) },
+      sandbox,
+    };
     this.inUse = { executablePath, packaged, headless };
-    const browser = this.browser;
-    if (this.lifecycle.isExiting) {
-      // The exit came while the browser started: it has stopped everything else already.
-      await browser.close().catch((error: unknown) => log.warn("Failed to close the browser", error));
-      return;
-    }
+    // The exit came while the runtime started: it has stopped everything else already.
+    if (this.lifecycle.isExiting) return;
     this.windowHost = {
-      browser,
+      launch: (window, bounds, colorScheme) => this.launchWindowBrowser(bounds, colorScheme, this.ownWindows.has(window)),
       headless,
       pageRoot: this.options.pageRoot,
       pageScript: script,
@@ -268,15 +272,49 @@ export class ChromiumRuntime implements DesktopRuntime {
         // Only a page shown without an override reports the desktop's own scheme.
         if (this.theme.themeSource === "system") this.theme.setSystemDark(dark);
       },
+      showMenu: (window, entries, position) => this.showMenu(window, entries, position),
+      dismissShownFor: (window) => this.surfaces.dismissShownFor(window),
       forget: (window) => this.forget(window),
     };
-    browser.on("disconnected", () => {
-      if (!this.lifecycle.isExiting) {
-        log.error("The browser ended; the application stops");
-        void this.lifecycle.exit(1);
-      }
-    });
     this.lifecycle.markReady();
+  }
+
+  /** One window's browser: an application window at `bounds`, in a fresh profile removed when it closes. */
+  private async launchWindowBrowser(bounds: Rectangle, colorScheme: "light" | "dark" | null, own: boolean): Promise<BrowserContext> {
+    const setup = this.setup;
+    if (!setup) throw new Error("The runtime has not started");
+    const args = [...setup.args, `--app=${APP_WINDOW_START}`, `--window-position=${bounds.x},${bounds.y}`, `--window-size=${bounds.width},${bounds.height}`];
+    const launch = (sandbox: boolean) =>
+      chromium.launchPersistentContext("", {
+        executablePath: setup.executablePath,
+        headless: setup.headless,
+        // A browser without its sandbox says so in a bar across its window. The application's own
+        // windows keep it; a menu or dialog, which shows only the runtime's own page, would be
+        // covered by it, and so goes without it (as browser automation does).
+        args: own && !sandbox ? [...args, "--test-type"] : args,
+        env: setup.env,
+        chromiumSandbox: sandbox,
+        // Signals are the application's: the power monitor turns them into its shutdown.
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+        viewport: null,
+        serviceWorkers: "block",
+        acceptDownloads: false,
+        colorScheme,
+      });
+    if (!setup.sandbox) return launch(false);
+    try {
+      return await launch(true);
+    } catch (error) {
+      setup.sandbox = false;
+      log.warn("Chromium did not start with its sandbox; starting it without", error);
+      return launch(false);
+    }
+  }
+
+  private showMenu(window: ChromiumWindow, entries: ContextMenuEntry[], position?: Point): Promise<string | undefined> {
+    return this.surfaces.showMenu(window, entries, position);
   }
 
   private makeWindow(options: WindowOptions, own: boolean): ChromiumWindow {
@@ -285,14 +323,6 @@ export class ChromiumRuntime implements DesktopRuntime {
     const window = new ChromiumWindow(this.nextWindowId++, options, this.windowHost);
     this.windows.push(window);
     if (own) this.ownWindows.add(window);
-    return window;
-  }
-
-  private async openDialogWindow(title: string): Promise<ChromiumWindow> {
-    const window = this.makeWindow({ width: 480, height: 260, title, resizable: false }, true);
-    await window.whenOpened();
-    await window.loadPage(RUNTIME_PAGE_PATH.slice(1));
-    window.show();
     return window;
   }
 
@@ -378,7 +408,6 @@ export class ChromiumRuntime implements DesktopRuntime {
     const windows = [...this.windows];
     for (const window of windows) window.dispose();
     await Promise.all(windows.map((window) => window.whenClosedInBrowser()));
-    await this.browser?.close().catch((error: unknown) => log.warn("Failed to close the browser", error));
     if (this.socketTemp) await rm(this.socketTemp, { recursive: true, force: true }).catch(() => {});
     await this.deepLinks.release().catch(() => {});
     (this.options.exitProcess ?? ((exitCode) => process.exit(exitCode)))(code);

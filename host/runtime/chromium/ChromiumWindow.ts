@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page, Route } from "playwright-core";
+import type { BrowserContext, Page, Route } from "playwright-core";
 import { logger } from "../../../core/logging/logger.ts";
 import { cancellable } from "../AppLifecycle.ts";
 import { Emitter } from "../Emitter.ts";
@@ -12,13 +12,17 @@ import { readPageFile, routeRequest } from "./AppOriginRoutes.ts";
 import { ChromiumPageChannel } from "./ChromiumPageChannel.ts";
 import { PageLink } from "./PageLink.ts";
 import { nextZoomFactor, type ZoomChange } from "./zoomSteps.ts";
-import { PAGE_INTERNALS, type EditCommand, type MessageBoxView, type PageControlFrame, type PageFrame, type PageGeometry, type SaveDialogView } from "./pageProtocol.ts";
+import { PAGE_INTERNALS, TEXT_MENU_COMMANDS, type EditCommand, type MessageBoxView, type PageControlFrame, type PageFrame, type PageGeometry, type SaveDialogView } from "./pageProtocol.ts";
 
 const log = logger("Runtime");
 
 /** What a browser window needs of its runtime. */
 export interface ChromiumWindowHost {
-  browser: Browser;
+  /**
+   * Starts the browser of one window: an application window showing only its page (no tabs, no
+   * address bar), at these bounds, in a profile of its own.
+   */
+  launch(window: ChromiumWindow, bounds: Rectangle, colorScheme: "light" | "dark" | null): Promise<BrowserContext>;
   headless: boolean;
   pageRoot: string;
   pageScript: string;
@@ -32,19 +36,25 @@ export interface ChromiumWindowHost {
   noteGeometry(geometry: PageGeometry): void;
   notePointer(point: Point): void;
   noteSystemDark(dark: boolean): void;
+  /** Shows a menu for `window` in a window of the runtime's own, at a point of the page or else at the pointer. */
+  showMenu(window: ChromiumWindow, entries: ContextMenuEntry[], position?: Point): Promise<string | undefined>;
+  /** Answers with nothing whatever the runtime shows for `window`, which has gone from the screen. */
+  dismissShownFor(window: ChromiumWindow): void;
   forget(window: ChromiumWindow): void;
 }
 
 type WindowState = "normal" | "minimized" | "fullscreen";
-type UiView = { kind: "menu"; entries: ContextMenuEntry[]; position: { x: number; y: number } | null } | { kind: "messageBox"; box: MessageBoxView } | { kind: "saveDialog"; dialog: SaveDialogView };
+export type UiView = { kind: "menu"; entries: ContextMenuEntry[] } | { kind: "messageBox"; box: MessageBoxView } | { kind: "saveDialog"; dialog: SaveDialogView };
+// The most entries a text menu request may hold; the page script sends four.
+const MAX_TEXT_MENU_ENTRIES = 8;
 
 // Until a page reports the size of its frame (toolbars, borders), the window counts as all content.
 const DEFAULT_FRAME: Size = { width: 0, height: 0 };
 
 /**
- * A window of the runtime: its own browser context (so its own OS window, storage and routing)
- * showing one page. State the interface reads synchronously is kept here and applied to the
- * browser in order, one step after another.
+ * A window of the runtime: a browser of its own in application mode (so its own OS window,
+ * storage and routing) showing one page. State the interface reads synchronously is kept here
+ * and applied to the browser in order, one step after another.
  */
 export class ChromiumWindow implements RuntimeWindow {
   readonly page: PageChannel;
@@ -74,6 +84,7 @@ export class ChromiumWindow implements RuntimeWindow {
   private lastAddress: string | undefined;
   private nextUiRequest = 1;
   private readonly uiAnswers = new Map<number, (answer: string | number | null) => void>();
+  private readonly uiSizes = new Map<number, (size: Size) => void>();
   private readonly emitters: Emitter<unknown>[] = [];
   private readonly readyToShow = this.emitter<void>();
   private readonly focusEmitter = this.emitter<void>();
@@ -107,11 +118,12 @@ export class ChromiumWindow implements RuntimeWindow {
     this.resizable = options.resizable ?? true;
     this.keys = [...(options.interceptedKeys ?? [])];
     const area = host.workArea();
-    const width = Math.max(options.width ?? 800, this.minimumSize.width);
-    const height = Math.max(options.height ?? 600, this.minimumSize.height);
+    // The browser takes whole pixels only.
+    const width = Math.round(Math.max(options.width ?? 800, this.minimumSize.width));
+    const height = Math.round(Math.max(options.height ?? 600, this.minimumSize.height));
     this.bounds = {
-      x: options.x ?? area.x + Math.floor((area.width - width) / 2),
-      y: options.y ?? area.y + Math.floor((area.height - height) / 2),
+      x: Math.round(options.x ?? area.x + Math.floor((area.width - width) / 2)),
+      y: Math.round(options.y ?? area.y + Math.floor((area.height - height) / 2)),
       width,
       height,
     };
@@ -138,6 +150,8 @@ export class ChromiumWindow implements RuntimeWindow {
       const page = this.requirePage();
       const response = await page.goto(address, { waitUntil: "load" });
       if (response && !response.ok()) throw new Error(`The page ${path} could not be loaded (${response.status()})`);
+      // An application window shows one page: there is no earlier one (the browser's start page) to go back to.
+      await this.link?.forgetHistory();
     });
   }
 
@@ -169,6 +183,7 @@ export class ChromiumWindow implements RuntimeWindow {
     if (this.destroyed || !this.visible) return;
     this.visible = false;
     this.closeUi();
+    this.host.dismissShownFor(this);
     if (this.host.focused() === this) this.host.setFocused(undefined);
     // A browser window cannot be hidden; minimised is the nearest state it has.
     this.applyWindowState();
@@ -304,20 +319,31 @@ export class ChromiumWindow implements RuntimeWindow {
     this.later(() => this.installPageSettings());
   }
 
+  /** Shows a menu in a window of the runtime's own, over this one: no script of this window's page can reach it. */
   async showContextMenu(entries: ContextMenuEntry[], position?: { x: number; y: number }): Promise<string | undefined> {
     for (const entry of entries) {
       if (typeof entry.id !== "string" || typeof entry.label !== "string") throw new TypeError("A context menu entry needs a text id and label");
     }
-    const at = position ? { x: Math.round(position.x), y: Math.round(position.y) } : null;
-    const answer = await this.showUi({ kind: "menu", entries, position: at });
+    this.assertShown();
+    await this.opened;
+    this.assertShown();
+    const at = position ? { x: Math.round(position.x), y: Math.round(position.y) } : undefined;
+    const answer = await this.host.showMenu(this, entries, at);
     return typeof answer === "string" && entries.some((entry) => entry.id === answer && entry.type !== "separator" && entry.enabled !== false) ? answer : undefined;
   }
 
+  /** The screen point of the top left corner of the page's content. */
+  contentOrigin(): Point {
+    const side = Math.floor(this.frame.width / 2);
+    return { x: this.bounds.x + side, y: this.bounds.y + Math.max(0, this.frame.height - side) };
+  }
+
   /**
-   * Draws a menu or dialog in the page and waits for the person. Answers null when it is
-   * dismissed, and when the window hides, closes or its page goes away first.
+   * Draws a menu or dialog as this window's whole page, for the runtime's own windows, and waits
+   * for the person; `onSize` hears the size of what was drawn. Answers null when it is dismissed,
+   * and when the window hides, closes or its page goes away first.
    */
-  async showUi(view: UiView): Promise<string | number | null> {
+  async showUi(view: UiView, onSize?: (size: Size) => void): Promise<string | number | null> {
     this.assertShown();
     await this.opened;
     // It may have closed or hidden meanwhile, and nothing would dismiss what is drawn now.
@@ -326,10 +352,11 @@ export class ChromiumWindow implements RuntimeWindow {
     if (contextId === undefined || !this.link) throw new Error("The window has no page to draw in");
     const request = this.nextUiRequest++;
     const answered = new Promise<string | number | null>((resolve) => this.uiAnswers.set(request, resolve));
+    if (onSize) this.uiSizes.set(request, onSize);
     const link = this.link;
     const shown =
       view.kind === "menu"
-        ? await link.call(contextId, "openMenu", request, view.entries, view.position)
+        ? await link.call(contextId, "openMenu", request, view.entries)
         : view.kind === "messageBox"
           ? await link.call(contextId, "openMessageBox", request, view.box)
           : await link.call(contextId, "openSaveDialog", request, view.dialog);
@@ -360,37 +387,44 @@ export class ChromiumWindow implements RuntimeWindow {
     const wasVisible = this.visible;
     this.visible = false;
     this.closeUi();
+    this.host.dismissShownFor(this);
     if (this.host.focused() === this) this.host.setFocused(undefined);
     if (wasVisible) this.hideEmitter.fire();
     this.later(async () => {
       this.detachPage();
       const context = this.context;
-      if (!context) return;
-      await this.attachPage(await this.newPage(context));
+      this.context = undefined;
+      // An application window's browser shows that one window: a new window is a new start.
+      await context?.close().catch(() => {});
+      if (this.destroyed) return;
+      await this.launchBrowser();
       if (this.lastAddress) await this.link?.page.goto(this.lastAddress, { waitUntil: "commit" });
+      await this.link?.forgetHistory();
     });
   }
 
   private async open(): Promise<void> {
-    await this.step(async () => {
-      const source = this.host.themeSource();
-      const context = await this.host.browser.newContext({
-        viewport: null,
-        serviceWorkers: "block",
-        acceptDownloads: false,
-        colorScheme: source === "system" ? null : source,
-      });
-      this.context = context;
-      await context.route("**/*", (route) => this.route(route));
-      // Sockets are not requests; they are stopped here without reaching any server.
-      await context.routeWebSocket(() => true, (socket) => void socket.close({ code: 1008, reason: "Blocked by the application" }));
-      context.on("page", (page) => {
-        if (this.expectingPage) this.expectingPage = false;
-        else void this.closePopup(page);
-      });
-      if (this.destroyed) return;
-      await this.attachPage(await this.newPage(context));
+    await this.step(() => this.launchBrowser());
+  }
+
+  private async launchBrowser(): Promise<void> {
+    const source = this.host.themeSource();
+    const context = await this.host.launch(this, this.bounds, source === "system" ? null : source);
+    this.context = context;
+    // The browser ended without being asked (it crashed, or was killed): the page is gone as if the person had closed it.
+    context.once("close", () => {
+      if (this.context === context && this.link) this.personClosed(this.link.page);
     });
+    await context.route("**/*", (route) => this.route(route));
+    // Sockets are not requests; they are stopped here without reaching any server.
+    await context.routeWebSocket(() => true, (socket) => void socket.close({ code: 1008, reason: "Blocked by the application" }));
+    context.on("page", (page) => {
+      if (this.expectingPage) this.expectingPage = false;
+      else void this.closePopup(page);
+    });
+    if (this.destroyed) return;
+    // The application window the browser started with, where the browser gives one.
+    await this.attachPage(context.pages()[0] ?? (await this.newPage(context)));
   }
 
   /** A page of our own; any other page the context gets is a popup the page opened. */
@@ -411,9 +445,6 @@ export class ChromiumWindow implements RuntimeWindow {
       { runtime: this.host.pageScript, preload: this.options.preload },
       (frames, contextId) => this.onFrames(frames, contextId),
       (contextId) => this.onContextGone(contextId),
-      (command, contextId) => {
-        if (this.options.textContextMenu && contextId === this.currentContext) this.later(() => link.runEditCommand(command));
-      },
     );
     this.link = link;
     this.windowId = await link.windowId();
@@ -475,10 +506,32 @@ export class ChromiumWindow implements RuntimeWindow {
       case "open":
         if (typeof frame.url === "string") this.host.openExternal(frame.url);
         return;
+      case "textMenu":
+        this.onTextMenu(frame, contextId);
+        return;
       case "ui":
         this.answerUi(frame.request, frame.answer);
         return;
+      case "uiSize":
+        if ([frame.width, frame.height].every((value) => typeof value === "number" && Number.isFinite(value) && value > 0)) {
+          this.uiSizes.get(frame.request)?.({ width: frame.width, height: frame.height });
+        }
+        return;
     }
+  }
+
+  /** The person right-clicked text: the text menu is shown out of the page's reach, and the command picked there runs on this document. */
+  private onTextMenu(frame: Extract<PageControlFrame, { t: "textMenu" }>, contextId: number): void {
+    if (!this.options.textContextMenu || !this.isVisible() || !Array.isArray(frame.entries) || frame.entries.length > MAX_TEXT_MENU_ENTRIES) return;
+    const entries = frame.entries.filter((entry) => (TEXT_MENU_COMMANDS as readonly unknown[]).includes(entry?.id) && typeof entry.label === "string");
+    if (entries.length === 0 || ![frame.x, frame.y].every((value) => typeof value === "number" && Number.isFinite(value))) return;
+    const link = this.link;
+    this.host
+      .showMenu(this, entries, { x: Math.round(frame.x), y: Math.round(frame.y) })
+      .then((command) => {
+        if (command !== undefined && contextId === this.currentContext && this.link === link && link) this.later(() => link.runEditCommand(command as EditCommand));
+      })
+      .catch((error: unknown) => log.warn("Could not show the text menu", error));
   }
 
   private onContextGone(contextId: number): void {
@@ -524,6 +577,7 @@ export class ChromiumWindow implements RuntimeWindow {
   private answerUi(request: number, answer: string | number | null): void {
     const resolve = this.uiAnswers.get(request);
     this.uiAnswers.delete(request);
+    this.uiSizes.delete(request);
     resolve?.(answer);
   }
 
@@ -630,6 +684,7 @@ export class ChromiumWindow implements RuntimeWindow {
     if (this.destroyed) return;
     this.destroyed = true;
     this.closeUi();
+    this.host.dismissShownFor(this);
     if (this.host.focused() === this) this.host.setFocused(undefined);
     this.visible = false;
     this.channel.close();
@@ -644,12 +699,12 @@ export class ChromiumWindow implements RuntimeWindow {
         await this.context?.close();
       })
       .catch((error: unknown) => {
-        // The browser may have disposed of the context itself once its last page closed.
-        if (this.host.browser.isConnected()) log.debug("Failed to close a browser context", error);
+        // The browser may have ended by itself once its last page closed.
+        log.debug("Failed to close a window's browser", error);
       });
   }
 
-  /** Resolves once a destroyed window's browser context is gone. */
+  /** Resolves once a destroyed window's browser is gone. */
   whenClosedInBrowser(): Promise<void> {
     return this.closedInBrowser;
   }

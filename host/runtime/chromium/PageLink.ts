@@ -1,7 +1,7 @@
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { logger } from "../../../core/logging/logger.ts";
 import type { Disposable } from "../Disposable.ts";
-import { EDIT_REQUEST_PREFIX, PAGE_BINDING, PAGE_INTERNALS, TEXT_MENU_COMMANDS, type EditCommand, type PageFrame, type PageInternals, type TextMenuCommand } from "./pageProtocol.ts";
+import { PAGE_BINDING, PAGE_INTERNALS, type EditCommand, type PageFrame, type PageInternals } from "./pageProtocol.ts";
 
 const log = logger("Runtime");
 
@@ -36,7 +36,6 @@ export class PageLink implements Disposable {
     scripts: PageLinkScripts,
     onFrames: (frames: PageFrame[], contextId: number) => void,
     onContextGone: (contextId: number) => void,
-    onEditRequest: (command: TextMenuCommand, contextId: number) => void = () => {},
   ): Promise<PageLink> {
     const cdp = await context.newCDPSession(page);
     const { frameTree } = await cdp.send("Page.getFrameTree");
@@ -55,11 +54,6 @@ export class PageLink implements Disposable {
     });
     cdp.on("Runtime.bindingCalled", ({ name, payload, executionContextId }) => {
       if (name !== PAGE_BINDING || !link.topContexts.has(executionContextId)) return;
-      if (payload.startsWith(EDIT_REQUEST_PREFIX)) {
-        const command = payload.slice(EDIT_REQUEST_PREFIX.length);
-        if ((TEXT_MENU_COMMANDS as readonly string[]).includes(command)) onEditRequest(command as TextMenuCommand, executionContextId);
-        return;
-      }
       let frames: unknown;
       try {
         frames = JSON.parse(payload);
@@ -111,6 +105,12 @@ export class PageLink implements Disposable {
     if (this.disposed) return;
     await this.cdp.send("Input.dispatchKeyEvent", { type: "rawKeyDown", commands: [command] });
     await this.cdp.send("Input.dispatchKeyEvent", { type: "keyUp" });
+  }
+
+  /** Forgets the documents shown before this one, so going back (a key, a mouse button) leads nowhere. */
+  async forgetHistory(): Promise<void> {
+    if (this.disposed) return;
+    await this.cdp.send("Page.resetNavigationHistory");
   }
 
   /** The page's browser window, for sizing and window state. */

@@ -27,9 +27,16 @@ export type PageControlFrame =
   | { t: "pointer"; screenX: number; screenY: number }
   | { t: "key"; id: string; input: KeyInput }
   | { t: "open"; url: string }
-  | { t: "ui"; request: number; answer: string | number | null };
+  /** The person right-clicked text: the host shows the text menu at this point of the page. */
+  | { t: "textMenu"; entries: ContextMenuEntry[]; x: number; y: number }
+  | { t: "ui"; request: number; answer: string | number | null }
+  /** The size of what the runtime drew for `request`, so its window can fit it. */
+  | { t: "uiSize"; request: number; width: number; height: number };
 
-/** The page script's entry points the host calls. */
+/**
+ * The page script's entry points the host calls. Menus and dialogs are drawn only in windows of
+ * the runtime's own, whose documents run no script but this one.
+ */
 export interface PageInternals {
   deliver(texts: string[]): void;
   setKeys(keys: InterceptedKey[]): void;
@@ -37,7 +44,7 @@ export interface PageInternals {
   setTextMenu(enabled: boolean): void;
   /** Draws the page's content at this factor (1: as designed). */
   setZoom(factor: number): void;
-  openMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null): void;
+  openMenu(request: number, entries: ContextMenuEntry[]): void;
   openMessageBox(request: number, box: MessageBoxView): void;
   openSaveDialog(request: number, dialog: SaveDialogView): void;
   /** Closes whatever the runtime has drawn, answering it with nothing. */
@@ -45,6 +52,8 @@ export interface PageInternals {
 }
 
 export interface MessageBoxView {
+  /** The window's title. */
+  title: string;
   type: string;
   message: string;
   detail: string;
@@ -71,9 +80,3 @@ export type EditCommand = "undo" | "redo" | "cut" | "copy" | "paste" | "pasteAnd
 export const TEXT_MENU_COMMANDS = ["cut", "copy", "paste", "selectAll"] as const satisfies readonly EditCommand[];
 export type TextMenuCommand = (typeof TEXT_MENU_COMMANDS)[number];
 
-/**
- * Opens the binding call by which the page script asks for an editing command: the one payload
- * that is not JSON. JSON text never starts with a control character, so nothing else the page
- * script sends, nor anything a page script slips into it, reads as one.
- */
-export const EDIT_REQUEST_PREFIX = "\u0001edit:";

@@ -27,6 +27,8 @@ export interface XdgDeepLinksOptions {
   workingDirectory?: () => string;
   appId?: string;
   answerTimeoutMs?: number;
+  /** False: schemes are handled while the application runs, and no desktop entry or default handler is written. */
+  registerWithDesktop?: boolean;
 }
 
 /**
@@ -76,6 +78,7 @@ export class XdgDeepLinks implements DeepLinkService {
     const name = scheme.toLowerCase();
     if (!SCHEME_SYNTAX.test(name)) throw new Error(`"${scheme}" is not a URL scheme`);
     this.schemes.add(name);
+    if (this.options.registerWithDesktop === false) return;
     this.registeredSchemes.add(name);
     this.writeEntry();
     const mimeType = `x-scheme-handler/${name}`;

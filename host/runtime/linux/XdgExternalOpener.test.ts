@@ -1,7 +1,17 @@
+import { chmodSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs, type LogCapture } from "../../../core/test-support/captureLogs.ts";
 import { RecordingSpawner } from "../../test-support/RecordingSpawner.ts";
-import { OPENER_GRACE_MS, XdgExternalOpener } from "./XdgExternalOpener.ts";
+import { OPENER_GRACE_MS, openerReason, XdgExternalOpener } from "./XdgExternalOpener.ts";
+
+// What xdg-open prints as root when the browser it runs refuses to start.
+const REFUSED_AS_ROOT = [
+  "/usr/bin/chromium: 9: [: 25270341632: unexpected operator",
+  "[18746:18746:1231/175421.615832:ERROR:content/browser/zygote_host/zygote_host_impl_linux.cc:103] Running as root without --no-sandbox is not supported. See https://crbug.com/638180.",
+  "",
+].join("\n");
 
 describe("XdgExternalOpener", () => {
   let spawner: RecordingSpawner;
@@ -48,7 +58,7 @@ describe("XdgExternalOpener", () => {
     expect(logs.entries[0].level).toBe("warn");
   });
 
-  it("fails when xdg-open cannot start or reports a failure", async () => {
+  it("fails when xdg-open cannot start or reports a failure, and logs one line saying why", async () => {
     const missing = opener.openExternal("https://example.com/");
     spawner.last.failedToStart(Object.assign(new Error("spawn xdg-open ENOENT"), { code: "ENOENT" }));
     await expect(missing).rejects.toThrow("Could not start xdg-open: spawn xdg-open ENOENT");
@@ -56,6 +66,32 @@ describe("XdgExternalOpener", () => {
     const failing = opener.openExternal("https://example.com/");
     spawner.last.started().exited(3);
     await expect(failing).rejects.toThrow("xdg-open failed (exit code 3)");
+
+    const refused = opener.openExternal("https://app.example.com/login/local?codeChallenge=abc&redirectUrl=x");
+    spawner.last.started().wroteError(REFUSED_AS_ROOT).exited(4);
+    const reason = "xdg-open failed (exit code 4): /usr/bin/chromium: 9: [: 25270341632: unexpected operator; [18746:18746:1231/175421.615832:ERROR:content/browser/zygote_host/zygote_host_impl_linux.cc:103] Running as root without --no-sandbox is not supported. See https://crbug.com";
+    await expect(refused).rejects.toThrow(reason);
+    expect(logs.entries.map((e) => [e.level, e.message])).toEqual([
+      ["error", "Could not open the browser: Could not start xdg-open: spawn xdg-open ENOENT"],
+      ["error", "Could not open the browser: xdg-open failed (exit code 3)"],
+      ["error", `Could not open the browser: ${reason}`],
+    ]);
+  });
+
+  it("keeps the last lines of the opener's output, with each address cut to its origin", () => {
+    expect(openerReason("one\n\ntwo\nthree\nxdg-open: no method available for opening 'https://app.example.com/cb?code=secret#x'\n")).toBe(
+      "two; three; xdg-open: no method available for opening 'https://app.example.com'",
+    );
+    expect(openerReason("")).toBe("");
+    expect(openerReason("x".repeat(2000))).toHaveLength(501);
+  });
+
+  it("hears a real opener's error output", async () => {
+    const bin = mkdtempSync(join(tmpdir(), "opener-"));
+    writeFileSync(join(bin, "xdg-open"), `#!/bin/sh\nprintf '%s' '${REFUSED_AS_ROOT}' >&2\nexit 4\n`);
+    chmodSync(join(bin, "xdg-open"), 0o755);
+    const real = new XdgExternalOpener({ env: { PATH: `${bin}:/usr/bin:/bin` } });
+    await expect(real.openExternal("https://example.com/")).rejects.toThrow(/exit code 4\): .*Running as root without --no-sandbox is not supported/);
   });
 
   describe("with a browser that xdg-open runs until it closes", () => {

@@ -9,11 +9,16 @@ export interface SpawnedProcess {
   unref(): void;
 }
 
-/** Starts a program detached from this process, with an argument list and never a shell. */
-export type Spawner = (command: string, args: readonly string[], env: Environment) => SpawnedProcess;
+/**
+ * Starts a program detached from this process, with an argument list and never a shell; its error
+ * output goes to the file descriptor `stderr` when one is given.
+ */
+export type Spawner = (command: string, args: readonly string[], env: Environment, stderr?: number) => SpawnedProcess;
 
-export const spawnDetached: Spawner = (command, args, env) =>
-  spawn(command, [...args], { env: { ...env }, detached: true, stdio: "ignore", shell: false });
+// A file rather than a pipe: a program that outlives this process must not write into a pipe that
+// nobody reads any more.
+export const spawnDetached: Spawner = (command, args, env, stderr) =>
+  spawn(command, [...args], { env: { ...env }, detached: true, stdio: ["ignore", "ignore", stderr ?? "ignore"], shell: false });
 
 export interface CommandResult {
   /** Nothing when the program was ended by a signal. */

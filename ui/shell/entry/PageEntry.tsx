@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import type { WebviewApi } from "../../../core/bridge/WebviewCommand.ts";
+import { ConsoleLogOutlet } from "../../../core/logging/ConsoleLogOutlet.ts";
 import { logger } from "../../../core/logging/logger.ts";
+import { logOutletPort } from "../../../core/logging/LogOutlet.ts";
 import { desktopWebviewApi, RenderWebview } from "../boot/RenderWebview.tsx";
 import { forwardUnhandledKeys, reportContentSize } from "./pageReports.ts";
 import { readWindowArgs, type PageWindowType } from "./readWindowArgs.ts";
@@ -20,10 +22,12 @@ export interface PageEntryOptions {
 }
 
 /**
- * Starts a window's page: shows the view of the window type its address names, reports its size
- * when the window follows it, and hands the host the key presses the page leaves alone.
+ * Starts a window's page: logs to the page's console, shows the view of the window type its
+ * address names, reports its size when the window follows it, and hands the host the key presses
+ * the page leaves alone.
  */
 export function PageEntry(views: PageViews, options: PageEntryOptions = {}): void {
+  logOutletPort.register(new ConsoleLogOutlet());
   const page = options.page ?? (globalThis as unknown as Window);
   const getWebviewApi = options.getWebviewApi ?? desktopWebviewApi;
   const post = (command: Parameters<WebviewApi["postMessage"]>[0]) => getWebviewApi().postMessage(command);

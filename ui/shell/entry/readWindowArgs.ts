@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import * as z from "zod/mini";
 
 /** What the host tells a window's page through its address: the view to show and whether the window follows the page's size. */
 export const PageWindowArgsSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import * as z from "zod/mini";
 import { ClientIntegrationTypeSchema, type ClientIntegrationType } from "../../../content/providers/ClientIntegrationType.ts";
 
 /** The integrations the person started to install, kept across reloads as JSON text. */

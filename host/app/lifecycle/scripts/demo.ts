@@ -1,13 +1,19 @@
 // `npm run demo`: the service's stand-in at the local deployment's addresses and the application
 // against it, so the app can be tried without the service: sign in with "Sign in" (the browser
 // opens the stand-in's sign-in page, which signs its person in at once) and the home state shows.
-// Arguments go to the application (--headless, --hide, --cutover). Ctrl-C ends both.
+// Arguments go to the application (--headless, --hide, --cutover). Ctrl-C ends both. The demo's
+// application keeps its settings in a folder of the demo's own, removed at the end, and registers
+// no login item, link handler or keyring item (see demoEnvironment.ts).
 import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { getLogDirectory } from "../../../../core/logging/configureIdeLogger.ts";
 import { LocalApiPort, LocalDashboardPort } from "../../../../core/environment/buildSettings.ts";
 import { ServiceStandIn } from "../../../../standin/ServiceStandIn.ts";
 import { SignInPages } from "../../../../standin/SignInPages.ts";
 import { DIST_DIR } from "./buildHost.ts";
+import { demoEnvironment } from "./demoEnvironment.ts";
 
 async function startStandIn() {
   try {
@@ -25,8 +31,13 @@ const { standIn, pages } = await startStandIn();
 console.log(`Stand-in service at ${standIn.baseUrl}, its sign-in pages at ${pages.baseUrl}; its person is ${standIn.model.person.displayName}.`);
 console.log("Starting Quillomar against it. Sign in from its window; Ctrl-C ends the demo.");
 
-const app = spawn(process.execPath, [join(DIST_DIR, "host.mjs"), ...process.argv.slice(2)], { stdio: "inherit", env: { ...process.env, JOB_CONTROLLER_ENV: "local" } });
+const demoFolder = mkdtempSync(join(tmpdir(), "quillomar-demo-"));
+const env = demoEnvironment(process.env, demoFolder, getLogDirectory());
+console.log(`The demo's log: ${join(env.QUILLOMAR_LOG_DIR!, "quillomar-desktop.log")}`);
+
+const app = spawn(process.execPath, [join(DIST_DIR, "host.mjs"), ...process.argv.slice(2)], { stdio: "inherit", env });
 for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => app.kill("SIGTERM"));
 app.once("exit", (code, signal) => {
+  rmSync(demoFolder, { recursive: true, force: true });
   void Promise.all([standIn.stop(), pages.stop()]).finally(() => process.exit(code ?? (signal ? 1 : 0)));
 });

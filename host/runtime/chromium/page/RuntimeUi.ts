@@ -2,33 +2,31 @@ import type { ContextMenuEntry } from "../../Menu.ts";
 import type { MessageBoxView, SaveDialogView } from "../pageProtocol.ts";
 
 type Answer = (request: number, answer: string | number | null) => void;
+type Sized = (request: number, width: number, height: number) => void;
 
 const STYLE = `
 :host { all: initial; }
-.layer { position: fixed; inset: 0; z-index: 2147483647; font: 13px system-ui, sans-serif; color: #1d1d1f; }
-.backdrop { position: absolute; inset: 0; }
-.backdrop.dim { background: rgba(0, 0, 0, 0.3); }
-.menu { position: absolute; min-width: 160px; padding: 4px; background: #fff; border: 1px solid rgba(0,0,0,.15);
-  border-radius: 6px; box-shadow: 0 6px 24px rgba(0,0,0,.2); }
+.layer { position: fixed; inset: 0; font: 13px system-ui, sans-serif; color: #1d1d1f; background: #fff; overflow: hidden; }
+.content { display: inline-block; }
+.menu { min-width: 160px; padding: 4px; }
 .menu button { display: block; width: 100%; text-align: left; padding: 5px 12px; border: 0; border-radius: 4px;
-  background: none; font: inherit; color: inherit; }
+  background: none; font: inherit; color: inherit; white-space: nowrap; }
 .menu button:focus, .menu button:hover { background: #0a64d8; color: #fff; outline: none; }
 .menu button[aria-disabled="true"] { opacity: .4; background: none; color: inherit; }
 .menu hr { border: 0; border-top: 1px solid rgba(0,0,0,.12); margin: 4px 6px; }
-.dialog { position: absolute; left: 50%; top: 40%; transform: translate(-50%, -50%); width: min(420px, calc(100% - 32px));
-  padding: 20px; background: #fff; border-radius: 10px; box-shadow: 0 12px 40px rgba(0,0,0,.3); }
+.dialog { box-sizing: border-box; width: 420px; padding: 20px; }
 .dialog h2 { font-size: 14px; margin: 0 0 8px; }
 .dialog p { margin: 0 0 12px; white-space: pre-wrap; overflow-wrap: anywhere; }
 .dialog label { display: block; margin-bottom: 4px; }
 .dialog input { box-sizing: border-box; width: 100%; padding: 6px; font: inherit; }
 .dialog .hint, .dialog .error { font-size: 12px; margin: 4px 0 0; opacity: .75; }
 .dialog .error { color: #c62828; opacity: 1; }
+.dialog .error:empty { display: none; }
 .buttons { display: flex; justify-content: flex-end; gap: 8px; margin-top: 16px; }
 .buttons button { padding: 5px 14px; font: inherit; border-radius: 5px; border: 1px solid rgba(0,0,0,.2); background: #f5f5f7; color: inherit; }
 .buttons button.default { background: #0a64d8; border-color: #0a64d8; color: #fff; }
 @media (prefers-color-scheme: dark) {
-  .layer { color: #f5f5f7; }
-  .menu, .dialog { background: #2c2c2e; border-color: rgba(255,255,255,.15); }
+  .layer { color: #f5f5f7; background: #2c2c2e; }
   .menu hr { border-top-color: rgba(255,255,255,.15); }
   .buttons button { background: #3a3a3c; border-color: rgba(255,255,255,.2); }
 }
@@ -37,19 +35,12 @@ const STYLE = `
 interface Open {
   request: number;
   layer: HTMLElement;
-  previousFocus: Element | null;
-  answer: (answer: string | number | null) => void;
 }
 
 /** The element the runtime draws its menus and dialogs in. */
 export const RUNTIME_UI_TAG = "quillomar-runtime-ui";
 
-// The text menu is the page script's own; host requests count from 1.
-const TEXT_MENU_REQUEST = -1;
-
-// Taken when the page script starts, before any page script runs: one that replaced these later
-// could get hold of the handlers below and call them with an event of its own making, or change
-// what the person typed.
+// Taken when the page script starts, before any other script runs.
 const call = Function.prototype.call;
 const listen = call.bind(EventTarget.prototype.addEventListener) as <K extends keyof HTMLElementEventMap>(
   target: EventTarget,
@@ -60,34 +51,22 @@ const keyOf = call.bind(Object.getOwnPropertyDescriptor(KeyboardEvent.prototype,
 const valueOf = call.bind(Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.get!) as (input: HTMLInputElement) => string;
 
 /**
- * Context menus, message boxes and save dialogs drawn inside the page, in a shadow root of their
- * own so the page's styles neither reach them nor are reached by them. One is open at a time;
- * opening another answers the first with nothing. Only the person's own clicks and keys answer
- * one, never an event a page script dispatched.
+ * Context menus, message boxes and save dialogs, each drawn as the whole of a window of the
+ * runtime's own: that window shows no page of the application, so no page script can reach what
+ * is drawn or change what it answers. One is open at a time; opening another answers the first
+ * with nothing. Only the person's own clicks and keys answer one. Once drawn, its size is reported
+ * so the window can fit it.
  */
 export class RuntimeUi {
   private open: Open | undefined;
-  private pointer = { x: 0, y: 0 };
 
-  constructor(private readonly answer: Answer) {}
+  constructor(
+    private readonly answer: Answer,
+    private readonly sized: Sized,
+  ) {}
 
-  notePointer(x: number, y: number): void {
-    this.pointer = { x, y };
-  }
-
-  openMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null): void {
-    this.drawMenu(request, entries, position);
-  }
-
-  /** A menu of the page script's own: `choose` hears the entry the person picked. */
-  openTextMenu(entries: ContextMenuEntry[], position: { x: number; y: number }, choose: (id: string) => void): void {
-    this.drawMenu(TEXT_MENU_REQUEST, entries, position, (answer) => {
-      if (typeof answer === "string") choose(answer);
-    });
-  }
-
-  private drawMenu(request: number, entries: ContextMenuEntry[], position: { x: number; y: number } | null, answer?: Open["answer"]): void {
-    const { layer, root } = this.begin(request, false, answer);
+  openMenu(request: number, entries: ContextMenuEntry[]): void {
+    const { content, root } = this.begin(request, "Quillomar");
     const menu = element("div", { class: "menu", role: "menu" });
     const items: HTMLButtonElement[] = [];
     for (const entry of entries) {
@@ -113,17 +92,13 @@ export class RuntimeUi {
         enabled[(index + step + enabled.length) % enabled.length]?.focus();
       }
     });
-    layer.append(menu);
-    const at = position ?? this.pointer;
-    const width = menu.offsetWidth;
-    const height = menu.offsetHeight;
-    menu.style.left = `${Math.max(0, Math.min(at.x, window.innerWidth - width))}px`;
-    menu.style.top = `${Math.max(0, Math.min(at.y, window.innerHeight - height))}px`;
+    content.append(menu);
+    this.drawn(request, content);
     items.find((item) => item.getAttribute("aria-disabled") !== "true")?.focus();
   }
 
   openMessageBox(request: number, box: MessageBoxView): void {
-    const { layer } = this.begin(request, true);
+    const { content } = this.begin(request, box.title);
     const dialog = element("div", { class: "dialog", role: "alertdialog", "aria-modal": "true", "aria-labelledby": "message" });
     dialog.append(element("h2", { id: "message" }, box.message));
     if (box.detail) dialog.append(element("p", {}, box.detail));
@@ -136,12 +111,13 @@ export class RuntimeUi {
       row.append(button);
     });
     dialog.append(row);
-    layer.append(dialog);
+    content.append(dialog);
+    this.drawn(request, content);
     (row.children[box.defaultId] as HTMLElement | undefined)?.focus();
   }
 
   openSaveDialog(request: number, view: SaveDialogView): void {
-    const { layer } = this.begin(request, true);
+    const { content } = this.begin(request, view.title);
     const dialog = element("form", { class: "dialog", role: "dialog", "aria-modal": "true", "aria-labelledby": "title" });
     dialog.append(element("h2", { id: "title" }, view.title));
     const label = element("label", { for: "path" }, "Save as");
@@ -156,13 +132,13 @@ export class RuntimeUi {
     const save = element("button", { type: "button", class: "default" }, "Save");
     row.append(cancel, save);
     dialog.append(row);
-    // Saved only by the person's click or Enter: a page script can submit a form itself.
     listen(dialog, "submit", (event) => event.preventDefault());
     const submit = (event: Event) => {
       if (!event.isTrusted) return;
       const path = valueOf(input).trim();
       if (!path.startsWith("/") || path.endsWith("/")) {
         error.textContent = "Enter the full path of the file, starting with /";
+        this.drawn(request, content);
         return;
       }
       this.finish(request, path);
@@ -171,7 +147,8 @@ export class RuntimeUi {
     listen(input, "keydown", (event) => {
       if (keyOf(event) === "Enter") submit(event);
     });
-    layer.append(dialog);
+    content.append(dialog);
+    this.drawn(request, content);
     input.focus();
     // Select the file name, not the folder, so typing replaces just the name.
     const slash = input.value.lastIndexOf("/");
@@ -182,19 +159,17 @@ export class RuntimeUi {
     if (this.open) this.finish(this.open.request, null);
   }
 
-  /** Opens a layer for `request`; its answer goes to the host unless `answer` takes it. */
-  private begin(request: number, dim: boolean, answer: Open["answer"] = (value) => this.answer(request, value)): { layer: HTMLElement; root: ShadowRoot } {
+  /** Opens a layer for `request`, filling the window. */
+  private begin(request: number, title: string): { content: HTMLElement; root: ShadowRoot } {
     this.close();
+    document.title = title;
     const host = document.createElement(RUNTIME_UI_TAG);
     const root = host.attachShadow({ mode: "open" });
     root.append(element("style", {}, STYLE));
     const layer = element("div", { class: "layer" });
-    const backdrop = element("div", { class: dim ? "backdrop dim" : "backdrop" });
-    if (!dim) listen(backdrop, "pointerdown", () => this.finish(request, null));
-    layer.append(backdrop);
+    const content = element("div", { class: "content" });
+    layer.append(content);
     listen(layer, "keydown", (event) => {
-      // Keys typed into the runtime's own drawing stay there.
-      event.stopPropagation();
       if (event.key === "Escape") {
         event.preventDefault();
         this.finish(request, null);
@@ -202,8 +177,13 @@ export class RuntimeUi {
     });
     root.append(layer);
     document.documentElement.append(host);
-    this.open = { request, layer: host, previousFocus: document.activeElement, answer };
-    return { layer, root };
+    this.open = { request, layer: host };
+    return { content, root };
+  }
+
+  private drawn(request: number, content: HTMLElement): void {
+    const { width, height } = content.getBoundingClientRect();
+    this.sized(request, Math.ceil(width), Math.ceil(height));
   }
 
   private finish(request: number, answer: string | number | null): void {
@@ -211,8 +191,7 @@ export class RuntimeUi {
     if (!open || open.request !== request) return;
     this.open = undefined;
     open.layer.remove();
-    if (open.previousFocus instanceof HTMLElement) open.previousFocus.focus();
-    open.answer(answer);
+    this.answer(request, answer);
   }
 }
 

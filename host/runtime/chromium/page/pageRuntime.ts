@@ -3,8 +3,8 @@
 import { findInterceptedKey } from "../../interceptedKeyMatches.ts";
 import { PAGE_RUNTIME_GLOBAL, type PageRuntimeEndpoint } from "../../PageChannel.ts";
 import type { InterceptedKey } from "../../RuntimeWindow.ts";
-import { EDIT_REQUEST_PREFIX, PAGE_BINDING, PAGE_INTERNALS, type PageControlFrame, type PageFrame, type PageGeometry, type PageInternals, type TextMenuCommand } from "../pageProtocol.ts";
-import { RUNTIME_UI_TAG, RuntimeUi } from "./RuntimeUi.ts";
+import { PAGE_BINDING, PAGE_INTERNALS, type PageControlFrame, type PageFrame, type PageGeometry, type PageInternals } from "../pageProtocol.ts";
+import { RuntimeUi } from "./RuntimeUi.ts";
 import { textMenuEntries } from "./textMenuEntries.ts";
 
 type Binding = (payload: string) => void;
@@ -75,7 +75,10 @@ function start(): void {
   let keys: InterceptedKey[] = [];
   let textMenu = false;
   const zoomSheet = new CSSStyleSheet();
-  const ui = new RuntimeUi((request, answer) => control({ t: "ui", request, answer }));
+  const ui = new RuntimeUi(
+    (request, answer) => control({ t: "ui", request, answer }),
+    (request, width, height) => control({ t: "uiSize", request, width, height }),
+  );
   const internals: PageInternals = {
     deliver(texts) {
       for (const text of texts) {
@@ -91,12 +94,11 @@ function start(): void {
     },
     setZoom(factor) {
       if (typeof factor !== "number" || !(factor > 0) || !Number.isFinite(factor)) return;
-      // The body, not the root: the runtime's own menus and dialogs sit beside it at their own
-      // size, as a browser's menus do, and their placement by pointer position stays right.
+      // The body, not the root: what the runtime draws beside it keeps its own size.
       zoomSheet.replaceSync(factor === 1 ? "" : `body { zoom: ${factor}; }`);
       if (!document.adoptedStyleSheets.includes(zoomSheet)) document.adoptedStyleSheets = [...document.adoptedStyleSheets, zoomSheet];
     },
-    openMenu: (request, entries, position) => ui.openMenu(request, entries, position),
+    openMenu: (request, entries) => ui.openMenu(request, entries),
     openMessageBox: (request, box) => ui.openMessageBox(request, box),
     openSaveDialog: (request, dialog) => ui.openSaveDialog(request, dialog),
     closeUi: () => ui.close(),
@@ -191,20 +193,18 @@ function start(): void {
   setInterval(reportGeometry, 1000);
 
   // The text menu replaces the browser's own menu; a page that handles the click itself keeps it.
-  // Only the person's own right-click opens it, and only the person's pick runs a command.
+  // Only the person's own right-click asks for it. The host draws it in a window of its own, out
+  // of the page's reach, and runs the command the person picks there.
   window.addEventListener("contextmenu", (event) => {
     if (!textMenu || event.defaultPrevented || !event.isTrusted) return;
     event.preventDefault();
-    const path = event.composedPath();
-    if (path.some((node) => node instanceof Element && node.localName === RUNTIME_UI_TAG)) return;
-    const target = path.find((node): node is Element => node instanceof Element);
+    const target = event.composedPath().find((node): node is Element => node instanceof Element);
     const entries = textMenuEntries(target, document.getSelection());
     if (!entries) return;
-    ui.openTextMenu(entries, { x: event.clientX, y: event.clientY }, (command) => binding(EDIT_REQUEST_PREFIX + (command as TextMenuCommand)));
+    control({ t: "textMenu", entries, x: event.clientX, y: event.clientY });
   });
 
   window.addEventListener("pointerdown", (event) => control({ t: "pointer", screenX: event.screenX, screenY: event.screenY }), true);
-  window.addEventListener("pointermove", (event) => ui.notePointer(event.clientX, event.clientY), { capture: true, passive: true });
 }
 
 start();
