@@ -20,6 +20,8 @@ export interface ModalPopupOptions {
 export interface ModalPopupProps extends ModalPopupOptions {
   children?: ReactNode;
   className?: string;
+  "aria-labelledby"?: string;
+  "aria-describedby"?: string;
 }
 
 /**
@@ -27,7 +29,17 @@ export interface ModalPopupProps extends ModalPopupOptions {
  * window, which leaves the page under it inert, with a dimming backdrop. The focus stays in the
  * dialog on top, and goes back where it was when the popup goes.
  */
-export function ModalPopup({ children, preventAutoClose, preventClickOutside, animatedEntrance, className, onClose, onCancel }: ModalPopupProps) {
+export function ModalPopup({
+  children,
+  preventAutoClose,
+  preventClickOutside,
+  animatedEntrance,
+  className,
+  onClose,
+  onCancel,
+  "aria-labelledby": labelledBy,
+  "aria-describedby": describedBy,
+}: ModalPopupProps) {
   const dialogContext = useDialogContext();
   const { setCloseCallback } = dialogContext;
   const ref = useRef<HTMLDialogElement>(null);
@@ -75,6 +87,8 @@ export function ModalPopup({ children, preventAutoClose, preventClickOutside, an
     <dialog
       ref={ref}
       className={classNames("modal_popup", animatedEntrance && "modal_popup__animated", dialogContext.className, className)}
+      aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
       onKeyDown={onKeyDown}
       onCancel={onDismissRequest}
     >

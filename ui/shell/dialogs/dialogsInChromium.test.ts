@@ -6,9 +6,13 @@ import { GalleryBrowser } from "../../../scripts/pages/GalleryBrowser.ts";
 // Focus, the top layer and the keyboard need a real browser: the dialogs' gallery states in
 // headless Chromium (Debian's, or the packaged one).
 
-/** The dialog holding the focus, by its label; "page" when the focus is outside every dialog. */
+/**
+ * The dialog holding the focus, by its label, once a frame has passed (a focus guard hands the
+ * focus on in the next frame); "page" when the focus is outside every dialog.
+ */
 const focusedIn = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     const active = document.activeElement;
     const dialog = active?.closest("dialog");
     return dialog ? (dialog.querySelector("[aria-label]")?.getAttribute("aria-label") ?? "dialog") : `page:${active?.tagName ?? "none"}`;
@@ -46,6 +50,25 @@ describe.skipIf(!chromiumAvailable)("dialogs in Chromium", () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => page.locator("dialog[open]").count()).toBe(0);
     expect(view.errors).toEqual([]);
+    await view.close();
+  });
+
+  it("presses a form dialog's primary button on Enter in a field, and nothing while that button is disabled", async () => {
+    const view = await gallery.open("dialogs/modal-dialog/form");
+    const { page } = view;
+    const field = page.getByRole("textbox", { name: "Title" });
+    await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+    const presses = () => page.evaluate(() => (window as unknown as { presses?: number }).presses ?? 0);
+    await page.getByRole("button", { name: "Rename" }).evaluate((button) =>
+      button.addEventListener("click", () => ((window as unknown as { presses: number }).presses = ((window as unknown as { presses?: number }).presses ?? 0) + 1)),
+    );
+    await field.press("Enter");
+    await expect.poll(presses).toBe(1);
+    await page.getByRole("button", { name: "Rename" }).evaluate((button) => ((button as HTMLButtonElement).disabled = true));
+    await field.press("Enter");
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await presses()).toBe(1);
+    expect(await page.locator("dialog[open]").count()).toBe(1);
     await view.close();
   });
 });
