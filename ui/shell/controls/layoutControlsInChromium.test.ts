@@ -110,26 +110,30 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
     const scrollTop = (page: Page) => thread(page).evaluate((element) => element.scrollTop);
     const bottomOf = (page: Page) => thread(page).evaluate((element) => element.scrollHeight - element.clientHeight);
     const atBottom = (page: Page) => page.getByTestId("at-bottom").innerText();
+    /** Scrolls the thread to a position, once its scroll event has come (with a real frame), then lets the page's clock run. */
+    const scrollThreadTo = async (page: Page, top: number) => {
+      await thread(page).evaluate(
+        (element, position) =>
+          new Promise((resolve) => {
+            element.addEventListener("scroll", resolve, { once: true });
+            element.scrollTop = position;
+          }),
+        top,
+      );
+      await page.clock.runFor(20);
+    };
 
     it("counts the person at the bottom within 10 pixels of it", async () => {
       const view = await openPaused(gallery, "controls/scroll/thread");
       const { page } = view;
-      const scrollTo = async (position: number) => {
-        await thread(page).evaluate((element, top) => (element.scrollTop = top), position);
-        // The scroll event comes with the next frame; the flag a turn of the loop after it.
-        await expect.poll(async () => {
-          await page.clock.runFor(1);
-          return scrollTop(page);
-        }).toBe(position);
-        await page.clock.runFor(1);
-      };
+      const scrollTo = (top: number) => scrollThreadTo(page, top);
       const bottom = await bottomOf(page);
-      await scrollTo(bottom - 11);
-      await expect.poll(() => atBottom(page)).toBe("not at the bottom");
       await scrollTo(bottom - 10);
-      await expect.poll(() => atBottom(page)).toBe("at the bottom");
+      expect(await atBottom(page)).toBe("at the bottom");
       await scrollTo(bottom - 11);
-      await expect.poll(() => atBottom(page)).toBe("not at the bottom");
+      expect(await atBottom(page)).toBe("not at the bottom");
+      await scrollTo(bottom);
+      expect(await atBottom(page)).toBe("at the bottom");
       await view.close();
     });
 
@@ -157,6 +161,21 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
       await view.close();
     });
 
+    it("offers a jump to the bottom while the person is not there, disabled until its smooth scroll has ended", async () => {
+      const view = await openPaused(gallery, "controls/scroll/thread");
+      const { page } = view;
+      const jump = page.locator(".scroll_to_bottom_button");
+      const look = () => jump.evaluate((element) => ({ hidden: element.classList.contains("scroll_to_bottom_button__hidden"), disabled: (element as HTMLButtonElement).disabled, opacity: getComputedStyle(element).opacity }));
+      await expect.poll(look).toEqual({ hidden: false, disabled: false, opacity: "1" });
+      await jump.click();
+      await page.clock.runFor(100);
+      expect(await look()).toMatchObject({ hidden: false, disabled: true });
+      await page.clock.runFor(200);
+      await expect.poll(look).toMatchObject({ hidden: true, disabled: false });
+      expect(await scrollTop(page)).toBe(await bottomOf(page));
+      await view.close();
+    });
+
     it("scrolls an answer's bottom up to just under the header, with room below that shrinks once no answer is arriving", async () => {
       const view = await openPaused(gallery, "controls/scroll/thread");
       const { page } = view;
@@ -175,8 +194,8 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
       expect(room).toBeGreaterThanOrEqual((await scrollTop(page)) + visible);
 
       const scrollUp = async (by: number) => {
-        await thread(page).evaluate((element, pixels) => element.scrollBy(0, -pixels), by);
-        await page.clock.runFor(20);
+        const top = await scrollTop(page);
+        await scrollThreadTo(page, top - by);
       };
       await scrollUp(100);
       expect(await minHeight()).toBe(room);

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { galleryColumn, Labelled } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
+import { HeaderCell } from "./HeaderCell.tsx";
 import { Tab } from "./Tab.tsx";
 import { Tabs } from "./Tabs.tsx";
 import type { TabsSize, TabsVariant } from "./useTabClasses.ts";
@@ -34,6 +35,16 @@ export const states: GalleryState[] = [
         <Labelled label="large">
           <ThemeTabs size="large" />
         </Labelled>
+      </div>
+    ),
+  },
+  {
+    name: "controls/header-cell/kinds",
+    viewport: { width: 420, height: 100 },
+    render: () => (
+      <div style={{ display: "flex", gap: 32 }}>
+        <HeaderCell>Repository</HeaderCell>
+        <HeaderCell tooltipContent="Questions asked in the last 7 days">Questions</HeaderCell>
       </div>
     ),
   },

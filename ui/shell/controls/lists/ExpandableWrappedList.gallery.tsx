@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { galleryColumn, Labelled } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { ExpandableWrappedList } from "./ExpandableWrappedList.tsx";
+import { RowsList } from "./RowsList.tsx";
 import "./ExpandableWrappedList.gallery.css";
 
 const labels = ["frontend", "api-gateway", "billing", "docs", "mobile-app", "infra", "search", "notifications"];
@@ -50,6 +51,28 @@ export const states: GalleryState[] = [
       <ExpandableWrappedList moreButton={(_hidden, expand) => <ExpandAtOnce expand={expand} />} style={{ width: 360 }}>
         {chips(labels)}
       </ExpandableWrappedList>
+    ),
+  },
+  {
+    name: "controls/rows-list/kinds",
+    viewport: { width: 460, height: 360 },
+    render: () => (
+      <div style={{ ...galleryColumn, width: 360 }}>
+        <RowsList onSearch={() => {}} searchPlaceholder="Filter repositories">
+          {labels.slice(0, 3).map((name) => (
+            <div key={name} style={{ padding: "8px 12px" }}>
+              {name}
+            </div>
+          ))}
+        </RowsList>
+        <RowsList dividers={false}>
+          {labels.slice(3, 5).map((name) => (
+            <div key={name} style={{ padding: "8px 12px" }}>
+              {name}
+            </div>
+          ))}
+        </RowsList>
+      </div>
     ),
   },
 ];

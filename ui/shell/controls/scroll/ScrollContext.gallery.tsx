@@ -6,6 +6,7 @@ import { InfiniteScrollImpl } from "./InfiniteScrollImpl.tsx";
 import type { InfiniteScrollSource } from "./InfiniteScrollLoader.ts";
 import { ProvideContextProvider } from "./ProvideContextProvider.tsx";
 import { useScrollContext } from "./ScrollContext.ts";
+import { ScrollToBottomButton } from "./ScrollToBottomButton.tsx";
 import "./ScrollContext.gallery.css";
 
 const paragraphs = Array.from({ length: 24 }, (_, index) => `Message ${index + 1}: the answer goes on about the repository and its pull requests.`);
@@ -56,6 +57,9 @@ function Thread() {
           </p>
         ))}
         <p className="gallery_scroll_message gallery_scroll_answer">The last question, whose answer arrives below it.</p>
+        <div className="gallery_scroll_to_bottom">
+          <ScrollToBottomButton />
+        </div>
       </ProvideContextProvider>
     </div>
   );
