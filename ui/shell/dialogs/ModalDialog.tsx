@@ -38,6 +38,8 @@ export interface ModalDialogProps extends ModalPopupOptions {
   className?: string;
   bodyClassName?: string;
   contentClassName?: string;
+  /** Names a dialog whose heading is its own content rather than `title`. */
+  "aria-label"?: string;
 }
 
 /** The standard dialog: close button, header, banner, content and a button row, in a modal popup. */
@@ -61,6 +63,7 @@ export function ModalDialog({
   className,
   bodyClassName,
   contentClassName,
+  "aria-label": ariaLabel,
   ...popupOptions
 }: ModalDialogProps) {
   const { closeModal } = useDialogContext();
@@ -111,7 +114,7 @@ export function ModalDialog({
     </>
   );
 
-  const labels = { "aria-labelledby": has(title) ? titleId : undefined, "aria-describedby": has(description) ? descriptionId : undefined };
+  const labels = { "aria-label": ariaLabel, "aria-labelledby": has(title) ? titleId : undefined, "aria-describedby": has(description) ? descriptionId : undefined };
   const body = (
     <div
       className={classNames(

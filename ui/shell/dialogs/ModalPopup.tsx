@@ -20,6 +20,7 @@ export interface ModalPopupOptions {
 export interface ModalPopupProps extends ModalPopupOptions {
   children?: ReactNode;
   className?: string;
+  "aria-label"?: string;
   "aria-labelledby"?: string;
   "aria-describedby"?: string;
 }
@@ -37,6 +38,7 @@ export function ModalPopup({
   className,
   onClose,
   onCancel,
+  "aria-label": label,
   "aria-labelledby": labelledBy,
   "aria-describedby": describedBy,
 }: ModalPopupProps) {
@@ -87,6 +89,7 @@ export function ModalPopup({
     <dialog
       ref={ref}
       className={classNames("modal_popup", animatedEntrance && "modal_popup__animated", dialogContext.className, className)}
+      aria-label={label}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
       onKeyDown={onKeyDown}
