@@ -9,7 +9,7 @@ function AutoSizingTextAreaBase({ className, rows, onChange, value, ...fieldProp
   const fieldRef = useRef<HTMLTextAreaElement>(null);
   const mergedRef = useMergeRefs([ref, fieldRef]);
   const [text, setText] = useState<string>();
-  const { width } = useResizeObserver(fieldRef);
+  const width = useResizeObserver(fieldRef).width;
 
   // Measured on the next frame, once the new text is laid out; a wider field may need fewer rows.
   useEffect(() => {
