@@ -4,12 +4,15 @@ import { useEffect, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { deferred } from "../controls/test-support/deferred.ts";
-import { collectUnhandledRejectionsInEachTest } from "../controls/test-support/unhandledRejections.ts";
+import type { LogCapture } from "../../../core/test-support/captureLogs.ts";
+import { captureLogsFrom } from "../../../stores/test-support/captureLogsFrom.ts";
 import { SingleRightButtons, StackedPrimaryWithLinkButtons, TwoEqualButtons } from "./DialogButtonLayouts.tsx";
 import { useModalContext } from "./ModalContext.ts";
 import { ModalDialog } from "./ModalDialog.tsx";
 
-const unhandled = collectUnhandledRejectionsInEachTest();
+// A failing action ends at its button, which logs it.
+let logs: LogCapture | undefined;
+const failuresLogged = () => (logs?.entries ?? []).map((entry) => String(entry.message)).filter((message) => message.startsWith("Button action failed"));
 
 function Open({ dialog }: { dialog: ReactNode }) {
   const { openModal } = useModalContext();
@@ -31,10 +34,12 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   vi.useFakeTimers();
+  logs = captureLogsFrom("error");
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  logs?.restore();
 });
 
 describe("the dialog's parts", () => {
@@ -115,7 +120,7 @@ describe("the button row", () => {
     action.reject(new Error("offline"));
     await settle();
     expect(isOpen()).toBe(false);
-    expect(unhandled()).toEqual([new Error("offline")]);
+    expect(failuresLogged()).toEqual(["Button action failed offline"]);
   });
 
   it("leaves the dialog open when a layout button's pending action fails, and closes it when one succeeds", async () => {
@@ -127,7 +132,7 @@ describe("the button row", () => {
     first.reject(new Error("offline"));
     await settle();
     expect(isOpen()).toBe(true);
-    expect(unhandled()).toEqual([new Error("offline")]);
+    expect(failuresLogged()).toEqual(["Button action failed offline"]);
     fireEvent.click(button("Save"));
     await settle();
     expect(isOpen()).toBe(true);
@@ -167,7 +172,7 @@ describe("the button row", () => {
     fireEvent.click(button("Throws"));
     await settle();
     expect(isOpen()).toBe(true);
-    expect(unhandled()).toEqual([new Error("at once")]);
+    expect(failuresLogged()).toEqual(["Button action failed at once"]);
   });
 
   it("gives the two-button layout a Cancel that closes, and the stacked layout a Cancel link that never submits", () => {

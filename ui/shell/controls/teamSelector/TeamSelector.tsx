@@ -1,7 +1,7 @@
 import { Dropdown } from "../menus/Dropdown.tsx";
 import { TeamSelectorButton } from "./TeamSelectorButton.tsx";
 import { TeamSelectorDropdown } from "./TeamSelectorDropdown.tsx";
-import type { TeamSelectorProps } from "./TeamSelectorProps.ts";
+import type { SelectorTeam, TeamSelectorProps } from "./TeamSelectorProps.ts";
 import "./TeamSelector.css";
 
 /**
@@ -9,7 +9,7 @@ import "./TeamSelector.css";
  * opening a menu to switch teams, install the MCP tools, reach support, open the settings or log
  * out. It keeps nothing of its own: the owner's values and handlers are all it shows and does.
  */
-export function TeamSelector(props: TeamSelectorProps) {
+export function TeamSelector<T extends SelectorTeam>(props: TeamSelectorProps<T>) {
   return (
     <Dropdown className="team_selector" headerClass="team_selector__header" withCaret={false} dropdownItemsClasses="team_selector_dropdown" header={<TeamSelectorButton {...props} />}>
       <TeamSelectorDropdown {...props} />

@@ -1,11 +1,16 @@
 import { faChevronDown } from "@fortawesome/free-solid-svg-icons";
 import { forwardRef, type ForwardedRef } from "react";
 import { Icon } from "../icons/Icon.tsx";
-import type { TeamSelectorProps } from "./TeamSelectorProps.ts";
+import type { SelectorTeam, SelectorTeamMember } from "./TeamSelectorProps.ts";
 import { UserTeamIcon } from "./UserTeamIcon.tsx";
 import "./TeamSelector.css";
 
-function TeamSelectorButtonInternal({ currentTeam, currentTeamMember }: TeamSelectorProps, ref: ForwardedRef<HTMLDivElement>) {
+export interface TeamSelectorButtonProps {
+  currentTeam: SelectorTeam;
+  currentTeamMember?: SelectorTeamMember;
+}
+
+function TeamSelectorButtonInternal({ currentTeam, currentTeamMember }: TeamSelectorButtonProps, ref: ForwardedRef<HTMLDivElement>) {
   const memberLine = currentTeamMember && (currentTeamMember.identity.username || currentTeamMember.identity.displayName);
   return (
     <div ref={ref} className="team_selector_button">

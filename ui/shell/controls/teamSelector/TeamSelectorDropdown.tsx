@@ -21,7 +21,7 @@ function ProfileSection({ member }: { member: SelectorTeamMember }) {
   );
 }
 
-function DropdownItemButtonTeamRow({ team, selected, onSelect }: { team: SelectorTeam; selected: boolean; onSelect: (team: SelectorTeam) => void }) {
+function DropdownItemButtonTeamRow<T extends SelectorTeam>({ team, selected, onSelect }: { team: T; selected: boolean; onSelect: (team: T) => void }) {
   return (
     <DropdownItem className="dropdown_item__team_row" onClick={() => onSelect(team)} aria-current={selected || undefined}>
       <TeamRow team={team} selected={selected} />
@@ -29,11 +29,11 @@ function DropdownItemButtonTeamRow({ team, selected, onSelect }: { team: Selecto
   );
 }
 
-function TeamSelectorRow({ team, currentTeam, onSelect }: { team: SelectorTeam; currentTeam: SelectorTeam; onSelect: (team: SelectorTeam) => void }) {
+function TeamSelectorRow<T extends SelectorTeam>({ team, currentTeam, onSelect }: { team: T; currentTeam: T; onSelect: (team: T) => void }) {
   return <DropdownItemButtonTeamRow team={team} selected={team.id === currentTeam.id} onSelect={onSelect} />;
 }
 
-function TeamSelectorSection({ teams, currentTeam, onSelect }: Pick<TeamSelectorProps, "teams" | "currentTeam" | "onSelect">) {
+function TeamSelectorSection<T extends SelectorTeam>({ teams, currentTeam, onSelect }: Pick<TeamSelectorProps<T>, "teams" | "currentTeam" | "onSelect">) {
   return (
     <DropdownGroup header="Switch Teams">
       {teams.map((team) => (
@@ -44,7 +44,7 @@ function TeamSelectorSection({ teams, currentTeam, onSelect }: Pick<TeamSelector
 }
 
 /** The team selector's menu: who is signed in, the teams, and the app's commands. */
-export function TeamSelectorDropdown({ currentTeam, currentTeamMember, teams, onSelect, logout, installMcpTools, contactSupport, showPreferences }: TeamSelectorProps) {
+export function TeamSelectorDropdown<T extends SelectorTeam>({ currentTeam, currentTeamMember, teams, onSelect, logout, installMcpTools, contactSupport, showPreferences }: TeamSelectorProps<T>) {
   return (
     <>
       {currentTeamMember && <ProfileSection member={currentTeamMember} />}

@@ -18,13 +18,14 @@ export interface SelectorTeamMember {
   };
 }
 
-export interface TeamSelectorProps {
-  currentTeam: SelectorTeam;
+/** The selector's inputs; `T` is the owner's team record, handed back as given when chosen. */
+export interface TeamSelectorProps<T extends SelectorTeam = SelectorTeam> {
+  currentTeam: T;
   currentTeamMember?: SelectorTeamMember;
   /** Shown in the order given. */
-  teams: readonly SelectorTeam[];
+  teams: readonly T[];
   /** Given the chosen team, the current one included. */
-  onSelect: (team: SelectorTeam) => void;
+  onSelect: (team: T) => void;
   logout: () => void;
   installMcpTools: () => void;
   contactSupport: () => void;

@@ -4,9 +4,10 @@ import { HomeStreamTraits } from "../../../../core/storeProxy/HomeStreamTraits.t
 import { ClientWorkspace } from "../../../../core/workspace/ClientWorkspace.ts";
 import { AuthStreamTraits } from "../../../../stores/auth/AuthStreamTraits.ts";
 import { useStream } from "../../hooks/useStream.ts";
+import type { Team } from "../../../../core/api/generated/types.ts";
 import type { TeamSelectorProps } from "./TeamSelectorProps.ts";
 
-type TeamSelectorCommands = Pick<TeamSelectorProps, "onSelect" | "logout" | "installMcpTools" | "contactSupport" | "showPreferences">;
+type TeamSelectorCommands = Pick<TeamSelectorProps<Team>, "onSelect" | "logout" | "installMcpTools" | "contactSupport" | "showPreferences">;
 
 /** The team selector's handlers: each sends its command to the host, without waiting. */
 export function useTeamSelectorCommands(): TeamSelectorCommands {
@@ -27,7 +28,7 @@ export function useTeamSelectorCommands(): TeamSelectorCommands {
  * Everything the team selector needs, from the host's latest home state: nothing until a state
  * with a current team has arrived.
  */
-export function useTeamSelectorState(): TeamSelectorProps | undefined {
+export function useTeamSelectorState(): TeamSelectorProps<Team> | undefined {
   const home = useStream(() => ClientWorkspace.instance().getStream(HomeStreamTraits, { $case: "homeState" }), []);
   const commands = useTeamSelectorCommands();
   if (!home || !("currentTeam" in home)) return undefined;

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useEffect, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogsFrom } from "../../../../stores/test-support/captureLogsFrom.ts";
 import { renderPage } from "../../../test-support/pageHost.ts";
 import { useModalContext } from "../ModalContext.ts";
 import type { Contributor } from "./Contributor.ts";
@@ -110,14 +111,12 @@ describe("the invite dialog", () => {
     });
     const onCancel = vi.fn();
     renderPage(<Open dialog={<InviteContributorDialog nonMembers={[ada]} onInvite={onInvite} onCancel={onCancel} />} />);
-    const failures: unknown[] = [];
-    const collect = (reason: unknown) => void failures.push(reason);
-    process.on("unhandledRejection", collect);
+    const logs = captureLogsFrom("error");
     fireEvent.click(send());
     await act(() => vi.advanceTimersByTimeAsync(0));
-    process.off("unhandledRejection", collect);
+    logs.restore();
     expect(isOpen()).toBe(true);
-    expect(failures).toEqual([new Error("no team")]);
+    expect(logs.entries.map((entry) => entry.message)).toEqual(["Button action failed no team"]);
     expect(onCancel).not.toHaveBeenCalled();
   });
 
