@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Banner } from "../controls/layout/Banner.tsx";
 import { TextInput } from "../controls/textInputs/TextInput.tsx";
-import { galleryColumn, OpenedDialogs } from "../../test-support/gallery/GalleryLayout.tsx";
+import { galleryColumn, OpenedDialogs, padded } from "../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
 import { SingleFullWidthButtons, SingleRightButtons, StackedPrimaryWithLinkButtons, TwoEqualButtons } from "./DialogButtonLayouts.tsx";
 import { ModalDialog } from "./ModalDialog.tsx";
@@ -57,7 +57,7 @@ export const states: GalleryState[] = [
       <TextInput aria-label="Title" fullWidth initialValue="How do we deploy the API?" autoFocus />
     </ModalDialog>,
   ),
-  {
+  padded({
     name: "dialogs/modal-dialog/button-rows",
     viewport: { width: 560, height: 820 },
     render: () => (
@@ -70,5 +70,5 @@ export const states: GalleryState[] = [
         <ModalDialog modality="nonmodal" size="medium" padding="compact" title="A close record" buttons={{ close: true, label: "Got it" }} />
       </div>
     ),
-  },
+  }),
 ];

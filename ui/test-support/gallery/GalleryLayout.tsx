@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { useModalContext } from "../../shell/dialogs/ModalContext.ts";
+import type { GalleryState } from "./GalleryState.ts";
 
 /** Layout helpers for gallery states: a wrapping row, a column, and an item with a caption. */
 export const galleryRow: CSSProperties = { display: "flex", alignItems: "center", gap: 16, flexWrap: "wrap" };
@@ -24,4 +25,10 @@ export function OpenedDialogs({ dialogs, children }: { dialogs: ReactNode[]; chi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <>{children}</>;
+}
+
+/** The state drawn a little way in from the window's edges, where the page itself draws flush. */
+export function padded(state: GalleryState): GalleryState {
+  const { render } = state;
+  return { ...state, render: () => <div style={{ padding: 16 }}>{render()}</div> };
 }

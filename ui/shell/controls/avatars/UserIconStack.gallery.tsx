@@ -1,11 +1,11 @@
 import type { UserIconUser } from "../icons/UserIcon.tsx";
-import { galleryColumn, Labelled } from "../../../test-support/gallery/GalleryLayout.tsx";
+import { galleryColumn, Labelled, padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { UserIconStack } from "./UserIconStack.tsx";
 
 const people: UserIconUser[] = ["Ada Lovelace", "Grace Hopper", "Alan Turing", "Edsger Dijkstra", "Barbara Liskov"].map((name) => ({ name }));
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   {
     name: "controls/user-icon-stack/collapsed",
     viewport: { width: 420, height: 420 },
@@ -35,3 +35,5 @@ export const states: GalleryState[] = [
     render: () => <UserIconStack users={people} isExpanded />,
   },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);

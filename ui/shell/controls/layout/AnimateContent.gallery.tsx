@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { galleryColumn, galleryRow, Labelled } from "../../../test-support/gallery/GalleryLayout.tsx";
+import { galleryColumn, galleryRow, Labelled, padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { AnimateContent } from "./AnimateContent.tsx";
 import { AnimatingHeightSizer } from "./AnimatingHeightSizer.tsx";
@@ -43,7 +43,7 @@ function SizerDemo({ initial }: { initial: boolean }) {
   );
 }
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   {
     name: "controls/animate-content/shown",
     viewport: { width: 560, height: 420 },
@@ -73,3 +73,5 @@ export const states: GalleryState[] = [
     ),
   },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);

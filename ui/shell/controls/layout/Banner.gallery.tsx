@@ -1,5 +1,5 @@
 import { faBolt } from "@fortawesome/free-solid-svg-icons";
-import { galleryColumn } from "../../../test-support/gallery/GalleryLayout.tsx";
+import { galleryColumn, padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { Spinner } from "../icons/Spinner.tsx";
 import { Banner, type BannerVariant } from "./Banner.tsx";
@@ -8,7 +8,7 @@ const variants: BannerVariant[] = ["warning", "alert", "private", "success", "co
 
 const action = <button type="button">Reconnect</button>;
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   {
     name: "controls/banner/variants",
     viewport: { width: 520, height: 560 },
@@ -49,3 +49,5 @@ export const states: GalleryState[] = [
     ),
   },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { galleryColumn, Labelled } from "../../../test-support/gallery/GalleryLayout.tsx";
+import { galleryColumn, Labelled, padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { HeaderCell } from "./HeaderCell.tsx";
 import { Tab } from "./Tab.tsx";
@@ -17,7 +17,7 @@ function ThemeTabs({ variant, size, initial = 1 }: { variant?: TabsVariant; size
   );
 }
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   {
     name: "controls/tabs/variants",
     viewport: { width: 420, height: 460 },
@@ -49,3 +49,5 @@ export const states: GalleryState[] = [
     ),
   },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);

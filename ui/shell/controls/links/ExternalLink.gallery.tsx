@@ -1,11 +1,11 @@
-import { galleryRow, Labelled } from "../../../test-support/gallery/GalleryLayout.tsx";
+import { galleryRow, Labelled, padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { faCodePullRequest } from "@fortawesome/free-solid-svg-icons";
 import { CopyLink } from "./CopyLink.tsx";
 import { ExternalLink } from "./ExternalLink.tsx";
 import { ReferenceButton } from "./ReferenceButton.tsx";
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   {
     name: "controls/external-link/kinds",
     viewport: { width: 520, height: 120 },
@@ -74,3 +74,5 @@ export const states: GalleryState[] = [
     ),
   },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);

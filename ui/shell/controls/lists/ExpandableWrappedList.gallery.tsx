@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { galleryColumn, Labelled } from "../../../test-support/gallery/GalleryLayout.tsx";
+import { galleryColumn, Labelled, padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { ExpandableWrappedList } from "./ExpandableWrappedList.tsx";
 import { RowsList } from "./RowsList.tsx";
@@ -25,7 +25,7 @@ function ExpandAtOnce({ expand }: { expand: () => void }) {
   return null;
 }
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   {
     name: "controls/expandable-wrapped-list/collapsed",
     viewport: { width: 460, height: 220 },
@@ -76,3 +76,5 @@ export const states: GalleryState[] = [
     ),
   },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);

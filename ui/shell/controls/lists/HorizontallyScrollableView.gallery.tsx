@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from "react";
-import { galleryColumn, Labelled } from "../../../test-support/gallery/GalleryLayout.tsx";
+import { galleryColumn, Labelled, padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { HorizontallyScrollableView } from "./HorizontallyScrollableView.tsx";
 import "./ExpandableWrappedList.gallery.css";
@@ -28,7 +28,7 @@ function ScrolledTo({ fraction, children }: { fraction: number; children: ReactN
 
 const box = (children: ReactNode) => <div style={{ width: 360 }}>{children}</div>;
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   {
     name: "controls/horizontally-scrollable-view/positions",
     viewport: { width: 460, height: 300 },
@@ -54,3 +54,5 @@ export const states: GalleryState[] = [
     ),
   },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);

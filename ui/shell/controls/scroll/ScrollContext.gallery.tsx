@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from "react";
 import { ValueStream } from "../../../../core/streams/ValueStream.ts";
+import { padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { HEADER_TARGET_CLASS } from "./AutoScroller.ts";
 import { InfiniteScrollImpl } from "./InfiniteScrollImpl.tsx";
@@ -95,7 +96,9 @@ function EndlessList() {
   );
 }
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   { name: "controls/scroll/thread", viewport: { width: 520, height: 460 }, render: () => <Thread /> },
   { name: "controls/scroll/endless-list", viewport: { width: 520, height: 460 }, render: () => <EndlessList /> },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);

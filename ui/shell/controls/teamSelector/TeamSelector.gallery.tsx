@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from "react";
+import { padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { acme, ada, globex, initech } from "./teamFixtures.ts";
 import { TeamSelector } from "./TeamSelector.tsx";
@@ -23,7 +24,7 @@ const selector = (currentTeam: SelectorTeam, currentTeamMember: SelectorTeamMemb
   <TeamSelector currentTeam={currentTeam} currentTeamMember={currentTeamMember} teams={teams} onSelect={nothing} logout={nothing} installMcpTools={nothing} contactSupport={nothing} showPreferences={nothing} />
 );
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   { name: "controls/team-selector/closed", viewport: { width: 520, height: 120 }, render: () => <Toolbar>{selector(acme, ada, [acme, globex, initech])}</Toolbar> },
   { name: "controls/team-selector/open", viewport: { width: 520, height: 560 }, render: () => <Toolbar open>{selector(acme, ada, [acme, globex, initech])}</Toolbar> },
   { name: "controls/team-selector/without-member", viewport: { width: 520, height: 380 }, render: () => <Toolbar open>{selector(initech, undefined, [initech])}</Toolbar> },
@@ -40,3 +41,5 @@ export const states: GalleryState[] = [
     ),
   },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);

@@ -1,11 +1,11 @@
-import { galleryColumn, Labelled } from "../../../test-support/gallery/GalleryLayout.tsx";
+import { galleryColumn, Labelled, padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { createSpanChildList } from "./createSpanChildList.tsx";
 import { RelativeTime } from "./RelativeTime.tsx";
 
 const minutesAgo = (minutes: number) => Date.now() - minutes * 60_000;
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   {
     name: "controls/text/relative-times-and-lists",
     viewport: { width: 420, height: 420 },
@@ -30,3 +30,5 @@ export const states: GalleryState[] = [
     ),
   },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);

@@ -1,6 +1,6 @@
 import { faMoon, faSun } from "@fortawesome/free-solid-svg-icons";
 import { useState } from "react";
-import { galleryRow, Labelled } from "../../../test-support/gallery/GalleryLayout.tsx";
+import { galleryRow, Labelled, padded } from "../../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { Checkbox } from "./Checkbox.tsx";
 import { RadioRow } from "./RadioRow.tsx";
@@ -40,7 +40,7 @@ function Choices() {
   );
 }
 
-export const states: GalleryState[] = [
+const unpadded: GalleryState[] = [
   {
     name: "controls/checkbox/states",
     viewport: { width: 560, height: 120 },
@@ -70,3 +70,5 @@ export const states: GalleryState[] = [
     ),
   },
 ];
+
+export const states: GalleryState[] = unpadded.map(padded);
