@@ -125,6 +125,16 @@ describe("submitting", () => {
     expect(handle().getContent().content).toEqual([paragraph("kept")]);
   });
 
+  it("leaves an Enter that ends an input method's composition to it, and submits on the next", () => {
+    const onSubmit = vi.fn();
+    const { container } = renderEditor({ onSubmit, initialContent: [block("質問")] });
+    const editable = container.querySelector("[data-slate-editor]")!;
+    fireEvent.keyDown(editable, { key: "Enter", isComposing: true });
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.keyDown(editable, { key: "Enter" });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it("calls the cancel operation from its button", () => {
     const onCancel = vi.fn();
     renderEditor({ onCancel });
