@@ -300,7 +300,7 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
         {isPrivate !== undefined && (
           <MessageEditorButton selected={isPrivate} title="Private Question" tabIndex={-1} icon={isPrivate ? faEyeSlash : faEye} onClick={() => onSetPrivate?.(!isPrivate)} />
         )}
-        {withAttachments && <MessageEditorButton title="Add file" icon={faPaperclip} onClick={pickFiles} />}
+        {withAttachments && <MessageEditorButton title="Add file" hideIdleBackground icon={faPaperclip} onClick={pickFiles} />}
         {/* The answer-preferences button comes with its own view. */}
       </div>
       <div className="message_editor__content" ref={setContentElement}>

@@ -106,6 +106,7 @@ describe("privacy", () => {
       // Forced, the toggle only explains; else it changes the person's setting.
       expect(updates).toEqual(forced ? [] : [[{ incognitoMode: false }]]);
       expect(screen.queryByText("Incognito Mode On") !== null).toBe(forced);
+      if (forced) fireEvent.click(screen.getByRole("button", { name: "Close" }));
     }
     await typeAndSend("Is it private?");
     await settle();
@@ -123,7 +124,7 @@ describe("inviting mentioned people without an account", () => {
     });
     await waitFor(() => expect(editorText()).toContain("Ask @Bo Lind and @Jane Doe"));
     fireEvent.keyDown(editableSurface(), { key: "Enter" });
-    const field = await screen.findByRole("textbox", { name: 'Add email for "Bo Lind"' });
+    const field = await screen.findByPlaceholderText('Add email for "Bo Lind"');
     fireEvent.change(field, { target: { value: "bo@example.com" } });
     fireEvent.click(screen.getByRole("button", { name: "Invite and Post Comment" }));
     await settle();
@@ -137,7 +138,7 @@ describe("inviting mentioned people without an account", () => {
     });
     await waitFor(() => expect(editorText()).toContain("@Bo Lind"));
     fireEvent.keyDown(editableSurface(), { key: "Enter" });
-    const dialog = (await screen.findByText("Invite Team Members to Quillomar")).parentElement!;
+    const dialog = await screen.findByRole("dialog", { name: "Invite Team Members to Quillomar" });
     fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     await settle();
     const [sent] = host.storeCalls("ThreadStore", "createQa");

@@ -19,7 +19,9 @@ import { readMessageData, type MessageData } from "../editor/MessageData.ts";
 import { MessageEditor, type MessageEditorHandle, type MessageEditorProps } from "../editor/MessageEditor.tsx";
 import { ScrollForFollowOnQuestion } from "../editor/ScrollForFollowOnQuestion.ts";
 import { notifyPerson } from "../notices/PageNotices.ts";
-import { IncognitoAlwaysOnDialog, InviteContributorDialog, type Invitation } from "./DialogStandIns.tsx";
+import { IncognitoAlwaysOnDialog } from "../../shell/dialogs/IncognitoAlwaysOnDialog.tsx";
+import type { Invitation } from "../../shell/dialogs/invite/Contributor.ts";
+import { InviteContributorDialog } from "../../shell/dialogs/invite/InviteContributorDialog.tsx";
 import {
   accessControl,
   draftKey,

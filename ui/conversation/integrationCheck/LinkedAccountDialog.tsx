@@ -9,9 +9,9 @@ import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import type { IntegrationInstallation } from "../../../stores/integrations/InstallationsState.ts";
 import { MissingIntegrationsStoreTraits } from "../../../stores/integrations/MissingIntegrationsStoreTraits.ts";
 import { useVisibility } from "../../shell/boot/VisibilityContext.ts";
-import { Button } from "../../shell/controls/buttons/Button.tsx";
+import { StackedPrimaryWithLinkButtons } from "../../shell/dialogs/DialogButtonLayouts.tsx";
 import { useDialogContext } from "../../shell/dialogs/ModalContext.ts";
-import { ModalPopup } from "../../shell/dialogs/ModalPopup.tsx";
+import { ModalDialog } from "../../shell/dialogs/ModalDialog.tsx";
 import type { InstallationSession } from "../../shell/hooks/InstallationSession.ts";
 import { useStore } from "../../shell/hooks/useStore.ts";
 import { useStream } from "../../shell/hooks/useStream.ts";
@@ -130,23 +130,25 @@ export function LinkedAccountDialog({ teamId, unlinkedAccounts, session, onDismi
 
   const texts = linkedAccountTexts(unlinkedAccounts, waiting);
   return (
-    <ModalPopup preventClickOutside onCancel={() => dismiss(false)} className="linked_account_dialog">
-      <div className="linked_account_dialog__body" role="document">
-        <h2 className="linked_account_dialog__heading">{texts.heading}</h2>
-        {texts.paragraphs.map((paragraph) => (
-          <p key={paragraph} className="linked_account_dialog__text">
-            {paragraph}
-          </p>
-        ))}
-        <div className="linked_account_dialog__buttons">
-          <Button className="linked_account_dialog__connect" disabled={waiting} onClick={() => void connect().catch((error: unknown) => log.warn("Could not open the link", error))}>
-            {texts.connect}
-          </Button>
-          <Button variant="tertiary" className="linked_account_dialog__answer_anyway" onClick={() => dismiss(true)}>
-            Answer Anyway
-          </Button>
-        </div>
-      </div>
-    </ModalPopup>
+    <ModalDialog
+      size={260}
+      preventClickOutside
+      onCancel={() => dismiss(false)}
+      className="linked_account_dialog"
+      titleAlignment="center"
+      title={texts.heading}
+      buttons={
+        <StackedPrimaryWithLinkButtons
+          primary={{ label: texts.connect, disabled: waiting, overrideClose: true, onClick: () => connect().catch((error: unknown) => log.warn("Could not open the link", error)) }}
+          secondary={{ label: "Answer Anyway", variant: "tertiary", overrideClose: true, onClick: () => dismiss(true) }}
+        />
+      }
+    >
+      {texts.paragraphs.map((paragraph) => (
+        <p key={paragraph} className="linked_account_dialog__text">
+          {paragraph}
+        </p>
+      ))}
+    </ModalDialog>
   );
 }
