@@ -30,12 +30,15 @@ const READY: MessageAttachment[] = [
   { asset: asset("asset-code", "webpack.config.ts", "text/plain") },
 ];
 
-function scriptAssets(host: ScriptedHost, holdUploads: boolean) {
+/** The asset store as a service that keeps what is uploaded: an uploaded asset's address gives its own bytes back. */
+function scriptAssets(host: ScriptedHost, holdUploads = false) {
   let next = 0;
+  const uploaded = new Map<string, string>();
   const assets = host
     .store(AssetStoreTraits, { teamId: ASK_TEAM.id })
-    .answer("createAsset", (input): CreateAssetResponse => ({ asset: { id: `new-${++next}`, ...input }, uploadUrl: { url: `https://uploads.example/${next}`, expiryAt: new Date(0) } }))
-    .answer("getAssetDownloadUrl", (id) => (id === "asset-thumb" ? CHART : `https://downloads.example/${id}`));
+    .answer("createAsset", (input): CreateAssetResponse => ({ asset: { id: `new-${++next}`, ...input }, uploadUrl: { url: `https://uploads.example/new-${next}`, expiryAt: new Date(0) } }))
+    .answer("uploadAsset", ({ uploadUrl, contentType, contentEncoded }) => void uploaded.set(uploadUrl.slice(uploadUrl.lastIndexOf("/") + 1), `data:${contentType};base64,${contentEncoded}`))
+    .answer("getAssetDownloadUrl", (id) => (id === "asset-thumb" ? CHART : (uploaded.get(id) ?? `https://downloads.example/${id}`)));
   if (holdUploads) assets.hold("uploadAsset");
 }
 
@@ -80,13 +83,13 @@ const pasted = () => [new File(["line 1"], "stack-trace.txt", { type: "text/plai
 export const states: GalleryState[] = [
   ask("empty", {}),
   ask("no-suggestions", { samples: { $case: "none", personName: "Ada" } }),
-  ask("with-text", { draft: askDraft(question) }),
+  ask("with-text", { draft: askDraft(question) }, undefined, (host) => scriptAssets(host)),
   ask("mention-list", { draft: askDraft([paragraph(text("Can @ja"))]) }, undefined, (host) => host.streamsOf("teamMemberList", () => [JAMES, JANE])),
   ask("attachments-loading", { draft: askDraft(question) }, () => (
     <PasteOnce files={pasted}>
       <AskQuestion teamId={ASK_TEAM.id} />
     </PasteOnce>
   ), (host) => scriptAssets(host, true)),
-  ask("attachments-ready", { draft: askDraft(question, [], READY) }, undefined, (host) => scriptAssets(host, false)),
+  ask("attachments-ready", { draft: askDraft(question, [], READY) }, undefined, (host) => scriptAssets(host)),
   ask("accounts-dialog", { accessControl: UNLINKED_GROUPS, draft: askDraft(question) }, () => <WithAccountsDialog />),
 ];
