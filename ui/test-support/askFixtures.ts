@@ -1,10 +1,10 @@
 // What the ask screen and the composer read of the host, scripted for page tests and gallery
 // states: a team, its members, its sample questions and presets, access control and accounts.
 import type { Descendant } from "slate";
-import { DsacSettingsModeEnum, IntegrationInstallationV3ConnectionStateEnum, Provider, TeamMemberRole } from "../../core/api/generated/enums.ts";
+import { DsacSettingsModeEnum, IntegrationInstallationV3ConnectionStateEnum, Provider } from "../../core/api/generated/enums.ts";
 import type { Team } from "../../core/api/generated/types.ts";
 import { LocalStorageStoreTraits } from "../../core/storage/LocalStorageStoreTraits.ts";
-import { team } from "../../host/test-support/homeFixtures.ts";
+import { team, teamMember } from "../../host/test-support/homeFixtures.ts";
 import type { IntegrationInstallation } from "../../stores/integrations/InstallationsState.ts";
 import { MissingIntegrationsStoreTraits } from "../../stores/integrations/MissingIntegrationsStoreTraits.ts";
 import type { OnboardingInstallationGroups } from "../../stores/integrations/onboardingInstallationGroups.ts";
@@ -23,17 +23,11 @@ export const ASK_TEAM: Team = team("team-acme", { displayName: "Acme", capabilit
 
 export function member(id: string, displayName: string, fields: Partial<TeamMember> = {}): TeamMember {
   return {
+    ...teamMember(ASK_TEAM.id),
     id,
     teamId: ASK_TEAM.id,
     questionsAsked: 0,
     identity: { id: `identity-${id}`, provider: Provider.Github, username: displayName.split(" ")[0]!.toLowerCase(), displayName },
-    isCurrentMember: true,
-    hasAccount: true,
-    role: TeamMemberRole.Member,
-    groups: [],
-    isPrimary: true,
-    links: {},
-    signInProviders: [],
     ...fields,
   };
 }
