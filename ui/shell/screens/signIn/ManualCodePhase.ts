@@ -12,8 +12,12 @@ export const MANUAL_CODE_DELAY_MS = 5000;
  * pending one) or after the delay (replacing a pending one).
  */
 export class ManualCodePhase {
-  private readonly phase = new ValueStream<ManualCodePhaseValue>("none");
+  private readonly phase: ValueStream<ManualCodePhaseValue>;
   private readonly pending = new Debouncer<ManualCodePhaseValue>(MANUAL_CODE_DELAY_MS, (value) => (this.phase.value = value));
+
+  constructor(initial: ManualCodePhaseValue = "none") {
+    this.phase = new ValueStream<ManualCodePhaseValue>(initial);
+  }
 
   get stream(): ValueStream<ManualCodePhaseValue> {
     return this.phase;

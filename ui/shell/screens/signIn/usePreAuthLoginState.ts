@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { PreAuthLoginStoreTraits } from "../../../../stores/auth/PreAuthLoginStoreTraits.ts";
 import { useStore } from "../../hooks/useStore.ts";
 import { useStream } from "../../hooks/useStream.ts";
-import { ManualCodePhase } from "./ManualCodePhase.ts";
+import { ManualCodePhase, type ManualCodePhaseValue } from "./ManualCodePhase.ts";
 import { signInScreen, type SignInScreen } from "./signInRules.ts";
 
 export interface PreAuthLoginViewState {
@@ -18,10 +18,10 @@ export interface PreAuthLoginViewState {
 const ignore = () => {};
 
 /** The browser sign-in through the "preAuthLogin" store, with the manual code's phase. */
-export function usePreAuthLoginState(): PreAuthLoginViewState {
+export function usePreAuthLoginState(initialPhase?: ManualCodePhaseValue): PreAuthLoginViewState {
   const store = useStore(PreAuthLoginStoreTraits, {});
   const state = useStream(() => store.stream, [store]);
-  const [phase] = useState(() => new ManualCodePhase());
+  const [phase] = useState(() => new ManualCodePhase(initialPhase));
   const phaseValue = useStream(() => phase.stream, [phase]) ?? "none";
   const shown = useRef(true);
   useEffect(() => {

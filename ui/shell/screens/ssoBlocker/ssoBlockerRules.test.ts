@@ -1,10 +1,11 @@
+import { Provider } from "../../../../core/api/generated/enums.ts";
 import { describe, expect, it } from "vitest";
 import type { LoginProviderGroups, SsoLoginProvider } from "../../../../stores/auth/LoginOption.ts";
 import type { LoginState } from "../../../../stores/auth/LoginStoreTraits.ts";
 import { ssoBlockerContent, ssoBlockerIconPixels, ssoLoginTrigger } from "./ssoBlockerRules.ts";
 
-const okta: SsoLoginProvider = { provider: "okta", ssoProviderId: "sso-1", displayName: "Acme Okta" };
-const entra: SsoLoginProvider = { provider: "microsoftEntra", ssoProviderId: "sso-2", displayName: "Acme Entra" };
+const okta: SsoLoginProvider = { provider: Provider.Okta, ssoProviderId: "sso-1", displayName: "Acme Okta" };
+const entra: SsoLoginProvider = { provider: Provider.MicrosoftEntra, ssoProviderId: "sso-2", displayName: "Acme Entra" };
 const groups = (connectedSSOProviders: SsoLoginProvider[]) => ({ connectedSSOProviders }) as unknown as LoginProviderGroups;
 const metadata = { enterpriseProviderIds: [], ssoProviderIds: ["sso-1"] };
 const login = (providers: SsoLoginProvider[]): LoginState => ({ $case: "login", providers: groups(providers), metadata, options: [], bottomOptions: [], hasAuthCache: false });
@@ -16,7 +17,7 @@ describe("the SSO blocker's rules", () => {
     ["the team's provider among the connected ones", login([entra, okta]), { ssoProviderId: "sso-1" }, "provider"],
     ["no connected provider with the team's id", login([entra]), { ssoProviderId: "sso-1" }, "none"],
     ["a team record without an id", login([{ ...okta, ssoProviderId: undefined }]), {}, "none"],
-    ["a failed state", { ...login([okta]), $case: "error" }, { ssoProviderId: "sso-1" }, "error"],
+    ["a failed state", { ...login([okta]), $case: "error" } as LoginState, { ssoProviderId: "sso-1" }, "error"],
   ])("%s: %s", (_name, state, team, content) => {
     expect(ssoBlockerContent(state, team).$case).toBe(content);
   });
