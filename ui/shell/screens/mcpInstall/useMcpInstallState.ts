@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 import { McpToolsInstallerStoreTraits } from "../../../../core/storeProxy/McpToolsInstallerStoreTraits.ts";
 import { useStore } from "../../hooks/useStore.ts";
 import { useStream } from "../../hooks/useStream.ts";
+import { useOnceWhen } from "../../controls/utilities/useOnceWhen.ts";
 import { installView, type InstallView } from "./mcpInstallRules.ts";
 
 export interface McpInstallViewState {
@@ -20,12 +21,8 @@ const ignore = () => {};
 export function useMcpInstallState({ startOnShow }: { startOnShow: boolean }): McpInstallViewState {
   const store = useStore(McpToolsInstallerStoreTraits, {});
   const state = useStream(() => store.stream, [store]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (!startOnShow || started.current) return;
-    started.current = true;
-    store.startInstall().catch(ignore);
-  }, [startOnShow, store]);
+  const start = useCallback(() => void store.startInstall().catch(ignore), [store]);
+  useOnceWhen(startOnShow, start);
   return {
     view: installView(state),
     completeInstall: useCallback(() => store.completeInstall().catch(ignore), [store]),
