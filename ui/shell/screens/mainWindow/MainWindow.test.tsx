@@ -140,10 +140,14 @@ describe("the main window's sidebar", () => {
       return <Frame sidebar={useStream(() => slot, []) ?? true} />;
     }
     const { store, settle, focus } = await framePage(<Switching />, COLLAPSED);
-    act(() => (slot.value = false));
+    void act(() => {
+      slot.value = false;
+    });
     store.publish("sidebarStream", EXPANDED);
     await settle();
-    act(() => (slot.value = true));
+    void act(() => {
+      slot.value = true;
+    });
     expect(layout()).toEqual(["auto", "325px", false]);
     await wait(400);
     expect(focus.calls("focus")).toEqual([]);

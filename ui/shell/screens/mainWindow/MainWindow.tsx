@@ -1,5 +1,5 @@
 import { faTableColumns } from "@fortawesome/free-solid-svg-icons";
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from "react";
 import type { SidebarState } from "../../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { classNames } from "../../controls/classNames.ts";
 import { ToolbarButton } from "../../controls/floating/ToolbarButton.tsx";
@@ -43,39 +43,46 @@ export function MainWindow({ toolbar, toolbarRight, teamSelector, sidebar, child
   const fullScreen = useRef(false);
   const threadSearch = useRef<() => void>(() => {});
 
-  const [animator] = useState(
-    () =>
-      new SidebarAnimator({
-        elements: () => ({ column: column.current, inner: inner.current, content: sidebarContent.current, contentArea: contentArea.current }),
-        isFullScreen: () => fullScreen.current,
-        focusedPane: () => {
-          const focused = document.activeElement;
-          if (sidebarPane.current?.contains(focused)) return "sidebar";
-          return contentPane.current?.contains(focused) ? "content" : undefined;
-        },
-        focusThreadSearch: () => threadSearch.current(),
-        focusContentPane: () => contentPane.current?.focus(),
-      }),
-  );
+  const animator = useRef<SidebarAnimator | undefined>(undefined);
+  // Made before the store's subscription below, which hands it a state the page already holds.
+  useLayoutEffect(() => {
+    const made = new SidebarAnimator({
+      elements: () => ({ column: column.current, inner: inner.current, content: sidebarContent.current, contentArea: contentArea.current }),
+      isFullScreen: () => fullScreen.current,
+      focusedPane: () => {
+        const focused = document.activeElement;
+        if (sidebarPane.current?.contains(focused)) return "sidebar";
+        return contentPane.current?.contains(focused) ? "content" : undefined;
+      },
+      focusThreadSearch: () => threadSearch.current(),
+      focusContentPane: () => contentPane.current?.focus(),
+    });
+    animator.current = made;
+    return () => {
+      made.dispose();
+      animator.current = undefined;
+    };
+  }, []);
 
   const mainWindow = useMainWindowState((state) => {
     current.current = state;
-    animator.apply(state);
+    animator.current?.apply(state);
   });
-  fullScreen.current = mainWindow.isFullScreen;
-  threadSearch.current = mainWindow.focusThreadSearch;
+  const { setSidebarExpanded, commitSidebarSize, focusThreadSearch, isFullScreen } = mainWindow;
+  useLayoutEffect(() => {
+    fullScreen.current = isFullScreen;
+    threadSearch.current = focusThreadSearch;
+  });
 
   // A sidebar laid out for the first time takes the state held now, the starting one if none came yet.
   useLayoutEffect(() => {
     if (!hasSidebar) {
-      animator.forget();
+      animator.current?.forget();
       return;
     }
-    if (!animator.hasApplied) animator.apply(current.current);
-  }, [hasSidebar, animator]);
-  useLayoutEffect(() => () => animator.dispose(), [animator]);
+    if (animator.current && !animator.current.hasApplied) animator.current.apply(current.current);
+  }, [hasSidebar]);
 
-  const { setSidebarExpanded, commitSidebarSize } = mainWindow;
   const cycleFocus = useCallback(() => {
     if (contentPane.current?.contains(document.activeElement)) {
       if (!current.current.isExpanded) void setSidebarExpanded(true);
@@ -85,7 +92,7 @@ export function MainWindow({ toolbar, toolbarRight, teamSelector, sidebar, child
     contentPane.current?.focus();
   }, [setSidebarExpanded]);
 
-  const { sidebar: state, isFullScreen } = mainWindow;
+  const state = mainWindow.sidebar;
   const collapsed = hasSidebar && !state.isExpanded;
   return (
     <div className={classNames("main_window", hasToolbar && "main_window--has_toolbar", hasSidebar && "main_window--has_sidebar", isFullScreen && "main_window--full_screen")}>
@@ -108,7 +115,7 @@ export function MainWindow({ toolbar, toolbarRight, teamSelector, sidebar, child
               min={state.minSize}
               max={state.maxSize}
               onValueChange={(size, commit) => {
-                animator.resize(size);
+                animator.current?.resize(size);
                 if (commit) commitSidebarSize(size);
               }}
             />
