@@ -6,18 +6,13 @@ import { ToolbarButton } from "../controls/floating/ToolbarButton.tsx";
 import { ThemeIcon } from "../controls/icons/ThemeIcon.tsx";
 import { Loading } from "../controls/loading/Loading.tsx";
 import { runWorkspaceAction } from "../hooks/runWorkspaceAction.ts";
-import {
-  ConnectView,
-  InstallMcpToolsStep,
-  MainWindow,
-  MyQuestions,
-  NotificationSetup,
-  OnboardingTutorial,
-  ProcessingView,
-  TeamSelector,
-  ToggleThreadPrivacyDropdown,
-  TutorialTooltipManagerProvider,
-} from "../screens/ScreenStandIn.tsx";
+import { ConnectView } from "../screens/connect/ConnectView.tsx";
+import { InstallMcpToolsStep } from "../screens/installStep/InstallMcpToolsStep.tsx";
+import { MainWindow } from "../screens/mainWindow/MainWindow.tsx";
+import { NotificationSetup } from "../screens/notificationSetup/NotificationSetup.tsx";
+import { OnboardingTutorial } from "../screens/onboardingTutorial/OnboardingTutorial.tsx";
+import { ProcessingView } from "../screens/processing/ProcessingView.tsx";
+import { MyQuestions, TeamSelector, ToggleThreadPrivacyDropdown, TutorialTooltipManagerProvider } from "../screens/ScreenStandIn.tsx";
 import { askIllustrationDark, askIllustrationLight } from "./askIllustration.ts";
 import { Body } from "./Body.tsx";
 import { EnableQaBlocker } from "./EnableQaBlocker.tsx";
@@ -74,7 +69,7 @@ function TeamHome({ state, handlers }: { state: TeamState; handlers: HomeHandler
         />,
       );
     case "processing":
-      return blocked(<ProcessingView currentTeam={currentTeam} />);
+      return blocked(<ProcessingView team={currentTeam} />);
     case "tutorial":
       return blocked(<OnboardingTutorial isCutover={state.hasCutover} onComplete={handlers.finishTutorial} />);
     case "requireSSO":

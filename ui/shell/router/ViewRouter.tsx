@@ -1,6 +1,7 @@
 import { Loading } from "../controls/loading/Loading.tsx";
 import { Home } from "../home/Home.tsx";
-import { DeprecatedClient, MainWindow } from "../screens/ScreenStandIn.tsx";
+import { DeprecatedClient } from "../screens/deprecatedClient/DeprecatedClient.tsx";
+import { MainWindow } from "../screens/mainWindow/MainWindow.tsx";
 import { Login } from "./Login.tsx";
 import { OfflineView } from "./OfflineView.tsx";
 import { useAuthState } from "./useAuthState.ts";

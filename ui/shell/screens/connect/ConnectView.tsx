@@ -1,6 +1,6 @@
 import { faArrowUpRightFromSquare } from "@fortawesome/free-solid-svg-icons";
 import { Button } from "../../controls/buttons/Button.tsx";
-import { Spinner } from "../../controls/icons/Spinner.tsx";
+import { Loading } from "../../controls/loading/Loading.tsx";
 import { connectScreen } from "./connectRules.ts";
 import { IntegrationImg } from "./IntegrationImg.tsx";
 import { useConnectTeam } from "./useConnectTeam.ts";
@@ -11,9 +11,7 @@ export function ConnectView() {
   const { state, open } = useConnectTeam();
   if (state.$case === "loading") {
     return (
-      <div className="connect_view__loading" role="status" aria-label="Loading">
-        <Spinner />
-      </div>
+      <Loading className="connect_view__loading" centerAlign />
     );
   }
   const { paragraph, buttonLabel, url } = connectScreen(state);

@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type FocusEvent, type ForwardedRef, type KeyboardEvent, type ReactNode } from "react";
+import { FocusManagerContext } from "../../focus/FocusManagerContext.ts";
 import { arrowTarget, focusableElements, focusableHolding, isMultilineTextEditing } from "./focusRules.ts";
 
 /** What a pane offers its owner. */
@@ -77,12 +78,11 @@ function FocusManagerBase({ children, cycleParentFocus, className }: FocusManage
     [cycleParentFocus],
   );
 
-  // Offered to the views inside through the shell's focus context once it lands.
-  useMemo(() => ({ setDefaultFocusQuery, resetDefaultFocusQuery: () => setDefaultFocusQuery(undefined) }), []);
+  const context = useMemo(() => ({ defaultFocusQuery, setDefaultFocusQuery, resetDefaultFocusQuery: () => setDefaultFocusQuery(undefined) }), [defaultFocusQuery]);
 
   return (
     <div ref={paneRef} className={className} tabIndex={-1} onFocus={onFocus} onBlur={onBlur} onKeyDown={onKeyDown}>
-      {children}
+      <FocusManagerContext.Provider value={context}>{children}</FocusManagerContext.Provider>
     </div>
   );
 }

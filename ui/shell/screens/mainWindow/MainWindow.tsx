@@ -1,5 +1,6 @@
 import { faTableColumns } from "@fortawesome/free-solid-svg-icons";
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from "react";
+import { DisplayableShortcutBinding, ToggleSidebarShortcut } from "../../../../core/shortcuts/ShortcutBinding.ts";
 import type { SidebarState } from "../../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { classNames } from "../../controls/classNames.ts";
 import { ToolbarButton } from "../../controls/floating/ToolbarButton.tsx";
@@ -19,8 +20,8 @@ export interface MainWindowProps {
   children?: ReactNode;
 }
 
-// The toggle's tooltip: the toggle-sidebar shortcut as the system's menus write it (the host handles the shortcut).
-const TOGGLE_SIDEBAR_TOOLTIP = "⌘⌃S";
+// The host handles the shortcut itself; the toggle only names it.
+const TOGGLE_SIDEBAR_TOOLTIP = DisplayableShortcutBinding(ToggleSidebarShortcut);
 
 const given = (slot: ReactNode) => slot !== undefined && slot !== null && slot !== false;
 

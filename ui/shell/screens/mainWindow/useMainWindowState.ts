@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useRef } from "react";
+import { useCallback } from "react";
 import { FocusActionStoreTraits } from "../../../../core/storeProxy/FocusActionStoreTraits.ts";
 import { MainWindowStoreTraits, type SidebarState } from "../../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { useStore } from "../../hooks/useStore.ts";
 import { useStream } from "../../hooks/useStream.ts";
+import { useStreamEffect } from "../../hooks/useStreamEffect.ts";
 import { STARTING_SIDEBAR_STATE } from "./mainWindowRules.ts";
 
 export interface MainWindowState {
@@ -28,14 +29,7 @@ export function useMainWindowState(onSidebarState: (state: SidebarState) => void
   const sidebar = useStream(() => store.sidebarStream, [store]) ?? STARTING_SIDEBAR_STATE;
   const isFullScreen = useStream(() => store.isFullScreen, [store]) ?? false;
 
-  const latest = useRef(onSidebarState);
-  useLayoutEffect(() => {
-    latest.current = onSidebarState;
-  });
-  useLayoutEffect(() => {
-    const subscription = store.sidebarStream.subscribe({ next: (state) => latest.current(state), error: ignore });
-    return () => subscription.unsubscribe();
-  }, [store]);
+  useStreamEffect(() => store.sidebarStream, [store], onSidebarState);
 
   return {
     sidebar,

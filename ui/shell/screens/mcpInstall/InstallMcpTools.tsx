@@ -3,7 +3,7 @@ import { DocsUrl } from "../../../../content/urls/DocsUrl.ts";
 import { ClientWorkspace } from "../../../../core/workspace/ClientWorkspace.ts";
 import { Button } from "../../controls/buttons/Button.tsx";
 import { quillomarColor } from "../../controls/icons/embeddedImages.ts";
-import { Spinner } from "../../controls/icons/Spinner.tsx";
+import { Loading } from "../../controls/loading/Loading.tsx";
 import { InstallMcpGroups } from "./InstallResults.tsx";
 import { InstallMcpToolsState, type InstallViewSize } from "./InstallMcpToolsState.tsx";
 import { useMcpInstallState } from "./useMcpInstallState.ts";
@@ -23,9 +23,7 @@ export function InstallMcpTools({ size, onContinue }: InstallMcpToolsProps) {
   switch (view.$case) {
     case "loading":
       return (
-        <div className="install_mcp_tools__loading" role="status" aria-label="Loading">
-          <Spinner />
-        </div>
+        <Loading className="install_mcp_tools__loading" centerAlign />
       );
     case "running":
       return (

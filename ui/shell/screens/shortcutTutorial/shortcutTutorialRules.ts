@@ -1,4 +1,4 @@
-import { DefaultLaunchShortcut, type ShortcutBinding } from "../../../../core/shortcuts/ShortcutBinding.ts";
+import { DefaultLaunchShortcut, IsShortcutBindingEqual, type ShortcutBinding } from "../../../../core/shortcuts/ShortcutBinding.ts";
 
 /** A key cap: a modifier's name, or the key itself. */
 export type KeyCode = "Meta" | "Control" | "Alt" | "Shift" | (string & {});
@@ -27,14 +27,7 @@ export function isKeyOfCap(eventKey: string, keyCode: KeyCode): boolean {
   return eventKey.toLowerCase() === keyCode.toLowerCase();
 }
 
-// Until the shortcut model's own comparison lands with the router.
+/** The person's binding is the default launch shortcut (command, shift and U). */
 export function isDefaultLaunchShortcut(binding: ShortcutBinding): boolean {
-  const other: ShortcutBinding = DefaultLaunchShortcut.binding;
-  return (
-    binding.key.toLowerCase() === other.key.toLowerCase() &&
-    (binding.meta ?? false) === (other.meta ?? false) &&
-    (binding.shift ?? false) === (other.shift ?? false) &&
-    (binding.control ?? false) === (other.control ?? false) &&
-    (binding.alt ?? false) === (other.alt ?? false)
-  );
+  return IsShortcutBindingEqual(binding, DefaultLaunchShortcut.defaultBinding);
 }

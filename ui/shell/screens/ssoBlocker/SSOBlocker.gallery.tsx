@@ -1,7 +1,7 @@
 import type { Team } from "../../../../core/api/generated/types.ts";
 import { LoginStoreTraits, type LoginState } from "../../../../stores/auth/LoginStoreTraits.ts";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
-import { RequireSSO } from "./RequireSSO.tsx";
+import { RequireSSO } from "../../home/RequireSSO.tsx";
 import { SSOBlocker } from "./SSOBlocker.tsx";
 import { connectedOkta, loginStateWith } from "./ssoFixtures.ts";
 

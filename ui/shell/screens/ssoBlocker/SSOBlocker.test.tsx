@@ -5,7 +5,7 @@ import type { Team } from "../../../../core/api/generated/types.ts";
 import { LoginStoreTraits, type LoginState } from "../../../../stores/auth/LoginStoreTraits.ts";
 import { renderPage } from "../../../test-support/pageHost.ts";
 import { connectedOkta, loginStateWith } from "./ssoFixtures.ts";
-import { RequireSSO } from "./RequireSSO.tsx";
+import { RequireSSO } from "../../home/RequireSSO.tsx";
 import { SSOBlocker } from "./SSOBlocker.tsx";
 
 const team = { id: "t1", displayName: "Acme" } as Team;

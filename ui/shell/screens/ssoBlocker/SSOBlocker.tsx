@@ -4,7 +4,7 @@ import type { SsoLoginProvider } from "../../../../stores/auth/LoginOption.ts";
 import { Button } from "../../controls/buttons/Button.tsx";
 import { classNames } from "../../controls/classNames.ts";
 import { ProviderIcon } from "../../controls/icons/ProviderIcon.tsx";
-import { Spinner } from "../../controls/icons/Spinner.tsx";
+import { Loading } from "../../controls/loading/Loading.tsx";
 import { ssoBlockerIconPixels, type SSOBlockerIconSize, type SSOBlockerVariant } from "./ssoBlockerRules.ts";
 import { useSSOBlockerState } from "./useSSOBlockerState.ts";
 import "./SSOBlocker.css";
@@ -26,9 +26,7 @@ export function SSOBlocker({ ssoProvider, team, variant, completionUrl, iconSize
   switch (content.$case) {
     case "loading":
       return (
-        <div className="sso_blocker__loading" role="status" aria-label="Loading">
-          <Spinner />
-        </div>
+        <Loading className="sso_blocker__loading" centerAlign />
       );
     case "provider":
       return (
