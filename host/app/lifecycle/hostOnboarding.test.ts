@@ -1,0 +1,124 @@
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chromiumAvailable } from "../../test-support/chromiumForTests.ts";
+
+// The real host, booted headless in this process against the service's stand-in, with a person
+// who has just signed up: signed in through the sign-in view, they follow the onboarding screens
+// to the home screen; signed in again, they go straight there. The deployment is chosen as a
+// person's machine chooses it, so the environment is set before any module that reads it loads.
+
+const WAIT = { timeout: 20_000 };
+
+// Needs a Chromium: Debian's, or the packaged headless one.
+describe.skipIf(!chromiumAvailable)("a first-time person's onboarding, end to end against the stand-in", () => {
+  const saved = { ...process.env };
+  let home: string;
+  let pageRoot: string;
+  const stops: (() => Promise<unknown>)[] = [];
+
+  async function bootHost() {
+    const { ServiceStandIn } = await import("../../../standin/ServiceStandIn.ts");
+    const { SignInPages } = await import("../../../standin/SignInPages.ts");
+    const { makeFirstTimePerson } = await import("../../../standin/model/firstTimePerson.ts");
+    const standIn = await ServiceStandIn.start({ port: 0, host: "127.0.0.1" });
+    const pages = await SignInPages.start(standIn.model);
+    stops.push(() => standIn.stop(), () => pages.stop());
+    const person = makeFirstTimePerson(standIn.model);
+    const configFolder = join(home, "Library", "Application Support", "Quillomar");
+    await mkdir(configFolder, { recursive: true });
+    await writeFile(join(configFolder, "config"), JSON.stringify({ apiServiceBaseUrl: standIn.baseUrl, webDashboardBaseUrl: pages.baseUrl, keyPrefix: "e2e-" }));
+
+    const { buildPages } = await import("../../../scripts/pages/buildPages.ts");
+    await buildPages(pageRoot);
+    const { ChromiumRuntime } = await import("../../runtime/chromium/ChromiumRuntime.ts");
+    const { BrowserPlayer } = await import("../../test-support/BrowserPlayer.ts");
+    const { composeHost } = await import("./composeHost.ts");
+    const { TeamStore } = await import("../../../stores/teams/TeamStore.ts");
+    const { IntegrationsStore } = await import("../../../stores/integrations/IntegrationsStore.ts");
+    const browser = new BrowserPlayer();
+    const runtime = new ChromiumRuntime({ pageRoot, headless: true, allowBundledHeadless: true, argv: [], exitProcess: () => {}, services: { externalOpener: browser } });
+    const app = composeHost(runtime, { logDirectory: join(home, "logs") });
+    await runtime.start();
+    await app.ready();
+    stops.push(() => runtime.app.exit(0));
+    const main = app.shell.mainWindow.mainRuntimeWindow as unknown as { isVisible(): boolean; currentPage(): Page };
+    await expect.poll(() => main.isVisible(), WAIT).toBe(true);
+    return {
+      page: main.currentPage(),
+      browser,
+      standIn,
+      person,
+      /** The service finished the team's processing; the app sees it at its next look, asked for now. */
+      finishProcessing: async () => {
+        person.finishProcessing();
+        await TeamStore.get().refreshTeams();
+        await IntegrationsStore.get(person.teamId).refreshInstallations();
+      },
+    };
+  }
+
+  beforeAll(async () => {
+    home = await mkdtemp(join(tmpdir(), "onboarding-home-"));
+    pageRoot = await mkdtemp(join(tmpdir(), "onboarding-pages-"));
+    Object.assign(process.env, {
+      HOME: home,
+      XDG_CONFIG_HOME: join(home, ".config"),
+      XDG_DATA_HOME: join(home, ".local", "share"),
+      XDG_STATE_HOME: join(home, ".local", "state"),
+      JOB_CONTROLLER_ENV: "onprem",
+    });
+  }, 30_000);
+
+  afterAll(async () => {
+    for (const stop of stops.reverse()) await stop().catch(() => {});
+    process.env = saved;
+    await rm(home, { recursive: true, force: true });
+    await rm(pageRoot, { recursive: true, force: true });
+  });
+
+  it(
+    "signs in through the sign-in view, installs the MCP tools, works the checklist while the team is processed, takes the shortcut tutorial and reaches home; signed in again, goes straight home",
+    async () => {
+      const { page, browser, standIn, finishProcessing } = await bootHost();
+      const homeState = (state: string) => page.locator(`[data-home-state="${state}"]`).waitFor(WAIT);
+      const heading = (name: string) => page.getByRole("heading", { name, exact: true }).waitFor(WAIT);
+
+      await heading("Get Started with Quillomar");
+      await page.getByRole("button", { name: "Log in" }).click();
+      await browser.settled();
+
+      // This desktop has no notification permission to ask for, so the notification step counts as done.
+      await homeState("installMcpTools");
+      await heading("Install the Quillomar MCP tools");
+      await page.getByRole("button", { name: "Install MCP Tools" }).click();
+      // No MCP server is packaged with a test build: the run ends in its error.
+      await heading("An error occurred during installation");
+      await page.getByRole("button", { name: "Continue" }).click();
+
+      await homeState("processing");
+      await heading("Processing has started and shouldn’t take long!");
+      await page.getByText("Currently processing:").waitFor(WAIT);
+      const guide = page.getByRole("listitem").filter({ hasText: "See what types of questions you can ask Quillomar" });
+      await guide.getByRole("button", { name: "Learn More" }).click();
+      await expect.poll(() => guide.getAttribute("class"), WAIT).toContain("person_onboarding_step--complete");
+      expect(standIn.model.accounts.onboarding.get(standIn.model.person.id)?.hasSeenTutorial).toBe(false);
+
+      await finishProcessing();
+      await homeState("tutorial");
+      await heading("Ask Quillomar Anything");
+      await page.getByRole("button", { name: "Continue" }).click();
+      await homeState("loaded");
+      expect(standIn.model.accounts.onboarding.get(standIn.model.person.id)?.hasSeenTutorial).toBe(true);
+
+      await page.getByRole("button", { name: "Log Out" }).click();
+      await heading("Get Started with Quillomar");
+      await page.getByRole("button", { name: "Log in" }).click();
+      await browser.settled();
+      await homeState("loaded");
+    },
+    120_000,
+  );
+});
