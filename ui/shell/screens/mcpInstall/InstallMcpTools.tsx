@@ -4,6 +4,7 @@ import { ClientWorkspace } from "../../../../core/workspace/ClientWorkspace.ts";
 import { Button } from "../../controls/buttons/Button.tsx";
 import { quillomarColor } from "../../controls/icons/embeddedImages.ts";
 import { Loading } from "../../controls/loading/Loading.tsx";
+import { IndeterminateProgressBar } from "../../controls/progress/IndeterminateProgressBar.tsx";
 import { InstallMcpGroups } from "./InstallResults.tsx";
 import { InstallMcpToolsState, type InstallViewSize } from "./InstallMcpToolsState.tsx";
 import { useMcpInstallState } from "./useMcpInstallState.ts";
@@ -29,7 +30,7 @@ export function InstallMcpTools({ size, onContinue }: InstallMcpToolsProps) {
       return (
         <InstallMcpToolsState icon={quillomarColor} size={size}>
           <div className="install_mcp_tools__progress">
-            <div className="install_mcp_tools__progress_bar" role="progressbar" aria-label="Installing" />
+            <IndeterminateProgressBar className="install_mcp_tools__progress_bar" aria-label="Installing" />
             <p className="install_mcp_tools__progress_text">Downloading and installing Quillomar MCP tools...</p>
           </div>
         </InstallMcpToolsState>
