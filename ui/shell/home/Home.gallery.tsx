@@ -1,6 +1,7 @@
 import type { HomeState } from "../../../core/storeProxy/HomeState.ts";
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
+import { OnceSidebarHeld } from "../../test-support/gallery/OnceSidebarHeld.tsx";
 import { HOME_STATES, LOADED_WITH_THREAD, scriptHomeScreens } from "../../test-support/homeStates.ts";
 import { Home } from "./Home.tsx";
 
@@ -9,7 +10,11 @@ const kebab = (name: string) => name.replace(/([a-z])([A-Z])/g, "$1-$2").toLower
 function home(name: string, state: HomeState | undefined): GalleryState {
   return {
     name: `shell/home/${name}`,
-    render: () => <Home />,
+    render: () => (
+      <OnceSidebarHeld>
+        <Home />
+      </OnceSidebarHeld>
+    ),
     host: (host) => {
       scriptHomeScreens(host);
       if (state) host.stream(HomeStreamTraits, { $case: "homeState" }).publish(state);

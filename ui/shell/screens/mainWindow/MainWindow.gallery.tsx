@@ -1,9 +1,7 @@
 import { MainWindowStoreTraits, type SidebarState } from "../../../../core/storeProxy/MainWindowStoreTraits.ts";
-import type { ReactNode } from "react";
-import { useStore } from "../../hooks/useStore.ts";
-import { useStream } from "../../hooks/useStream.ts";
 import type { ScriptedHost } from "../../../test-support/ScriptedHost.ts";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
+import { OnceSidebarHeld } from "../../../test-support/gallery/OnceSidebarHeld.tsx";
 import { MainWindow } from "./MainWindow.tsx";
 
 // Sample slots for the frame: a sidebar of rows under a search field, and content of its own.
@@ -29,13 +27,6 @@ function SampleContent() {
       <button type="button">Second action</button>
     </div>
   );
-}
-
-/** Draws the frame once the page holds the host's sidebar state, as when another view follows it already: laid out at once, without animation. */
-function OnceSidebarHeld({ children }: { children: ReactNode }) {
-  const store = useStore(MainWindowStoreTraits, {});
-  const held = useStream(() => store.sidebarStream, [store]);
-  return held ? children : null;
 }
 
 export const EXPANDED_SIDEBAR: SidebarState = { size: 280, minSize: 200, maxSize: 400, isExpanded: true };

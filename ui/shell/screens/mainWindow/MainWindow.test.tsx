@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FocusActionStoreTraits } from "../../../../core/storeProxy/FocusActionStoreTraits.ts";
 import { MainWindowStoreTraits, type SidebarState } from "../../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { ValueStream } from "../../../../core/streams/ValueStream.ts";
-import { useStore } from "../../hooks/useStore.ts";
 import { useStream } from "../../hooks/useStream.ts";
+import { OnceSidebarHeld } from "../../../test-support/gallery/OnceSidebarHeld.tsx";
 import { renderPage } from "../../../test-support/pageHost.ts";
 import { MainWindow } from "./MainWindow.tsx";
 
@@ -23,12 +23,6 @@ function Frame({ sidebar = true }: { sidebar?: boolean }) {
       <button type="button">Second</button>
     </MainWindow>
   );
-}
-
-/** Draws its children once the page holds the sidebar state, as when another view follows the stream already. */
-function Held({ children }: { children: ReactNode }) {
-  const store = useStore(MainWindowStoreTraits, {});
-  return useStream(() => store.sidebarStream, [store]) ? children : null;
 }
 
 async function framePage(view: ReactNode, state?: SidebarState, isFullScreen = false) {
@@ -53,9 +47,9 @@ const layout = () => [column().style.width, inner().style.width, sidebarContent(
 describe("the main window's sidebar", () => {
   it("a state the page already holds is laid out at once, without animation or focus request", async () => {
     const { focus } = await framePage(
-      <Held>
+      <OnceSidebarHeld>
         <Frame />
-      </Held>,
+      </OnceSidebarHeld>,
       EXPANDED,
     );
     expect(layout()).toEqual(["auto", "325px", false]);
@@ -81,9 +75,9 @@ describe("the main window's sidebar", () => {
 
   it("the toggle asks the host and waits for its state; collapsing hides the content 375 ms later and moves the focus out of the sidebar", async () => {
     const { store, settle } = await framePage(
-      <Held>
+      <OnceSidebarHeld>
         <Frame />
-      </Held>,
+      </OnceSidebarHeld>,
       EXPANDED,
     );
     const held = store.hold("setSidebarExpanded");
@@ -123,9 +117,9 @@ describe("the main window's sidebar", () => {
     [true, "20px", "50px"],
   ])("in full screen %s the toggle sits at %s and the collapsed toolbar moves %s right", async (isFullScreen, left, inset) => {
     await framePage(
-      <Held>
+      <OnceSidebarHeld>
         <Frame />
-      </Held>,
+      </OnceSidebarHeld>,
       COLLAPSED,
       isFullScreen,
     );
