@@ -41,7 +41,8 @@ function HomeScreen({ state, handlers }: { state: HomeState | undefined; handler
   if (state === undefined || state.$case === "loading") return <Loading centerAlign />;
   if (state.$case === "missingTeam") {
     return (
-      <MainWindow>
+      // An empty toolbar: the row still drags the window.
+      <MainWindow toolbar={null}>
         <ConnectView />
       </MainWindow>
     );

@@ -14,7 +14,7 @@ export function ViewRouter() {
       return <div className="view_router" />;
     case "loading":
       return (
-        <MainWindow>
+        <MainWindow toolbar={null}>
           <Loading centerAlign />
         </MainWindow>
       );
@@ -24,13 +24,13 @@ export function ViewRouter() {
       switch (auth.reason) {
         case "clientDeprecated":
           return (
-            <MainWindow>
+            <MainWindow toolbar={null}>
               <DeprecatedClient />
             </MainWindow>
           );
         case "offline":
           return (
-            <MainWindow>
+            <MainWindow toolbar={null}>
               <OfflineView />
             </MainWindow>
           );
