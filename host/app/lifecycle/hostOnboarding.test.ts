@@ -1,14 +1,15 @@
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FirstTimePerson } from "../../../standin/model/firstTimePerson.ts";
 import { chromiumAvailable } from "../../test-support/chromiumForTests.ts";
+import { bootInProcessHost } from "../../test-support/inProcessHost.ts";
 
 // The real host, booted headless in this process against the service's stand-in, with a person
 // who has just signed up: signed in through the sign-in view, they follow the onboarding screens
-// to the home screen; signed in again, they go straight there. The deployment is chosen as a
-// person's machine chooses it, so the environment is set before any module that reads it loads.
+// to the home screen; signed in again, they go straight there.
 
 const WAIT = { timeout: 20_000 };
 
@@ -20,37 +21,18 @@ describe.skipIf(!chromiumAvailable)("a first-time person's onboarding, end to en
   const stops: (() => Promise<unknown>)[] = [];
 
   async function bootHost() {
-    const { ServiceStandIn } = await import("../../../standin/ServiceStandIn.ts");
-    const { SignInPages } = await import("../../../standin/SignInPages.ts");
     const { makeFirstTimePerson } = await import("../../../standin/model/firstTimePerson.ts");
-    const standIn = await ServiceStandIn.start({ port: 0, host: "127.0.0.1" });
-    const pages = await SignInPages.start(standIn.model);
-    stops.push(() => standIn.stop(), () => pages.stop());
-    const person = makeFirstTimePerson(standIn.model);
-    const configFolder = join(home, "Library", "Application Support", "Quillomar");
-    await mkdir(configFolder, { recursive: true });
-    await writeFile(join(configFolder, "config"), JSON.stringify({ apiServiceBaseUrl: standIn.baseUrl, webDashboardBaseUrl: pages.baseUrl, keyPrefix: "e2e-" }));
-
-    const { buildPages } = await import("../../../scripts/pages/buildPages.ts");
-    await buildPages(pageRoot);
-    const { ChromiumRuntime } = await import("../../runtime/chromium/ChromiumRuntime.ts");
-    const { BrowserPlayer } = await import("../../test-support/BrowserPlayer.ts");
-    const { composeHost } = await import("./composeHost.ts");
+    let person!: FirstTimePerson;
+    const booted = await bootInProcessHost({ home, pageRoot, prepare: (model) => (person = makeFirstTimePerson(model)) });
+    stops.push(booted.stop);
     const { TeamStore } = await import("../../../stores/teams/TeamStore.ts");
     const { IntegrationsStore } = await import("../../../stores/integrations/IntegrationsStore.ts");
-    const browser = new BrowserPlayer();
-    const runtime = new ChromiumRuntime({ pageRoot, headless: true, allowBundledHeadless: true, argv: [], exitProcess: () => {}, services: { externalOpener: browser } });
-    const app = composeHost(runtime, { logDirectory: join(home, "logs") });
-    await runtime.start();
-    await app.ready();
-    stops.push(() => runtime.app.exit(0));
-    const main = app.shell.mainWindow.mainRuntimeWindow as unknown as { isVisible(): boolean; currentPage(): Page };
+    const main = booted.app.shell.mainWindow.mainRuntimeWindow as unknown as { isVisible(): boolean; currentPage(): Page };
     await expect.poll(() => main.isVisible(), WAIT).toBe(true);
     return {
       page: main.currentPage(),
-      browser,
-      standIn,
-      person,
+      browser: booted.browser,
+      standIn: booted.standIn,
       /** The service finished the team's processing; the app sees it at its next look, asked for now. */
       finishProcessing: async () => {
         person.finishProcessing();

@@ -9,23 +9,14 @@ import type { OnboardingTaskFlags } from "../../../../stores/onboarding/Onboardi
 import { PersonOnboardingStoreTraits } from "../../../../stores/onboarding/PersonOnboardingStoreTraits.ts";
 import { renderPage } from "../../../test-support/pageHost.ts";
 import { PersonOnboardingTasks } from "./PersonOnboardingTasks.tsx";
+import { taskFlags } from "./taskFlagsFixture.ts";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const INVITE = "https://app.test/invite/abc";
 const team = { id: "team-1", displayName: "Acme", links: { inviteUrl: INVITE } } as unknown as Team;
-const flags: OnboardingTaskFlags = {
-  hasInstalledIntegrations: false,
-  hasEnabledCodeReview: true,
-  isCodeReviewAvailable: true,
-  hasInstalledIDEPlugins: true,
-  hasSeenDocs: false,
-  hasInvitedTeamMembers: false,
-  hasCompletedAllTasks: false,
-  hasSeenAnswersTutorial: false,
-  hasSeenCodeReviewTutorial: false,
-};
+const flags = taskFlags({ hasEnabledCodeReview: true, isCodeReviewAvailable: true, hasInstalledIDEPlugins: true });
 
 async function tasksPage(tasks: OnboardingTaskFlags | null = flags, forTeam: Team = team) {
   const page = renderPage(<PersonOnboardingTasks team={forTeam} />, {

@@ -1,19 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { OnboardingTaskFlags } from "../../../../stores/onboarding/OnboardingStatus.ts";
 import { onboardingTaskRows } from "./onboardingTaskRules.ts";
+import { taskFlags } from "./taskFlagsFixture.ts";
 
-const flags = (overrides: Partial<OnboardingTaskFlags> = {}): OnboardingTaskFlags => ({
-  hasInstalledIntegrations: true,
-  hasEnabledCodeReview: false,
-  isCodeReviewAvailable: false,
-  hasInstalledIDEPlugins: false,
-  hasSeenDocs: false,
-  hasInvitedTeamMembers: false,
-  hasCompletedAllTasks: false,
-  hasSeenAnswersTutorial: false,
-  hasSeenCodeReviewTutorial: false,
-  ...overrides,
-});
+const flags = (overrides: Partial<OnboardingTaskFlags> = {}) => taskFlags({ hasInstalledIntegrations: true, ...overrides });
 
 describe("the getting-started rows", () => {
   it("on the desktop: the tools row and no download, no code review unless available", () => {
