@@ -3,6 +3,7 @@ import { connectPageBridge, type PageBridgeConnection, type PageMessageTarget } 
 import { WebviewClientWorkspaceProvider } from "../../../core/bridge/WebviewClientWorkspaceProvider.ts";
 import type { AttentionState, WebviewApi } from "../../../core/bridge/WebviewCommand.ts";
 import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
+import { ModalContextProvider } from "../dialogs/ModalContextProvider.tsx";
 import { CreateViewRenderer, type ViewRenderer } from "./CreateViewRenderer.ts";
 import { WebviewViewThemeStoreProvider } from "./ViewThemeContext.tsx";
 import { VisibilityContext } from "./VisibilityContext.ts";
@@ -21,8 +22,8 @@ export interface RenderedWebview {
 
 /**
  * Boots a page: connects it to its host through the window bridge, makes the bridge the page's
- * workspace, and draws `view` inside the theme and attention contexts every view reads. The host
- * answers context menus natively on the desktop.
+ * workspace, and draws `view` inside the theme and attention contexts every view reads, over the
+ * page's modal stack. The host answers context menus natively on the desktop.
  */
 export function RenderWebview(
   view: ReactNode,
@@ -35,7 +36,9 @@ export function RenderWebview(
   const draw = () =>
     renderer.render(
       <WebviewViewThemeStoreProvider>
-        <VisibilityContext.Provider value={{ isVisible: context.isWebviewVisible, isFocused: context.isWebviewFocused }}>{view}</VisibilityContext.Provider>
+        <VisibilityContext.Provider value={{ isVisible: context.isWebviewVisible, isFocused: context.isWebviewFocused }}>
+          <ModalContextProvider>{view}</ModalContextProvider>
+        </VisibilityContext.Provider>
       </WebviewViewThemeStoreProvider>,
     );
   const onAttention = (state: AttentionState) => {

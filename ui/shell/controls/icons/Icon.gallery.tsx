@@ -34,7 +34,7 @@ const sizeNames = Object.keys(IconSizesMap) as IconSizeName[];
 export const states: GalleryState[] = [
   {
     name: "controls/icon/kinds",
-    viewport: { width: 760, height: 160 },
+    viewport: { width: 800, height: 200 },
     render: () => (
       <div style={row}>
         <Labelled label="glyph"><Icon icon={faCheck} size="large" /></Labelled>
@@ -52,10 +52,10 @@ export const states: GalleryState[] = [
   },
   {
     name: "controls/icon/sizes",
-    viewport: { width: 760, height: 200 },
+    viewport: { width: 800, height: 250 },
     render: () => (
       <div style={column}>
-        {[faCopy, { avatarUrl: "", displayName: "Grace Hopper" }, BrandIcons.slack].map((icon, index) => (
+        {[faCopy, { avatarUrl: "", displayName: "Grace Hopper" }, BrandIcons.googleDrive].map((icon, index) => (
           <div key={index} style={row}>
             {sizeNames.map((size) => (
               <Icon key={size} icon={icon} size={size} title={size} />
@@ -70,7 +70,7 @@ export const states: GalleryState[] = [
   },
   {
     name: "controls/spinner/kinds",
-    viewport: { width: 420, height: 140 },
+    viewport: { width: 460, height: 180 },
     render: () => (
       <div style={column}>
         {(["primary", "secondary", "inherit"] as SpinnerVariant[]).map((variant) => (
@@ -86,7 +86,7 @@ export const states: GalleryState[] = [
   },
   {
     name: "controls/icon/people-providers-states",
-    viewport: { width: 760, height: 220 },
+    viewport: { width: 800, height: 260 },
     render: () => (
       <div style={column}>
         <div style={row}>

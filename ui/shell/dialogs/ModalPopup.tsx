@@ -1,0 +1,82 @@
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type SyntheticEvent } from "react";
+import { classNames } from "../controls/classNames.ts";
+import { useDialogContext } from "./ModalContext.ts";
+import "../controls/controlColors.css";
+import "./ModalPopup.css";
+
+export interface ModalPopupOptions {
+  /** Neither Escape nor the backdrop dismisses. */
+  preventAutoClose?: boolean;
+  /** The backdrop takes no clicks; Escape still dismisses. */
+  preventClickOutside?: boolean;
+  animatedEntrance?: boolean;
+  /** Runs whenever the dialog closes itself. */
+  onClose?: () => void;
+  /** Runs after `onClose` when the person dismisses the dialog (Escape, the backdrop). */
+  onCancel?: () => void;
+}
+
+export interface ModalPopupProps extends ModalPopupOptions {
+  children?: ReactNode;
+  className?: string;
+}
+
+/**
+ * The modal shell of a dialog on the stack: the platform's modal dialog element over the whole
+ * window, which leaves the page under it inert, with a dimming backdrop. The focus goes back where
+ * it was when the popup goes.
+ */
+export function ModalPopup({ children, preventAutoClose, preventClickOutside, animatedEntrance, className, onClose, onCancel }: ModalPopupProps) {
+  const dialogContext = useDialogContext();
+  const { setCloseCallback } = dialogContext;
+  const ref = useRef<HTMLDialogElement>(null);
+
+  useEffect(() => {
+    if (onClose) setCloseCallback(onClose);
+  }, [onClose, setCloseCallback]);
+
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const opener = document.activeElement;
+    if (!dialog.open) dialog.showModal();
+    return () => {
+      if (dialog.open) dialog.close();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const dismiss = () => {
+    if (!dialogContext.isActive) return;
+    dialogContext.closeModal();
+    onCancel?.();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {
+    if (event.key !== "Escape" || event.defaultPrevented) return;
+    // Taken here, the key makes no close request, so the element never closes behind the stack's back.
+    event.preventDefault();
+    if (!preventAutoClose) dismiss();
+  };
+
+  const onDismissRequest = (event: SyntheticEvent<HTMLDialogElement>) => {
+    event.preventDefault();
+    if (!preventAutoClose) dismiss();
+  };
+
+  const onBackdropClick = () => {
+    if (!preventAutoClose && !preventClickOutside) dismiss();
+  };
+
+  return (
+    <dialog
+      ref={ref}
+      className={classNames("modal_popup", animatedEntrance && "modal_popup__animated", dialogContext.className, className)}
+      onKeyDown={onKeyDown}
+      onCancel={onDismissRequest}
+    >
+      <div className={classNames("modal_popup__backdrop", preventClickOutside && "modal_popup__backdrop--inert")} onClick={onBackdropClick} />
+      <div className="modal_popup__content">{children}</div>
+    </dialog>
+  );
+}
