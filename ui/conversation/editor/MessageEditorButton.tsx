@@ -2,6 +2,7 @@ import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from "react";
 import { classNames } from "../../shell/controls/classNames.ts";
 import { Icon } from "../../shell/controls/icons/Icon.tsx";
+import type { IconSize } from "../../shell/controls/icons/IconSizes.ts";
 
 export interface MessageEditorButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "children"> {
   selected?: boolean;
@@ -9,12 +10,13 @@ export interface MessageEditorButtonProps extends Omit<ButtonHTMLAttributes<HTML
   disableHover?: boolean;
   variant?: "primary" | "secondary" | "tertiary";
   icon?: IconDefinition;
+  iconSize?: IconSize;
   children?: ReactNode;
 }
 
 /** The editor's toolbar button: a tertiary button with the editor's own states (on a plain button until the shared one exists). */
 function MessageEditorButtonBase(
-  { selected, hideIdleBackground, disableHover, variant = "tertiary", icon, className, children, type = "button", ...rest }: MessageEditorButtonProps,
+  { selected, hideIdleBackground, disableHover, variant = "tertiary", icon, iconSize = "medium", className, children, type = "button", ...rest }: MessageEditorButtonProps,
   ref: React.ForwardedRef<HTMLButtonElement>,
 ) {
   const classes = classNames(
@@ -28,7 +30,7 @@ function MessageEditorButtonBase(
   );
   return (
     <button ref={ref} type={type} className={classes} aria-pressed={selected} {...rest}>
-      {icon && <Icon icon={icon} size="medium" />}
+      {icon && <Icon icon={icon} size={iconSize} />}
       {children}
     </button>
   );

@@ -57,7 +57,8 @@ export class ClientRectObserver {
     if (this.destructed) return;
     const idle = this.runUntil === undefined;
     this.runUntil = this.page.performance.now() + RECT_WATCH_MS;
-    if (idle) this.monitor();
+    // The first reading too waits for a frame: the owner's layout of this turn is done by then.
+    if (idle) this.frame = this.page.requestAnimationFrame(this.monitor);
   }
 
   destruct(): void {
