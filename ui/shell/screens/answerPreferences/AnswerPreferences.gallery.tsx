@@ -35,9 +35,10 @@ function PressedOnce({ clicks, children }: { clicks: string[]; children: ReactNo
   return <>{children}</>;
 }
 
-function panel(name: string, presets: ResolvedDataSourcePresets, clicks: string[]): GalleryState {
+function panel(name: string, presets: ResolvedDataSourcePresets, clicks: string[], drawn: string): GalleryState {
   return {
     name: `shell/answer-preferences/${name}`,
+    ready: (document) => document.querySelector(drawn) !== null,
     viewport: { width: 620, height: 560 },
     render: () => (
       <div style={{ padding: "24px 24px 0 60px" }}>
@@ -52,11 +53,13 @@ function panel(name: string, presets: ResolvedDataSourcePresets, clicks: string[
 
 const BUTTON = ".answer_preferences_tooltip__button";
 const PRESET_LIST = ".presets_dropdown .dropdown__header";
+const PANEL = ".answer_preferences";
+const LIST = ".presets_dropdown .dropdown__items";
 
 export const states: GalleryState[] = [
-  panel("button", { available: [backend, docs], selected: backend }, []),
-  panel("panel-with-presets", { available: [backend, docs], selected: backend }, [BUTTON]),
-  panel("panel-without-presets", { available: [] }, [BUTTON]),
-  panel("preset-list", { available: [backend, docs], selected: backend }, [BUTTON, PRESET_LIST]),
-  panel("preset-list-without-presets", { available: [] }, [BUTTON, PRESET_LIST]),
+  panel("button", { available: [backend, docs], selected: backend }, [], BUTTON),
+  panel("panel-with-presets", { available: [backend, docs], selected: backend }, [BUTTON], PANEL),
+  panel("panel-without-presets", { available: [] }, [BUTTON], PANEL),
+  panel("preset-list", { available: [backend, docs], selected: backend }, [BUTTON, PRESET_LIST], LIST),
+  panel("preset-list-without-presets", { available: [] }, [BUTTON, PRESET_LIST], LIST),
 ];

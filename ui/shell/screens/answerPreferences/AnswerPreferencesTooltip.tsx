@@ -53,7 +53,7 @@ function AnswerPreferencesTooltipComponent({ teamId }: AnswerPreferencesTooltipP
         mainOffset={10}
         crossOffset={-30}
         onClose={() => setOpen(false)}
-        popupClassName="answer_preferences_tooltip__popup"
+        className="answer_preferences_tooltip__panel"
         header={({ ref: anchorRef, props }) => (
           <MessageEditorButton
             ref={anchorRef}

@@ -11,7 +11,8 @@ const PREFERENCES: UserPreferences = { alwaysForeground: false, openAtLogin: tru
 const key = { $case: "userPreferences" } as const;
 const stream = (host: ScriptedHost) => host.stream(UserPreferencesStreamTraits, key);
 
-function showPreferences(preferences: UserPreferences | undefined = PREFERENCES) {
+/** The window over a host that has published `preferences`, or nothing yet with `null`. */
+function showPreferences(preferences: UserPreferences | null = PREFERENCES) {
   const page = renderPage(<PreferencesView />, { host: (host) => void (preferences && stream(host).publish(preferences)) });
   return { ...page, commands: () => stream(page.host).commands as UserPreferencesCommand[] };
 }
@@ -21,7 +22,7 @@ const press = (code: string, keyText: string, held: Partial<typeof none> = {}): 
 
 describe("the preferences window", () => {
   it("shows a spinner until the host's preferences come, then the four rows", async () => {
-    const { host, settle } = showPreferences(undefined);
+    const { host, settle } = showPreferences(null);
     await settle();
     expect(screen.getByRole("status", { name: "Loading" })).toBeDefined();
     stream(host).publish(PREFERENCES);

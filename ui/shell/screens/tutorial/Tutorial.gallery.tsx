@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import type { TutorialState } from "../../../../stores/tutorial/TutorialState.ts";
 import { TutorialStoreTraits } from "../../../../stores/tutorial/TutorialStoreTraits.ts";
 import { TutorialRegistry, TutorialType } from "../../../../stores/tutorial/TutorialTraits.ts";
@@ -16,10 +17,29 @@ function stepState(tutorialType: TutorialType, index: number): TutorialState {
   return { $case: "active", state: { tutorialType, currentIndex: index, step: traits.steps[index]!, stepCount: traits.steps.length, nextLabel: isLast ? traits.finishLabel : traits.nextLabel } };
 }
 
+// The step is published once the composer's controls are drawn, as in the app, where they stand
+// long before the person reaches their step (the provider looks its anchor up only when a step draws).
+function PublishOnceDrawn({ state }: { state: TutorialState }) {
+  useEffect(() => {
+    let frame = 0;
+    const publish = () => {
+      if (!document.querySelector(".answer_preferences_tooltip")) {
+        frame = requestAnimationFrame(publish);
+        return;
+      }
+      window.gallery?.host?.store(TutorialStoreTraits, {}).publish("stream", state);
+    };
+    frame = requestAnimationFrame(publish);
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+  return null;
+}
+
 // The main window's composer at the foot of an empty ask screen: its two controls are the anchors.
-function Composer() {
+function Composer({ state }: { state: TutorialState }) {
   return (
     <TutorialTooltipManagerProvider>
+      <PublishOnceDrawn state={state} />
       <div style={{ display: "flex", flexDirection: "column", justifyContent: "flex-end", height: "100vh", boxSizing: "border-box", padding: "24px 24px 40px" }}>
         <MessageEditor teamId={TEAM} placeholder="Ask a question about your codebase" isPrivate onSubmit={() => {}} />
       </div>
@@ -34,10 +54,14 @@ function step(tutorialType: TutorialType, index: number): GalleryState {
   const stepName = state.$case === "active" ? state.state.step : "";
   return {
     name: `shell/tutorial/${kebab(tutorialType)}-${index + 1}-${kebab(stepName)}`,
-    render: () => <Composer />,
+    render: () => <Composer state={state} />,
+    // Drawn once the dialog has its place and, on a welcome, the animation its first frame.
+    ready: (document) =>
+      document.querySelector(".spotlight_tooltip__content:not(.spotlight_tooltip__content--unplaced)") !== null &&
+      (document.querySelector(".welcome_animation") === null || document.querySelector(".welcome_animation svg") !== null),
     host: (host) => {
       scriptAnswerPreferences(host, TEAM, { available: [preset("p-backend", "Backend", [presetInstallation("i1", Provider.Github)])] });
-      host.store(TutorialStoreTraits, {}).publish("stream", state);
+      host.store(TutorialStoreTraits, {}).publish("stream", { $case: "inactive" });
     },
   };
 }
