@@ -1,14 +1,14 @@
-import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../test-support/chromiumForTests.ts";
+import { startInProcessHost } from "../../test-support/inProcessHost.ts";
 
 // The real host, started with `--cutover` as `npm run demo -- --cutover` starts it, headless in
 // this process against the service's stand-in: a person signs in, goes through the onboarding and
 // the answers tutorial to their first question, and changes preferences that the host keeps in its
-// settings file. As in the other end-to-end test, every module that reads the environment is
-// imported only once the environment is in place.
+// settings file. Every module that reads the environment is imported only once it is in place.
 
 const WAIT = { timeout: 20_000 };
 
@@ -20,32 +20,11 @@ describe.skipIf(!chromiumAvailable)("a new person in the tutorial and the prefer
   let host: Awaited<ReturnType<typeof bootHost>>;
 
   async function bootHost() {
-    const home = join(scratch, "home");
-    const { ServiceStandIn } = await import("../../../standin/ServiceStandIn.ts");
-    const { SignInPages } = await import("../../../standin/SignInPages.ts");
-    const standIn = await ServiceStandIn.start({ port: 0, host: "127.0.0.1" });
-    const pages = await SignInPages.start(standIn.model);
-    stops.push(() => standIn.stop(), () => pages.stop());
-    const configFolder = join(home, "Library", "Application Support", "Quillomar");
-    await mkdir(configFolder, { recursive: true });
-    await writeFile(join(configFolder, "config"), JSON.stringify({ apiServiceBaseUrl: standIn.baseUrl, webDashboardBaseUrl: pages.baseUrl, keyPrefix: "e2e-" }));
-
-    const pageRoot = join(scratch, "pages");
-    const { buildPages } = await import("../../../scripts/pages/buildPages.ts");
-    await buildPages(pageRoot);
-    const { ChromiumRuntime } = await import("../../runtime/chromium/ChromiumRuntime.ts");
-    const { BrowserPlayer } = await import("../../test-support/BrowserPlayer.ts");
-    const { composeHost } = await import("./composeHost.ts");
     const { FocusActionStream } = await import("../../../core/focus/FocusActionStream.ts");
-    const browser = new BrowserPlayer();
-    const userData = join(scratch, "user-data");
-    const runtime = new ChromiumRuntime({ pageRoot, headless: true, allowBundledHeadless: true, argv: ["--cutover"], paths: { userData }, exitProcess: () => {}, services: { externalOpener: browser } });
     const focusRequests: string[] = [];
     FocusActionStream.instance.stream.subscribe({ next: (action) => void (action.$case !== "nothing" && focusRequests.push(action.$case)) });
-    const app = composeHost(runtime, { logDirectory: join(scratch, "logs") });
-    await runtime.start();
-    await app.ready();
-    stops.push(() => runtime.app.exit(0));
+    const userData = join(scratch, "user-data");
+    const { app, browser } = await startInProcessHost({ home: join(scratch, "home"), pageRoot: join(scratch, "pages"), logDirectory: join(scratch, "logs"), argv: ["--cutover"], userData, stops });
     const settings = async () => JSON.parse(await readFile(join(userData, "UserSettings.json"), "utf8").catch(() => "{}")) as Record<string, unknown>;
     return { app, browser, focusRequests, settings };
   }
