@@ -4,7 +4,7 @@ import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts
 import { PreferencesView } from "./PreferencesView.tsx";
 
 // The preferences window takes the size of its page, with the page's padding around the view.
-const VIEWPORT = { width: 498, height: 300 };
+const VIEWPORT = { width: 498, height: 328 };
 
 function preferences(name: string, value: UserPreferences | undefined): GalleryState {
   return {
