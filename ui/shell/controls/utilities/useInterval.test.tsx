@@ -14,7 +14,7 @@ afterEach(() => {
 describe("a repeating timer", () => {
   function start(options: Partial<IntervalOptions> = {}) {
     const calls: string[] = [];
-    const view = renderHook((props: IntervalOptions) => useInterval(props), { initialProps: { callback: () => void calls.push("first"), delay: 100, shouldRun: true, ...options } });
+    const view = renderHook((props: IntervalOptions) => useInterval(props), { initialProps: { callback: () => void calls.push("first"), delay: 100, shouldRun: true, ...options } as IntervalOptions });
     const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
     return { calls, view, wait };
   }

@@ -2,7 +2,7 @@ import { faXmark } from "@fortawesome/free-solid-svg-icons";
 import type { ActiveTutorial } from "../../../../stores/tutorial/TutorialState.ts";
 import { Button } from "../../controls/buttons/Button.tsx";
 import { classNames } from "../../controls/classNames.ts";
-import { Icon } from "../../controls/icons/Icon.tsx";
+import { BadgeIcon } from "../../dialogs/BadgeIcon.tsx";
 import { stepFooter } from "./tutorialRules.ts";
 import { TutorialViewRegistry } from "./TutorialViewRegistry.ts";
 import "./TutorialStepDialog.css";
@@ -24,11 +24,7 @@ export function TutorialStepDialog({ state, onClose, onNext }: TutorialStepDialo
     <section className={classNames("tutorial_step_dialog", `tutorial_step_dialog--${view.dialogSize ?? "standard"}`)} role="dialog" aria-label={view.title}>
       <Button as="icon" icon={faXmark} iconSize={13} className="tutorial_step_dialog__close" title="Close" onClick={onClose} />
       <div className="tutorial_step_dialog__body">
-        {view.icon !== undefined && (
-          <span className="tutorial_step_dialog__badge">
-            <Icon icon={view.icon} size="medium" />
-          </span>
-        )}
+        {view.icon !== undefined && <BadgeIcon icon={view.icon} size="medium" className="tutorial_step_dialog__badge" />}
         {view.title !== undefined && <h2 className="tutorial_step_dialog__title">{view.title}</h2>}
         <div className="tutorial_step_dialog__content">
           <Content tutorialType={state.tutorialType} />
