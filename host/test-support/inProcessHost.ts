@@ -14,11 +14,22 @@ export interface InProcessHostOptions {
   stops: (() => Promise<unknown>)[];
 }
 
+/** The environment of a host whose home is `home`, in the `onprem` deployment `startInProcessHost` configures. */
+export function inProcessHostEnvironment(home: string): Record<string, string> {
+  return {
+    HOME: home,
+    XDG_CONFIG_HOME: join(home, ".config"),
+    XDG_DATA_HOME: join(home, ".local", "share"),
+    XDG_STATE_HOME: join(home, ".local", "state"),
+    JOB_CONTROLLER_ENV: "onprem",
+  };
+}
+
 /**
  * The real host, headless in this process, against the service's stand-in: the deployment is the
  * `onprem` one, whose config file in the home folder points at the stand-in, as a person's machine
- * chooses it. The caller sets the environment (HOME, the XDG folders, JOB_CONTROLLER_ENV "onprem")
- * first: the modules that read it are imported here, once it is in place.
+ * chooses it. The caller sets the environment (`inProcessHostEnvironment`) first: the modules that
+ * read it are imported here, once it is in place.
  */
 export async function startInProcessHost(options: InProcessHostOptions) {
   const { ServiceStandIn } = await import("../../standin/ServiceStandIn.ts");

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../test-support/chromiumForTests.ts";
-import { startInProcessHost } from "../../test-support/inProcessHost.ts";
+import { inProcessHostEnvironment, startInProcessHost } from "../../test-support/inProcessHost.ts";
 import { grpcReplies } from "../../hub/test-support/grpcReplies.ts";
 import { canRunAsOtherUser, OTHER_USER_UID, rawHubCall } from "../../hub/test-support/rawHubCall.ts";
 
@@ -36,13 +36,7 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
   beforeAll(async () => {
     home = await mkdtemp(join(tmpdir(), "host-home-"));
     pageRoot = await mkdtemp(join(tmpdir(), "host-pages-"));
-    Object.assign(process.env, {
-      HOME: home,
-      XDG_CONFIG_HOME: join(home, ".config"),
-      XDG_DATA_HOME: join(home, ".local", "share"),
-      XDG_STATE_HOME: join(home, ".local", "state"),
-      JOB_CONTROLLER_ENV: "onprem",
-    });
+    Object.assign(process.env, inProcessHostEnvironment(home));
     host = await bootHost();
   }, 90_000);
 

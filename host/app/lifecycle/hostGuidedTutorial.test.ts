@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../test-support/chromiumForTests.ts";
-import { startInProcessHost } from "../../test-support/inProcessHost.ts";
+import { inProcessHostEnvironment, startInProcessHost } from "../../test-support/inProcessHost.ts";
 
 // The real host, started with `--cutover` as `npm run demo -- --cutover` starts it, headless in
 // this process against the service's stand-in: a person signs in, goes through the onboarding and
@@ -34,14 +34,7 @@ describe.skipIf(!chromiumAvailable)("a new person in the tutorial and the prefer
     await mkdir(projectScratch, { recursive: true });
     scratch = await mkdtemp(join(projectScratch, "tutorial-e2e-"));
     const home = join(scratch, "home");
-    Object.assign(process.env, {
-      HOME: home,
-      XDG_CONFIG_HOME: join(home, ".config"),
-      XDG_DATA_HOME: join(home, ".local", "share"),
-      XDG_STATE_HOME: join(home, ".local", "state"),
-      JOB_CONTROLLER_ENV: "onprem",
-      QUILLOMAR_DESKTOP_INTEGRATION: "off",
-    });
+    Object.assign(process.env, inProcessHostEnvironment(home), { QUILLOMAR_DESKTOP_INTEGRATION: "off" });
     host = await bootHost();
   }, 90_000);
 
