@@ -16,8 +16,8 @@ import {
   OnboardingTutorial,
   ProcessingView,
   ToggleThreadPrivacyDropdown,
-  TutorialTooltipManagerProvider,
 } from "../screens/ScreenStandIn.tsx";
+import { TutorialTooltipManagerProvider } from "../screens/tutorial/TutorialTooltipManagerProvider.tsx";
 import { askIllustrationDark, askIllustrationLight } from "./askIllustration.ts";
 import { Body } from "./Body.tsx";
 import { EnableQaBlocker } from "./EnableQaBlocker.tsx";

@@ -195,17 +195,9 @@ export function MyQuestions({ currentTeam, selectedThreadId, selectThread }: { c
   );
 }
 
-export function TutorialTooltipManagerProvider({ children }: { children: ReactNode }) {
-  return children;
-}
-
 /** The product-feedback prompt of a team; asks nothing yet. */
 export function useProductFeedbackBlocker(_teamId: string): void {}
 
 export function InstallMcpTools({ size }: { size: "small" | "large"; onContinue?: () => void }) {
   return <ScreenStandIn title="MCP tools install view" inputs={{ size }} />;
-}
-
-export function PreferencesView() {
-  return <ScreenStandIn title="Preferences view" />;
 }
