@@ -1,54 +1,64 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import type { StandInModel } from "../../standin/model/StandInModel.ts";
 
 export interface InProcessHostOptions {
-  /** The person's home folder, where the on-premises config points at the stand-in. */
+  /** The home folder the environment names; the deployment's config file is written into it. */
   home: string;
   /** Where the pages are built. */
   pageRoot: string;
-  /** Changes the stand-in's data before the host starts. */
-  prepare?: (model: StandInModel) => void;
+  logDirectory: string;
+  argv?: string[];
+  userData?: string;
   exitProcess?: (code: number) => void;
+  /** Gets what takes the stand-in and the host down, in the order they were started. */
+  stops: (() => Promise<unknown>)[];
+}
+
+/** The environment of a host whose home is `home`, in the `onprem` deployment `startInProcessHost` configures. */
+export function inProcessHostEnvironment(home: string): Record<string, string> {
+  return {
+    HOME: home,
+    XDG_CONFIG_HOME: join(home, ".config"),
+    XDG_DATA_HOME: join(home, ".local", "share"),
+    XDG_STATE_HOME: join(home, ".local", "state"),
+    JOB_CONTROLLER_ENV: "onprem",
+  };
 }
 
 /**
- * The real host, booted headless in this process against the service's stand-in, with a browser
- * player in the person's browser's place. The deployment is chosen as a person's machine chooses
- * it (JOB_CONTROLLER_ENV "onprem", whose config file in the home folder points at the stand-in), so
- * call this once the environment says so: every module that reads it is imported here, after.
+ * The real host, headless in this process, against the service's stand-in: the deployment is the
+ * `onprem` one, whose config file in the home folder points at the stand-in, as a person's machine
+ * chooses it. The caller sets the environment (`inProcessHostEnvironment`) first: the modules that
+ * read it are imported here, once it is in place.
  */
-export async function bootInProcessHost({ home, pageRoot, prepare, exitProcess = () => {} }: InProcessHostOptions) {
-  const stops: (() => Promise<unknown>)[] = [];
+export async function startInProcessHost(options: InProcessHostOptions) {
   const { ServiceStandIn } = await import("../../standin/ServiceStandIn.ts");
   const { SignInPages } = await import("../../standin/SignInPages.ts");
   const standIn = await ServiceStandIn.start({ port: 0, host: "127.0.0.1" });
   const pages = await SignInPages.start(standIn.model);
-  stops.push(() => standIn.stop(), () => pages.stop());
-  prepare?.(standIn.model);
-  const configFolder = join(home, "Library", "Application Support", "Quillomar");
+  options.stops.push(() => standIn.stop(), () => pages.stop());
+  const configFolder = join(options.home, "Library", "Application Support", "Quillomar");
   await mkdir(configFolder, { recursive: true });
   await writeFile(join(configFolder, "config"), JSON.stringify({ apiServiceBaseUrl: standIn.baseUrl, webDashboardBaseUrl: pages.baseUrl, keyPrefix: "e2e-" }));
 
   const { buildPages } = await import("../../scripts/pages/buildPages.ts");
-  await buildPages(pageRoot);
+  await buildPages(options.pageRoot);
   const { ChromiumRuntime } = await import("../runtime/chromium/ChromiumRuntime.ts");
   const { BrowserPlayer } = await import("./BrowserPlayer.ts");
   const { composeHost } = await import("../app/lifecycle/composeHost.ts");
   const browser = new BrowserPlayer();
-  const runtime = new ChromiumRuntime({ pageRoot, headless: true, allowBundledHeadless: true, argv: [], exitProcess, services: { externalOpener: browser } });
-  const app = composeHost(runtime, { logDirectory: join(home, "logs") });
+  const runtime = new ChromiumRuntime({
+    pageRoot: options.pageRoot,
+    headless: true,
+    allowBundledHeadless: true,
+    argv: options.argv ?? [],
+    paths: options.userData ? { userData: options.userData } : undefined,
+    exitProcess: options.exitProcess ?? (() => {}),
+    services: { externalOpener: browser },
+  });
+  const app = composeHost(runtime, { logDirectory: options.logDirectory });
   await runtime.start();
   await app.ready();
-  stops.push(() => runtime.app.exit(0));
-  return {
-    standIn,
-    runtime,
-    app,
-    browser,
-    configFolder,
-    stop: async () => {
-      for (const stop of stops.reverse()) await stop().catch(() => {});
-    },
-  };
+  options.stops.push(() => runtime.app.exit(0));
+  return { standIn, runtime, app, browser, configFolder };
 }

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../test-support/chromiumForTests.ts";
-import { bootInProcessHost } from "../../test-support/inProcessHost.ts";
+import { inProcessHostEnvironment, startInProcessHost } from "../../test-support/inProcessHost.ts";
 import { grpcReplies } from "../../hub/test-support/grpcReplies.ts";
 import { canRunAsOtherUser, OTHER_USER_UID, rawHubCall } from "../../hub/test-support/rawHubCall.ts";
 
@@ -26,24 +26,17 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
   const exits: number[] = [];
 
   async function bootHost() {
-    const booted = await bootInProcessHost({ home, pageRoot, exitProcess: (code) => exits.push(code) });
-    stops.push(booted.stop);
+    const started = await startInProcessHost({ home, pageRoot, logDirectory: join(home, "logs"), exitProcess: (code) => exits.push(code), stops });
     const { HubServiceClient } = await import("../../hub/generated/hub.ts");
     const { AuthStore } = await import("../../../stores/auth/AuthStore.ts");
     const { SeedIds } = await import("../../../standin/model/seed.ts");
-    return { ...booted, HubServiceClient, AuthStore, SeedIds };
+    return { ...started, HubServiceClient, AuthStore, SeedIds };
   }
 
   beforeAll(async () => {
     home = await mkdtemp(join(tmpdir(), "host-home-"));
     pageRoot = await mkdtemp(join(tmpdir(), "host-pages-"));
-    Object.assign(process.env, {
-      HOME: home,
-      XDG_CONFIG_HOME: join(home, ".config"),
-      XDG_DATA_HOME: join(home, ".local", "share"),
-      XDG_STATE_HOME: join(home, ".local", "state"),
-      JOB_CONTROLLER_ENV: "onprem",
-    });
+    Object.assign(process.env, inProcessHostEnvironment(home));
     host = await bootHost();
   }, 90_000);
 

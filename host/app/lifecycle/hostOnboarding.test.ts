@@ -3,9 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FirstTimePerson } from "../../../standin/model/firstTimePerson.ts";
 import { chromiumAvailable } from "../../test-support/chromiumForTests.ts";
-import { bootInProcessHost } from "../../test-support/inProcessHost.ts";
+import { inProcessHostEnvironment, startInProcessHost } from "../../test-support/inProcessHost.ts";
 
 // The real host, booted headless in this process against the service's stand-in, with a person
 // who has just signed up: signed in through the sign-in view, they follow the onboarding screens
@@ -21,18 +20,18 @@ describe.skipIf(!chromiumAvailable)("a first-time person's onboarding, end to en
   const stops: (() => Promise<unknown>)[] = [];
 
   async function bootHost() {
+    const started = await startInProcessHost({ home, pageRoot, logDirectory: join(home, "logs"), stops });
     const { makeFirstTimePerson } = await import("../../../standin/model/firstTimePerson.ts");
-    let person!: FirstTimePerson;
-    const booted = await bootInProcessHost({ home, pageRoot, prepare: (model) => (person = makeFirstTimePerson(model)) });
-    stops.push(booted.stop);
+    // Before anyone signs in, so the sign-in's tokens name the person's one team.
+    const person = makeFirstTimePerson(started.standIn.model);
     const { TeamStore } = await import("../../../stores/teams/TeamStore.ts");
     const { IntegrationsStore } = await import("../../../stores/integrations/IntegrationsStore.ts");
-    const main = booted.app.shell.mainWindow.mainRuntimeWindow as unknown as { isVisible(): boolean; currentPage(): Page };
+    const main = started.app.shell.mainWindow.mainRuntimeWindow as unknown as { isVisible(): boolean; currentPage(): Page };
     await expect.poll(() => main.isVisible(), WAIT).toBe(true);
     return {
       page: main.currentPage(),
-      browser: booted.browser,
-      standIn: booted.standIn,
+      browser: started.browser,
+      standIn: started.standIn,
       /** The service finished the team's processing; the app sees it at its next look, asked for now. */
       finishProcessing: async () => {
         person.finishProcessing();
@@ -45,13 +44,7 @@ describe.skipIf(!chromiumAvailable)("a first-time person's onboarding, end to en
   beforeAll(async () => {
     home = await mkdtemp(join(tmpdir(), "onboarding-home-"));
     pageRoot = await mkdtemp(join(tmpdir(), "onboarding-pages-"));
-    Object.assign(process.env, {
-      HOME: home,
-      XDG_CONFIG_HOME: join(home, ".config"),
-      XDG_DATA_HOME: join(home, ".local", "share"),
-      XDG_STATE_HOME: join(home, ".local", "state"),
-      JOB_CONTROLLER_ENV: "onprem",
-    });
+    Object.assign(process.env, inProcessHostEnvironment(home));
   }, 30_000);
 
   afterAll(async () => {
@@ -94,8 +87,12 @@ describe.skipIf(!chromiumAvailable)("a first-time person's onboarding, end to en
       await page.getByRole("button", { name: "Continue" }).click();
       await homeState("loaded");
       expect(standIn.model.accounts.onboarding.get(standIn.model.person.id)?.hasSeenTutorial).toBe(true);
+      // The answers tutorial greets someone who has just finished onboarding; they close it.
+      await page.locator(".tutorial_step_dialog").getByTitle("Close").click(WAIT);
+      await page.locator(".spotlight_tooltip").waitFor({ state: "detached", ...WAIT });
 
-      await page.getByRole("button", { name: "Log Out" }).click();
+      await page.locator(".team_selector_button__team").click();
+      await page.getByRole("menuitem", { name: "Log Out" }).click();
       await heading("Get Started with Quillomar");
       await page.getByRole("button", { name: "Log in" }).click();
       await browser.settled();

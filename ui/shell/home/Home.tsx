@@ -5,6 +5,7 @@ import { DisplayableShortcutBinding, NewChatShortcut } from "../../../core/short
 import { ToolbarButton } from "../controls/floating/ToolbarButton.tsx";
 import { ThemeIcon } from "../controls/icons/ThemeIcon.tsx";
 import { Loading } from "../controls/loading/Loading.tsx";
+import { TeamSelector } from "../controls/teamSelector/TeamSelector.tsx";
 import { runWorkspaceAction } from "../hooks/runWorkspaceAction.ts";
 import { ConnectView } from "../screens/connect/ConnectView.tsx";
 import { InstallMcpToolsStep } from "../screens/installStep/InstallMcpToolsStep.tsx";
@@ -12,7 +13,8 @@ import { MainWindow } from "../screens/mainWindow/MainWindow.tsx";
 import { NotificationSetup } from "../screens/notificationSetup/NotificationSetup.tsx";
 import { OnboardingTutorial } from "../screens/onboardingTutorial/OnboardingTutorial.tsx";
 import { ProcessingView } from "../screens/processing/ProcessingView.tsx";
-import { MyQuestions, TeamSelector, ToggleThreadPrivacyDropdown, TutorialTooltipManagerProvider } from "../screens/ScreenStandIn.tsx";
+import { MyQuestions, ToggleThreadPrivacyDropdown } from "../screens/ScreenStandIn.tsx";
+import { TutorialTooltipManagerProvider } from "../screens/tutorial/TutorialTooltipManagerProvider.tsx";
 import { askIllustrationDark, askIllustrationLight } from "./askIllustration.ts";
 import { Body } from "./Body.tsx";
 import { EnableQaBlocker } from "./EnableQaBlocker.tsx";

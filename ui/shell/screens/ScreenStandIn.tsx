@@ -2,7 +2,7 @@
 // Each has the name and the inputs of the view it stands for: when that view lands, the file that
 // uses it imports the real one instead, and its stand-in here is deleted.
 import type { ReactNode } from "react";
-import type { Team, TeamMember } from "../../../core/api/generated/types.ts";
+import type { Team } from "../../../core/api/generated/types.ts";
 import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import { MessageContentBody } from "../../conversation/render/body/MessageContentBody.tsx";
@@ -40,58 +40,6 @@ export function ScreenStandIn({ title, inputs, children, compact }: { title: str
 }
 
 const teamName = (team: Team) => team.displayName ?? team.id;
-
-export interface TeamSelectorProps {
-  currentTeam: Team;
-  currentTeamMember?: TeamMember;
-  teams: Team[];
-  onSelect(team: Team): void;
-  logout(): void;
-  showPreferences(): void;
-  installMcpTools(): void;
-  contactSupport(): void;
-}
-
-// A chosen entry closes its menu.
-const menuEntry = (label: string, choose: () => void) => (
-  <button
-    type="button"
-    onClick={(event) => {
-      event.currentTarget.closest("details")?.removeAttribute("open");
-      choose();
-    }}
-  >
-    {label}
-  </button>
-);
-
-/** The team selector's entries as plain controls: a team list, its three menu entries and "Log Out". */
-export function TeamSelector({ currentTeam, currentTeamMember, teams, onSelect, logout, showPreferences, installMcpTools, contactSupport }: TeamSelectorProps) {
-  const member = currentTeamMember?.identity.username ?? currentTeamMember?.identity.displayName;
-  return (
-    <div className="team_selector_stand_in" role="group" aria-label="Team selector" data-stand-in="Team selector">
-      <select aria-label="Switch Teams" value={currentTeam.id} onChange={(event) => onSelect(teams.find((team) => team.id === event.target.value) ?? currentTeam)}>
-        {teams.map((team) => (
-          <option key={team.id} value={team.id}>
-            {teamName(team)}
-          </option>
-        ))}
-      </select>
-      {member && <span className="team_selector_stand_in__member">{member}</span>}
-      <details className="team_selector_stand_in__menu">
-        <summary>More</summary>
-        <div className="team_selector_stand_in__entries">
-          {menuEntry("Install MCP Tools", installMcpTools)}
-          {menuEntry("Contact Support...", contactSupport)}
-          {menuEntry("Settings...", showPreferences)}
-        </div>
-      </details>
-      <button type="button" onClick={logout}>
-        Log Out
-      </button>
-    </div>
-  );
-}
 
 export function AskQuestion({ teamId }: { teamId: string }) {
   return <ScreenStandIn title="Ask-question screen" inputs={{ teamId }} />;
@@ -151,13 +99,5 @@ export function MyQuestions({ currentTeam, selectedThreadId, selectThread }: { c
   );
 }
 
-export function TutorialTooltipManagerProvider({ children }: { children: ReactNode }) {
-  return children;
-}
-
 /** The product-feedback prompt of a team; asks nothing yet. */
 export function useProductFeedbackBlocker(_teamId: string): void {}
-
-export function PreferencesView() {
-  return <ScreenStandIn title="Preferences view" />;
-}
