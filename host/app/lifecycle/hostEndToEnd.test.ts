@@ -65,7 +65,7 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
       // Shown once its page has first painted.
       await expect.poll(() => main.isVisible()).toBe(true);
       const page = main.currentPage();
-      await page.getByRole("button", { name: "Sign in" }).click();
+      await page.getByRole("button", { name: "Log in" }).click();
       // The sign-in's refresh token arrives without the client asking for it.
       const first = await tokens.next();
       expect(first.token).toMatch(/\S/);
