@@ -48,7 +48,7 @@ describe.skipIf(BuiltHostWindow.browserProgram === undefined)("the built host: a
   async function signIn(page: Page): Promise<void> {
     // A window of its own on the virtual display, where there is one.
     expect(await page.evaluate(() => navigator.userAgent)).toMatch(built.display ? /^(?!.*Headless)/ : /Headless/);
-    await page.getByRole("button", { name: "Sign in" }).click(WAIT);
+    await page.getByRole("button", { name: "Log in" }).click(WAIT);
     await page.locator('[data-home-state="loaded"]').waitFor(WAIT);
   }
 

@@ -8,7 +8,7 @@ import { Icon } from "../../shell/controls/icons/Icon.tsx";
 import { Loading } from "../../shell/controls/loading/Loading.tsx";
 import { useStore } from "../../shell/hooks/useStore.ts";
 import { useStream } from "../../shell/hooks/useStream.ts";
-import { IntegrationsDescription } from "../../shell/screens/ScreenStandIn.tsx";
+import { IntegrationsDescription } from "../../shell/screens/integrationsDescription/IntegrationsDescription.tsx";
 import type { PostSubmitInfo } from "../input/MessageInput.tsx";
 import { MessageInputWithIntegrationCheck } from "../integrationCheck/MessageInputWithIntegrationCheck.tsx";
 import { PageNoticeList } from "../notices/PageNoticeList.tsx";

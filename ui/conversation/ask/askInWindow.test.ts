@@ -22,7 +22,7 @@ describe.skipIf(BuiltHostWindow.browserProgram === undefined)("the built host: a
     async () => {
       const run = await built.start(await built.freshHome());
       const { page } = run;
-      await page.getByRole("button", { name: "Sign in" }).click(WAIT);
+      await page.getByRole("button", { name: "Log in" }).click(WAIT);
       // The ask screen's presets are polled while the app has the focus, as a person's has.
       await focusWindow(page);
       const composer = page.getByRole("textbox", { name: /^Ask a question/ });
