@@ -6,6 +6,7 @@ import type { Team } from "../../core/api/generated/types.ts";
 import { LocalStorageStoreTraits } from "../../core/storage/LocalStorageStoreTraits.ts";
 import { team, teamMember } from "../../host/test-support/homeFixtures.ts";
 import type { IntegrationInstallation } from "../../stores/integrations/InstallationsState.ts";
+import { IntegrationsStoreTraits } from "../../stores/integrations/IntegrationsStoreTraits.ts";
 import { MissingIntegrationsStoreTraits } from "../../stores/integrations/MissingIntegrationsStoreTraits.ts";
 import type { OnboardingInstallationGroups } from "../../stores/integrations/onboardingInstallationGroups.ts";
 import type { TeamMember } from "../../stores/members/TeamMember.ts";
@@ -104,6 +105,11 @@ export function scriptAskScreen(host: ScriptedHost, options: AskScriptOptions = 
   host.store(MissingIntegrationsStoreTraits, { teamId }).publish("onboardingInstallationsStream", {
     $case: "ready",
     value: options.accessControl ?? { ...UNLINKED_GROUPS, unlinkedInstallations: [], featuredUnlinkedInstallations: [], allCategoriesSatisfied: true, unsatisfiedCategories: [] },
+  });
+  // The team's sources, which the greeting without suggestions names.
+  host.store(IntegrationsStoreTraits, { teamId }).publish("installations", {
+    $case: "ready",
+    value: { installations: [installation("inst-github", Provider.Github), installation("inst-slack", Provider.Slack)], isProcessing: false },
   });
   host.store(DraftMessageStoreTraits, {}).answer("getDraft", (key) => (key === "ask" ? options.draft : undefined));
   host.store(LocalStorageStoreTraits, {}).answer("get", () => undefined);

@@ -47,7 +47,7 @@ describe("the ask screen's greeting", () => {
     expect((await screen.findByRole("heading", { level: 1 })).textContent).toBe(heading);
     expect(document.querySelector(".ask_question__subheading")?.textContent).toBe(subheading);
     if (content === "integrations") {
-      expect(screen.getByRole("region", { name: "Integrations description" })).toBeTruthy();
+      await waitFor(() => expect(document.querySelector(".integrations_description")?.textContent).toContain("Ask me about GitHub and Slack."));
       expect(screen.queryByRole("heading", { level: 3 })).toBeNull();
     } else {
       expect(screen.getByRole("heading", { level: 3 }).textContent).toBe("Pick one of the suggested questions or ask your own:");
