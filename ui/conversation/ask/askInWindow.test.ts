@@ -23,6 +23,7 @@ describe.skipIf(BuiltHostWindow.browserProgram === undefined)("the built host: a
       const run = await built.start(await built.freshHome());
       const { page } = run;
       await page.getByRole("button", { name: "Log in" }).click(WAIT);
+      await page.locator('[data-home-state="loaded"]').waitFor(WAIT);
       // The ask screen's presets are polled while the app has the focus, as a person's has.
       await focusWindow(page);
       const composer = page.getByRole("textbox", { name: /^Ask a question/ });

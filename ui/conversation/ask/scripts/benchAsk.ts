@@ -90,6 +90,7 @@ try {
   const run = await built.start(await built.freshHome());
   const { page } = run;
   await page.getByRole("button", { name: "Log in" }).click(WAIT);
+  await page.locator('[data-home-state="loaded"]').waitFor(WAIT);
   await focusWindow(page);
   // A first question and some calls warm the page's and the host's code up; they are not counted.
   await askOnce(page, "Warming up: where are the release notes?");
