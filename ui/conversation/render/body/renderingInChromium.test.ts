@@ -55,4 +55,14 @@ describe.skipIf(!chromiumAvailable)("answers drawn in Chromium", () => {
     expect(await opacity(1)).toBe("0");
     await view.close();
   });
+
+  it("lays the table's banner across every column, as the search row and the footer are", async () => {
+    const view = await gallery.open("controls/table/grouped-with-search");
+    await view.settled();
+    const width = (locator: ReturnType<typeof view.page.locator>) => locator.evaluate((element) => Math.round(element.getBoundingClientRect().width));
+    const gridWidth = await width(view.page.locator(".table_grid"));
+    expect(await width(view.page.getByText("2 invitations are waiting for an answer."))).toBe(gridWidth);
+    expect(await width(view.page.locator(".table__input"))).toBe(gridWidth);
+    await view.close();
+  });
 });
