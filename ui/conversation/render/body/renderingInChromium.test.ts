@@ -21,6 +21,10 @@ describe.skipIf(!chromiumAvailable)("answers drawn in Chromium", () => {
     await page.locator(".mermaid_diagram svg").waitFor();
     expect(await page.locator(".mermaid_diagram svg").getAttribute("id")).toMatch(/^mermaid-[0-9a-f-]{36}-svg$/);
     expect(await page.locator(".copy_code_block .hljs-keyword").count()).toBeGreaterThan(0);
+    // The host's highlighter gives one element per line: an empty one must still take its line.
+    const lineHeights = await page.locator(".copy_code_block:not(.copy_code_block--wrap) .line").evaluateAll((lines) => lines.map((line) => line.getBoundingClientRect().height));
+    expect(lineHeights.length).toBeGreaterThan(4);
+    expect(new Set(lineHeights).size).toBe(1);
     const hrefs = await page.locator("a[href]").evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute("href")!));
     expect(hrefs).toHaveLength(5);
     expect(hrefs.every((href) => /^(https?|mailto):/.test(href))).toBe(true);
