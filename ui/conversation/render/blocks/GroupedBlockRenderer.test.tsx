@@ -111,7 +111,7 @@ describe("drawing inline content", () => {
 
   it.each(["javascript:alert(document.cookie)", "file:///etc/passwd", "quillomar-desktop://open-desktop", "/relative"])("draws a link to %s as plain text that opens nothing", (url) => {
     const onNavigateLink = vi.fn();
-    const paragraphElement = drawElements(link(url, "click me"));
+    const paragraphElement = draw([paragraph(link(url, "click me"))], onNavigateLink).firstElementChild!;
     expect(paragraphElement.querySelector("a")).toBeNull();
     fireEvent.click(screen.getByText("click me"));
     expect(onNavigateLink).not.toHaveBeenCalled();
@@ -132,7 +132,7 @@ describe("drawing inline content", () => {
     const url = "https://github.com/quillomar/app/pull/42";
     const anchor = drawElements(link(url)).querySelector("a")!;
     expect(anchor.textContent).toBe("quillomar/app#42");
-    expect(anchor.querySelector(".inline_link_renderer__icon")).not.toBeNull();
+    expect(anchor.querySelector(".inline_link_renderer__icon")?.classList.contains("icon--small")).toBe(true);
     cleanup();
     expect(drawElements(link(url, "our pull request")).querySelector("a")!.textContent).toBe("our pull request");
   });
