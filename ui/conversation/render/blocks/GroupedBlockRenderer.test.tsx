@@ -79,6 +79,8 @@ describe("drawing blocks", () => {
     const { container, rerender } = render(<GroupedBlockRenderer blocks={blocks} />);
     const runs = () => [...container.querySelectorAll(".grouped_block_renderer__chunk")];
     expect(runs().map((run) => run.children.length)).toEqual([32, 32, 6]);
+    // Only a long message's runs wait to be laid out until in view; a short one's never does.
+    expect(runs().every((run) => run.classList.contains("grouped_block_renderer__chunk--deferred"))).toBe(true);
     const firstText = runs()[0].firstChild!.firstChild;
     rerender(<GroupedBlockRenderer blocks={[...blocks.slice(0, 69), paragraph("block 69, longer")]} />);
     expect(runs()[2].lastElementChild!.textContent).toBe("block 69, longer");

@@ -21,9 +21,9 @@ interface DrawnEntry {
 }
 
 // Entries are drawn in runs of this many, each run drawn again only when one of its entries
-// changed. A full run before the last is laid out and painted only while in view: a long answer's
-// growing end then costs the same to draw as a short one's. A short message, or a long one's last
-// run, is always laid out, so that it never stands at an estimated height.
+// changed. The runs of a long message are laid out and painted only while in view: its growing
+// end then costs the same to draw as a short one's. A message of one run is always laid out, so
+// that a short message never stands at an estimated height.
 const CHUNK_SIZE = 32;
 
 function sameEntry(a: DrawnEntry, b: DrawnEntry): boolean {
@@ -59,7 +59,7 @@ export function GroupedBlockRenderer({ blocks, teamId, threadId, messageId, onNa
     <MessageBlockRendererContext.Provider value={context}>
       <div className="grouped_block_renderer">
         {chunks.map((entries, index) => (
-          <EntryChunk key={index} entries={entries} deferred={index < chunks.length - 1} />
+          <EntryChunk key={index} entries={entries} deferred={chunks.length > 1} />
         ))}
       </div>
     </MessageBlockRendererContext.Provider>
