@@ -66,6 +66,7 @@ function AnswerPreferencesTooltipComponent({ teamId }: AnswerPreferencesTooltipP
             ref={anchorRef}
             {...props}
             className="answer_preferences_tooltip__button"
+            size="large"
             title="Answer Preferences"
             tabIndex={-1}
             selected={open}
