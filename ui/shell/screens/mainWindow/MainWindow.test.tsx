@@ -128,6 +128,23 @@ describe("the main window's sidebar", () => {
     expect(document.querySelector<HTMLElement>(".main_window__resize_handle")!.hidden).toBe(true);
   });
 
+  it("keeps the sidebar's width within the state's bounds: a kept width past them, or a window narrowed under it", async () => {
+    const { store, settle } = await framePage(
+      <OnceSidebarHeld>
+        <Frame />
+      </OnceSidebarHeld>,
+      { ...EXPANDED, size: 900 },
+    );
+    expect(inner().style.width).toBe("400px");
+    expect(screen.getByRole("separator").getAttribute("aria-valuenow")).toBe("400");
+    store.publish("sidebarStream", { ...EXPANDED, size: 350, maxSize: 300 });
+    await settle();
+    expect(inner().style.width).toBe("300px");
+    store.publish("sidebarStream", { ...EXPANDED, size: 120 });
+    await settle();
+    expect(inner().style.width).toBe("200px");
+  });
+
   it("a sidebar slot that goes and comes back is laid out anew with the state held then, without animation", async () => {
     const slot = new ValueStream(true);
     function Switching() {
