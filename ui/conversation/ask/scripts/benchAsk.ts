@@ -85,13 +85,33 @@ async function askOnce(page: Page, question: string): Promise<number> {
   return (await page.evaluate("window.benchAskDrawn")) as number;
 }
 
-const built = await BuiltHostWindow.prepare({ botStepMs: 1500 });
-try {
+/** A signed-in main window showing the ask screen's composer. */
+async function signedInWindow(built: BuiltHostWindow) {
   const run = await built.start(await built.freshHome());
   const { page } = run;
   await page.getByRole("button", { name: "Log in" }).click(WAIT);
   await page.locator('[data-home-state="loaded"]').waitFor(WAIT);
   await focusWindow(page);
+  const shown = await page
+    .getByRole("textbox", { name: /^Ask a question/ })
+    .waitFor(WAIT)
+    .then(() => true)
+    .catch(() => false);
+  if (shown) return run;
+  await run.stop();
+  return undefined;
+}
+
+const built = await BuiltHostWindow.prepare({ botStepMs: 1500 });
+try {
+  let run = await signedInWindow(built);
+  if (!run) {
+    // Seen at times: the member's preset stream never publishes, and the ask screen keeps its spinner.
+    console.log("The ask screen stayed on its loading indicator (the preset stream published nothing); starting again.");
+    run = await signedInWindow(built);
+  }
+  if (!run) throw new Error("The ask screen stayed on its loading indicator twice");
+  const { page } = run;
   // A first question and some calls warm the page's and the host's code up; they are not counted.
   await askOnce(page, "Warming up: where are the release notes?");
   await bridgeRoundTrips(page, 20);
