@@ -1,4 +1,5 @@
-import { AskQuestion, DiscussionThreadWrapper } from "../screens/ScreenStandIn.tsx";
+import { AskQuestion } from "../../conversation/ask/AskQuestion.tsx";
+import { DiscussionThreadWrapper } from "../screens/ScreenStandIn.tsx";
 
 /** The conversation area: the selected thread, or the ask screen when none is selected. */
 export function Body({ currentTeamId, currentThreadId }: { currentTeamId: string; currentThreadId?: string }) {

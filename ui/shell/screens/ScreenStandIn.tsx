@@ -41,10 +41,6 @@ export function ScreenStandIn({ title, inputs, children, compact }: { title: str
 
 const teamName = (team: Team) => team.displayName ?? team.id;
 
-export function AskQuestion({ teamId }: { teamId: string }) {
-  return <ScreenStandIn title="Ask-question screen" inputs={{ teamId }} />;
-}
-
 // Link clicks in a message open the address in the browser; only web and mail links are ever links.
 const openLink = (url: string) => void ClientWorkspace.instance().handleAction({ $case: "openUrl", url });
 
