@@ -68,7 +68,7 @@ export function startFilesOf(metafile: Metafile, outDir: string): Map<string, St
   };
   const starts = new Map<string, StartFiles>();
   for (const [output, info] of Object.entries(outputs)) {
-    if (!info.entryPoint || !output.endsWith(".js")) continue;
+    if (!info.entryPoint || !/\.m?js$/.test(output)) continue;
     starts.set(info.entryPoint, {
       script: relativeToRoot(output),
       scripts: staticClosure(output).map(relativeToRoot),

@@ -5,6 +5,7 @@ import { defaultRuntimePaths } from "../../runtime/defaultRuntimePaths.ts";
 import { createLinuxOsServices } from "../../runtime/linux/createLinuxOsServices.ts";
 import { sessionBusAddress } from "../../runtime/linux/sessionBusAddress.ts";
 import type { App } from "./App.ts";
+import { markStartup, StartupMarks } from "./startupMarks.ts";
 
 export interface DesktopHostOptions {
   /** The folder of the built pages. */
@@ -39,6 +40,8 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   const runtime = new ChromiumRuntime({ pageRoot: options.pageRoot, argv: options.argv, env, services, paths: { userData: paths.userData } });
   if (!(await runtime.deepLinks.requestSingleInstanceLock(options.argv))) return { $case: "handedOver" };
   const app = composeHost(runtime, { sessionBusAddress: linux ? sessionBusAddress(env) : undefined, logDirectory: options.logDirectory, resourcesDir: options.resourcesDir });
+  markStartup(StartupMarks.composed);
   await runtime.start();
+  markStartup(StartupMarks.runtimeReady);
   return { $case: "started", app, runtime };
 }
