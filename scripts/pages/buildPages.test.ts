@@ -2,7 +2,9 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Window } from "happy-dom";
 import { buildPageBundle, pageDocument, WINDOW_ENTRIES, type PageBuild, type StartFiles, type WindowType } from "./buildPages.ts";
+import { mainFirstFrameMarkup } from "./MainFirstFrame.tsx";
 
 /** The source files of what a window loads at start. */
 function startInputs(build: PageBuild, type: WindowType): string[] {
@@ -39,8 +41,9 @@ describe("the pages' bundles", () => {
     expect(startInputs(build, "installMcpTools").filter((input) => input.includes("lottie-web"))).toEqual([]);
   });
 
-  it("write one page document for every window", async () => {
-    expect(await readFile(join(outDir, "index.html"), "utf8")).toBe(pageDocument(build.windows, "main"));
+  it("write one page document for every window, with the main window's first frame", async () => {
+    expect(build.firstFrames.main).toBe(mainFirstFrameMarkup());
+    expect(await readFile(join(outDir, "index.html"), "utf8")).toBe(pageDocument(build.windows, "main", build.firstFrames));
   });
 });
 
@@ -70,5 +73,31 @@ describe("the page document's loader", () => {
       ["link", { rel: "modulepreload", href: "chunks/shared.js" }],
       ["script", { type: "module", src: `${chosen}.js` }],
     ]);
+  });
+});
+
+describe("the page document's first frame", () => {
+  const files = (name: string): StartFiles => ({ script: `${name}.js`, scripts: [`${name}.js`], stylesheet: `${name}.css` });
+  const frame = '<div class="loading" role="status" aria-label="Loading"><span class="spinner"></span></div>';
+  const html = pageDocument({ main: files("main"), preferences: files("preferences") }, "main", { main: frame });
+
+  /** The document as a browser parses it, its inline scripts run in order; `drawn` is what the page's own script drew first. */
+  async function open(type: string, drawn?: string) {
+    const window = new Window({ url: `https://app.test/index.html?${new URLSearchParams({ WindowArgs: encodeURIComponent(JSON.stringify({ type: { $case: type } })) })}` });
+    const { document } = window;
+    document.write(html);
+    if (drawn) document.getElementById("root")!.innerHTML = drawn;
+    for (const script of [...document.querySelectorAll("script:not([src])")]) new Function("location", "document", script.textContent)(window.location, document);
+    const result = { root: document.getElementById("root")!.innerHTML, marked: document.documentElement.hasAttribute("data-first-frame") };
+    await window.happyDOM.close();
+    return result;
+  }
+
+  it.each([
+    ["the main window's frame in its root", "main", undefined, frame],
+    ["nothing for another window", "preferences", undefined, ""],
+    ["nothing beside what the page has drawn already", "main", "<p>Sign in</p>", "<p>Sign in</p>"],
+  ])("shows %s before the page's scripts run", async (_name, type, drawn, root) => {
+    expect(await open(type, drawn)).toEqual({ root, marked: false });
   });
 });

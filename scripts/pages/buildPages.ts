@@ -6,6 +6,7 @@ import { mkdir, rm, writeFile } from "node:fs/promises";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type BuildOptions, type Metafile } from "esbuild";
+import { renderFirstFrames } from "./renderFirstFrames.ts";
 
 export const REPO_DIR = resolve(import.meta.dirname, "..", "..");
 const shellDir = join(REPO_DIR, "ui", "shell");
@@ -82,10 +83,18 @@ export function startFilesOf(metafile: Metafile, outDir: string): Map<string, St
  * The page document. The host loads it for every window, with the window's arguments in the
  * query; its first script picks the window type's start file and stylesheet (the main window's
  * for arguments it cannot read, whose start file then reports them) and preloads the chunks the
- * start file imports, so they load beside it rather than after it.
+ * start file imports, so they load beside it rather than after it. A window type with a first
+ * frame (markup in `firstFrames`) shows it before any of its scripts has run, in the root element,
+ * where the page's first render replaces it; its stylesheet, loaded before the first paint, draws it.
  */
-export function pageDocument(windows: Record<string, StartFiles>, fallback: string): string {
-  const table = Object.fromEntries(Object.entries(windows).map(([type, files]) => [type, { script: files.script, preload: files.scripts.slice(1), stylesheet: files.stylesheet }]));
+export function pageDocument(windows: Record<string, StartFiles>, fallback: string, firstFrames: Record<string, string | undefined> = {}): string {
+  const frameId = (type: string) => `first_frame_${type}`;
+  const table = Object.fromEntries(
+    Object.entries(windows).map(([type, files]) => [
+      type,
+      { script: files.script, preload: files.scripts.slice(1), stylesheet: files.stylesheet, ...(firstFrames[type] !== undefined ? { firstFrame: frameId(type) } : {}) },
+    ]),
+  );
   const loader = `(function () {
   var windows = ${JSON.stringify(table)};
   var type;
@@ -101,7 +110,22 @@ export function pageDocument(windows: Record<string, StartFiles>, fallback: stri
   if (files.stylesheet) add("link", { rel: "stylesheet", href: files.stylesheet, blocking: "render" });
   files.preload.forEach(function (chunk) { add("link", { rel: "modulepreload", href: chunk }); });
   add("script", { type: "module", src: files.script });
+  if (files.firstFrame) document.documentElement.setAttribute("data-first-frame", files.firstFrame);
 })();`;
+  // Run once the root element is parsed; only the head's script can add a stylesheet that holds
+  // the first paint back until it has loaded.
+  const placeFirstFrame = `(function () {
+  var html = document.documentElement;
+  var frame = document.getElementById(html.getAttribute("data-first-frame") || "");
+  html.removeAttribute("data-first-frame");
+  var root = document.getElementById("root");
+  // Never beside what the page has drawn already.
+  if (frame && root && !root.firstChild) root.appendChild(frame.content);
+})();`;
+  const templates = Object.entries(firstFrames)
+    .filter((entry): entry is [string, string] => entry[1] !== undefined && Object.hasOwn(windows, entry[0]))
+    .map(([type, markup]) => `<template id="${frameId(type)}">${markup}</template>\n`)
+    .join("");
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -113,6 +137,9 @@ ${loader}
 </head>
 <body>
 <div id="root" class="main"></div>
+${templates}<script>
+${placeFirstFrame}
+</script>
 </body>
 </html>
 `;
@@ -123,6 +150,8 @@ export interface PageBuild {
   metafile: Metafile;
   /** What each window type loads at start. */
   windows: Record<WindowType, StartFiles>;
+  /** The markup each window type with a first frame shows before its scripts have run. */
+  firstFrames: Partial<Record<WindowType, string>>;
 }
 
 /**
@@ -137,7 +166,11 @@ export async function buildPageBundle(outDir: string = DEFAULT_PAGE_ROOT, entrie
   await mkdir(outDir, { recursive: true });
   // Chunk names change with their content: old ones would pile up.
   await rm(join(outDir, "chunks"), { recursive: true, force: true });
-  const result = await build({ ...pageBuildOptions(outDir), entryPoints: [...names].map(([path, name]) => ({ in: path, out: name })) });
+  // Only the real main window's start file draws the main window's first frame after it.
+  const [result, firstFrames] = await Promise.all([
+    build({ ...pageBuildOptions(outDir), entryPoints: [...names].map(([path, name]) => ({ in: path, out: name })) }),
+    resolve(byType.main) === resolve(WINDOW_ENTRIES.main) ? renderFirstFrames() : {},
+  ]);
   const starts = startFilesOf(result.metafile, outDir);
   const windows = Object.fromEntries(
     WINDOW_TYPES.map((type) => {
@@ -146,8 +179,8 @@ export async function buildPageBundle(outDir: string = DEFAULT_PAGE_ROOT, entrie
       return [type, files];
     }),
   ) as Record<WindowType, StartFiles>;
-  await writeFile(join(outDir, "index.html"), pageDocument(windows, "main"));
-  return { outDir, metafile: result.metafile, windows };
+  await writeFile(join(outDir, "index.html"), pageDocument(windows, "main", firstFrames));
+  return { outDir, metafile: result.metafile, windows, firstFrames };
 }
 
 /** Writes the pages into `outDir`; resolves with the folder. */

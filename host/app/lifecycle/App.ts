@@ -32,8 +32,8 @@ import { markStartup, StartupMarks } from "./startupMarks.ts";
 
 const log = logger("App");
 
-// The latest the parts started after the main window's first paint wait for it: a page that
-// never gets that far must not keep the tray and the hub away.
+// The longest the parts started after the main window's first paint wait for its page: a page
+// that never loads must not keep the tray and the hub away.
 const LATE_START_LIMIT_MS = 5000;
 
 type Hub = Pick<HubIpcServer, "start" | "stop">;
@@ -160,7 +160,6 @@ export class App {
     this.follow(preferences.stream.map((current) => shortcutToAccelerator(current.shortcutBinding)).compose(dropRepeats()), () => this.updateMenu());
     this.updateMenu();
     this.lifetime.add(app.onOpenUrl((url) => void this.onOpenUrl(url).catch((error: unknown) => log.error("Error occurred handling URL", error))));
-    runtime.deepLinks.registerScheme(DeepLinkScheme).catch((error: unknown) => log.warn("Could not register the deep-link scheme", error));
     // The runtime may be ready before the application is made (tests, a second start).
     if (app.isReady()) this.startUp();
   }
@@ -284,25 +283,29 @@ export class App {
     } else {
       this.quit();
     }
-    // The tray, the self-updater, the hub and the processing-complete notifier are not on the way
-    // to the first paint: they are loaded from their own files and started, in that order, once
-    // the main window has painted.
+    // The scheme's registration with the desktop, the tray, the self-updater, the hub and the
+    // processing-complete notifier are not on the way to the first paint: they are loaded from
+    // their own files and started, in that order, once the main window has painted.
     await this.mainWindowPainted();
     if (this.allowShutdown_) return;
     await this.startLateParts();
   }
 
-  /** Resolves once the main window made at start has painted or gone, or has had its time; at once when none was made. */
+  /**
+   * Resolves once the page of the main window made at start has loaded (it has painted before
+   * that) or the window has gone, or has had its time; at once when none was made. Until then the
+   * host serves the page its files and first answers with nothing else to do.
+   */
   private mainWindowPainted(): Promise<void> {
     const window = this.shell.mainWindow.mainWindow;
-    if (!window || window.readyToShow || window.isDestroyed()) return Promise.resolve();
+    if (!window || window.isDestroyed()) return Promise.resolve();
     return new Promise((resolve) => {
       const waiting = this.lifetime.add(new DisposableStore());
       const done = () => {
         waiting.dispose();
         resolve();
       };
-      waiting.add(window.window.onReadyToShow(done));
+      void window.whenPageLoaded().then(done);
       waiting.add(window.onClosed(done));
       const timer = setTimeout(done, LATE_START_LIMIT_MS);
       waiting.add(toDisposable(() => clearTimeout(timer)));
@@ -313,6 +316,8 @@ export class App {
     const [hub, startUpdater] = await Promise.all([this.loadHub(), this.loadSelfUpdater()]);
     // A shutdown that came while they loaded: nothing starts.
     if (this.allowShutdown_) return;
+    // The desktop's handler of the scheme runs its tools; links reach a running application without it.
+    this.runtime.deepLinks.registerScheme(DeepLinkScheme).catch((error: unknown) => log.warn("Could not register the deep-link scheme", error));
     this.shell.startTray().catch((error: unknown) => log.error("Could not show the tray", error));
     const updater = startUpdater();
     if (updater) this.lifetime.add(updater);

@@ -29,6 +29,18 @@ function prebuiltPageScript(script: string): Plugin {
   };
 }
 
+// zod's namespaces carry all of its forty-odd message locales, a sixth of the bundle's time to
+// load; the host never switches from English, its default, so English alone goes in.
+const englishZodLocalesOnly: Plugin = {
+  name: "english-zod-locales-only",
+  setup(context) {
+    context.onResolve({ filter: /^\.\.\/locales\/index\.js$/ }, (args) =>
+      /[\\/]node_modules[\\/]zod[\\/]/.test(args.importer) ? { path: join(dirname(args.importer), "..", "locales", "index.js"), namespace: "zod-english-locale" } : undefined,
+    );
+    context.onLoad({ filter: /.*/, namespace: "zod-english-locale" }, (args) => ({ contents: 'export { default as en } from "./en.js";', resolveDir: dirname(args.path), loader: "js" }));
+  },
+};
+
 export const HOST_ENTRY = join(repoDir, "host", "main.ts");
 
 /** A written host bundle. */
@@ -83,7 +95,7 @@ export async function buildHostBundle(outDir: string = DIST_DIR, entry: string =
     // Bundled CommonJS helpers call `require`, which an ES module does not have of its own; each
     // chunk gets its own.
     banner: { js: 'import { createRequire as __createRequire } from "node:module"; const require = __createRequire(import.meta.url);' },
-    plugins: [prebuiltPageScript(await pageRuntimeScript())],
+    plugins: [prebuiltPageScript(await pageRuntimeScript()), englishZodLocalesOnly],
   });
   await cp(BundledTrayImageFolder, join(outDir, "tray"), { recursive: true });
   // The application's resources folder, where the host looks for its helper programs. The MCP
