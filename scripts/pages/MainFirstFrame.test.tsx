@@ -14,7 +14,7 @@ function shape(element: Element): unknown {
 }
 
 describe("the main window's first frame", () => {
-  it("is what the router draws while the sign-in is not known yet", async () => {
+  it("is the spinner the router draws in the window frame while the sign-in is not known yet", async () => {
     const template = document.createElement("template");
     template.innerHTML = mainFirstFrameMarkup();
     const frame = template.content.firstElementChild!;

@@ -79,8 +79,8 @@ async function scriptedHostScript(): Promise<string> {
 }
 
 /**
- * Milliseconds from the navigation to the first contentful paint of a fresh load of `path`, and,
- * for a page whose host script times it, to its first screen.
+ * Milliseconds from the navigation to the first paint of a fresh load of `path`, and, for a page
+ * whose host script times it, to its first screen.
  */
 async function firstPaint(browser: Browser, root: string, path: string, hostScript = NO_HOST): Promise<{ paint: number; screen: number }> {
   const context = await browser.newContext({ viewport: { width: 620, height: 700 } });
@@ -96,7 +96,9 @@ async function firstPaint(browser: Browser, root: string, path: string, hostScri
         new Promise<number>((resolve) => {
           setTimeout(() => resolve(Number.NaN), 10_000);
           new PerformanceObserver((list, observer) => {
-            const paint = list.getEntriesByName("first-contentful-paint")[0];
+            // The browser's first paint: the main window's is its document's first frame, a
+            // spinner, which no text makes contentful.
+            const paint = list.getEntriesByName("first-paint")[0];
             if (!paint) return;
             observer.disconnect();
             resolve(paint.startTime);

@@ -6,7 +6,7 @@ import { mkdir, rm, writeFile } from "node:fs/promises";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type BuildOptions, type Metafile } from "esbuild";
-import { renderFirstFrames } from "./renderFirstFrames.ts";
+import { renderFirstFrames, type FirstFrame } from "./renderFirstFrames.ts";
 
 export const REPO_DIR = resolve(import.meta.dirname, "..", "..");
 const shellDir = join(REPO_DIR, "ui", "shell");
@@ -84,10 +84,11 @@ export function startFilesOf(metafile: Metafile, outDir: string): Map<string, St
  * query; its first script picks the window type's start file and stylesheet (the main window's
  * for arguments it cannot read, whose start file then reports them) and preloads the chunks the
  * start file imports, so they load beside it rather than after it. A window type with a first
- * frame (markup in `firstFrames`) shows it before any of its scripts has run, in the root element,
- * where the page's first render replaces it; its stylesheet, loaded before the first paint, draws it.
+ * frame shows it, drawn by its own rules, in the root element before any of its files has
+ * arrived; the page's first render replaces it. Its stylesheet then holds no paint back, and its
+ * start file runs once the stylesheet is in, so the page never draws without it.
  */
-export function pageDocument(windows: Record<string, StartFiles>, fallback: string, firstFrames: Record<string, string | undefined> = {}): string {
+export function pageDocument(windows: Record<string, StartFiles>, fallback: string, firstFrames: Record<string, FirstFrame | undefined> = {}): string {
   const frameId = (type: string) => `first_frame_${type}`;
   const table = Object.fromEntries(
     Object.entries(windows).map(([type, files]) => [
@@ -105,12 +106,23 @@ export function pageDocument(windows: Record<string, StartFiles>, fallback: stri
   function add(tag, fields) {
     var element = document.createElement(tag);
     for (var name in fields) element.setAttribute(name, fields[name]);
-    document.head.appendChild(element);
+    return document.head.appendChild(element);
   }
-  if (files.stylesheet) add("link", { rel: "stylesheet", href: files.stylesheet, blocking: "render" });
-  files.preload.forEach(function (chunk) { add("link", { rel: "modulepreload", href: chunk }); });
-  add("script", { type: "module", src: files.script });
-  if (files.firstFrame) document.documentElement.setAttribute("data-first-frame", files.firstFrame);
+  function start() {
+    add("script", { type: "module", src: files.script });
+  }
+  if (!files.firstFrame) {
+    if (files.stylesheet) add("link", { rel: "stylesheet", href: files.stylesheet, blocking: "render" });
+    files.preload.forEach(function (chunk) { add("link", { rel: "modulepreload", href: chunk }); });
+    start();
+    return;
+  }
+  document.documentElement.setAttribute("data-first-frame", files.firstFrame);
+  var sheet = files.stylesheet && add("link", { rel: "stylesheet", href: files.stylesheet });
+  [files.script].concat(files.preload).forEach(function (chunk) { add("link", { rel: "modulepreload", href: chunk }); });
+  if (!sheet) return start();
+  sheet.addEventListener("load", start);
+  sheet.addEventListener("error", start);
 })();`;
   // Run once the root element is parsed; only the head's script can add a stylesheet that holds
   // the first paint back until it has loaded.
@@ -123,8 +135,8 @@ export function pageDocument(windows: Record<string, StartFiles>, fallback: stri
   if (frame && root && !root.firstChild) root.appendChild(frame.content);
 })();`;
   const templates = Object.entries(firstFrames)
-    .filter((entry): entry is [string, string] => entry[1] !== undefined && Object.hasOwn(windows, entry[0]))
-    .map(([type, markup]) => `<template id="${frameId(type)}">${markup}</template>\n`)
+    .filter((entry): entry is [string, FirstFrame] => entry[1] !== undefined && Object.hasOwn(windows, entry[0]))
+    .map(([type, frame]) => `<template id="${frameId(type)}"><style>${frame.stylesheet}</style>${frame.markup}</template>\n`)
     .join("");
   return `<!doctype html>
 <html lang="en">
@@ -150,8 +162,8 @@ export interface PageBuild {
   metafile: Metafile;
   /** What each window type loads at start. */
   windows: Record<WindowType, StartFiles>;
-  /** The markup each window type with a first frame shows before its scripts have run. */
-  firstFrames: Partial<Record<WindowType, string>>;
+  /** What each window type with a first frame shows before its scripts have run. */
+  firstFrames: Partial<Record<WindowType, FirstFrame>>;
 }
 
 /**

@@ -286,7 +286,7 @@ export class App {
     // The scheme's registration with the desktop, the tray, the self-updater, the hub and the
     // processing-complete notifier are not on the way to the first paint: they are loaded from
     // their own files and started, in that order, once the main window has painted.
-    await this.mainWindowPainted();
+    await this.mainWindowLoaded();
     if (this.allowShutdown_) return;
     await this.startLateParts();
   }
@@ -296,7 +296,7 @@ export class App {
    * that) or the window has gone, or has had its time; at once when none was made. Until then the
    * host serves the page its files and first answers with nothing else to do.
    */
-  private mainWindowPainted(): Promise<void> {
+  private mainWindowLoaded(): Promise<void> {
     const window = this.shell.mainWindow.mainWindow;
     if (!window || window.isDestroyed()) return Promise.resolve();
     return new Promise((resolve) => {

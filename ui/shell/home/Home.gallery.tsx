@@ -1,13 +1,25 @@
 import type { HomeState } from "../../../core/storeProxy/HomeState.ts";
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
-import { HOME_STATES, LOADED_WITH_THREAD } from "../../test-support/homeStates.ts";
+import { OnceSidebarHeld } from "../../test-support/gallery/OnceSidebarHeld.tsx";
+import { HOME_STATES, LOADED_WITH_THREAD, scriptHomeScreens } from "../../test-support/homeStates.ts";
 import { Home } from "./Home.tsx";
 
 const kebab = (name: string) => name.replace(/([a-z])([A-Z])/g, "$1-$2").toLowerCase();
 
 function home(name: string, state: HomeState | undefined): GalleryState {
-  return { name: `shell/home/${name}`, render: () => <Home />, host: (host) => state && host.stream(HomeStreamTraits, { $case: "homeState" }).publish(state) };
+  return {
+    name: `shell/home/${name}`,
+    render: () => (
+      <OnceSidebarHeld>
+        <Home />
+      </OnceSidebarHeld>
+    ),
+    host: (host) => {
+      scriptHomeScreens(host);
+      if (state) host.stream(HomeStreamTraits, { $case: "homeState" }).publish(state);
+    },
+  };
 }
 
 export const states: GalleryState[] = [

@@ -6,7 +6,7 @@ import type { HomeCommand, HomeState } from "../../../core/storeProxy/HomeState.
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import { AuthStreamTraits } from "../../../stores/auth/AuthStreamTraits.ts";
-import { GLOBEX, HOME_STATES, LOADED_WITH_THREAD } from "../../test-support/homeStates.ts";
+import { GLOBEX, HOME_STATES, LOADED_WITH_THREAD, scriptHomeScreens } from "../../test-support/homeStates.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { Home } from "./Home.tsx";
 
@@ -14,10 +14,15 @@ const homeKey = { $case: "homeState" } as const;
 const authKey = { $case: "auth" } as const;
 
 function renderHome(state?: HomeState) {
-  return renderPage(<Home />, { host: (host) => state && host.stream(HomeStreamTraits, homeKey).publish(state) });
+  return renderPage(<Home />, {
+    host: (host) => {
+      scriptHomeScreens(host);
+      if (state) host.stream(HomeStreamTraits, homeKey).publish(state);
+    },
+  });
 }
 
-const frame = () => document.querySelector('[data-stand-in="Main window layout"]');
+const frame = () => document.querySelector(".main_window");
 const teamSelector = () => document.querySelector(".team_selector");
 const region = (name: string) => screen.findByRole("region", { name });
 
@@ -32,13 +37,13 @@ describe("the home", () => {
   });
 
   it.each<[string, string, boolean, HomeState]>([
-    ["missingTeam", "Connect view", false, HOME_STATES.missingTeam],
-    ["invalidScm", "Connect view", true, HOME_STATES.invalidScm],
-    ["configureNotifications", "Notification setup", true, HOME_STATES.configureNotifications],
-    ["installMcpTools", "MCP tools install step", true, HOME_STATES.installMcpTools],
-    ["processing", "Processing view", true, HOME_STATES.processing],
-    ["tutorial", "Onboarding tutorial", true, HOME_STATES.tutorial],
-    ["requireSSO", "SSO blocker", true, HOME_STATES.requireSSO],
+    ["missingTeam", "Grant access", false, HOME_STATES.missingTeam],
+    ["invalidScm", "Grant access", true, HOME_STATES.invalidScm],
+    ["configureNotifications", "Get notified when processing is complete", true, HOME_STATES.configureNotifications],
+    ["installMcpTools", "Install the Quillomar MCP tools", true, HOME_STATES.installMcpTools],
+    ["processing", "Processing", true, HOME_STATES.processing],
+    ["tutorial", "Welcome", true, HOME_STATES.tutorial],
+    ["requireSSO", "Single sign-on", true, HOME_STATES.requireSSO],
     ["loaded", "Ask-question screen", true, HOME_STATES.loaded],
     ["loaded with a thread", "Thread view", true, LOADED_WITH_THREAD],
   ])("shows for %s the screen %s in the window frame, with a team selector: %s", async (_case, name, withSelector, state) => {
@@ -47,16 +52,20 @@ describe("the home", () => {
     expect([frame() !== null, teamSelector() !== null]).toEqual([true, withSelector]);
   });
 
-  it.each<[string, HomeState, Record<string, string>]>([
-    ["configureNotifications", HOME_STATES.configureNotifications, { isProcessing: "true" }],
-    ["tutorial", HOME_STATES.tutorial, { isCutover: "true" }],
-    ["requireSSO", HOME_STATES.requireSSO, { provider: "Acme Okta", team: "Acme", variant: "blocker" }],
-    ["loaded with a thread", LOADED_WITH_THREAD, { teamId: "team-acme", threadId: "thread-1" }],
-  ])("hands the screen of %s what its state carries", async (_case, state, inputs) => {
+  it.each<[string, HomeState, string]>([
+    ["configureNotifications, not processing", { ...HOME_STATES.configureNotifications, isProcessing: false }, "Get started with Quillomar for Mac"],
+    ["tutorial, not after the changeover", { ...HOME_STATES.tutorial, hasCutover: false }, "Ask Quillomar Anything"],
+    ["requireSSO, with the team's provider", HOME_STATES.requireSSO, "Log in with Okta"],
+  ])("hands the screen of %s what its state carries", async (_case, state, heading) => {
     renderHome(state);
-    const shown = await screen.findByRole("region", { name: /Notification setup|Onboarding tutorial|SSO blocker|Thread view/ });
+    expect(await screen.findByRole("heading", { level: 1, name: heading })).toBeDefined();
+  });
+
+  it("hands the thread view the selected thread", async () => {
+    renderHome(LOADED_WITH_THREAD);
+    const shown = await region("Thread view");
     const pairs = [...shown.querySelectorAll("dt")].map((term) => [term.textContent, term.nextElementSibling?.textContent]);
-    expect(Object.fromEntries(pairs)).toEqual(inputs);
+    expect(Object.fromEntries(pairs)).toEqual({ teamId: "team-acme", threadId: "thread-1" });
   });
 
   it("shows the working window: the new-question button, the sidebar, and the visibility dropdown only with a thread", async () => {
@@ -95,7 +104,7 @@ describe("the home's commands", () => {
     ["Log Out signs out on the authentication stream", choose.entry("Log Out"), [], [{ $case: "logout" }]],
   ])("from the team selector: %s", async (_name, act, homeCommands, authCommands) => {
     const { host, settle } = renderHome(HOME_STATES.processing);
-    await region("Processing view");
+    await region("Processing");
     act();
     await settle();
     expect([host.stream(HomeStreamTraits, homeKey).commands, host.stream(AuthStreamTraits, authKey).commands]).toEqual([homeCommands, authCommands]);
@@ -103,7 +112,8 @@ describe("the home's commands", () => {
 
   it("finishes the tutorial and leaves a selected thread with commands on the home stream", async () => {
     const { host, settle } = renderHome(HOME_STATES.tutorial);
-    fireEvent.click(await screen.findByRole("button", { name: "Finish tutorial" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Get Started" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Continue" }));
     host.stream(HomeStreamTraits, homeKey).publish(LOADED_WITH_THREAD);
     fireEvent.click(await screen.findByRole("button", { name: "Clear selection" }));
     await settle();

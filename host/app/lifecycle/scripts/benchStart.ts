@@ -3,8 +3,9 @@
 // against the service's stand-in; printed beside the floor, the bare runtime's first paint of a
 // blank page measured the same way in the same run: the same kind of window (a browser of its own
 // in application mode, started by the same runtime), so the ratio compares like with like. A
-// first paint is what a person first sees: the page painted in a window that may be shown. Then
-// where the time goes, phase by phase, for both. Goals: the host's first paint at most 1.3 times
+// first paint is what a person first sees: the page's first paint (the browser's own measure) in
+// a window that may be shown; the first contentful paint is printed beside it. Then where the
+// time goes, phase by phase, for both. Goals: the host's first paint at most 1.3 times
 // the floor's, and 1.5 s or less.
 import { spawn } from "node:child_process";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
@@ -118,6 +119,8 @@ try {
   console.log(`  host (the main window's first paint):                          ${format(hostMedian)}   [${paint(host).map(format).join(", ")}]`);
   console.log(`  host / floor: ${ratio.toFixed(2)}x (goal ${RATIO_GOAL}x or less: ${ratio <= RATIO_GOAL ? "met" : "not met"}); host beyond the floor: ${format(hostMedian - floorMedian)}`);
   console.log(`  goal: ${format(GOAL_MS)} or less for the host: ${hostMedian <= GOAL_MS ? "met" : "not met"}`);
+  const contentful = (reports: FirstPaintReport[]) => median(reports.map((report) => report.firstPaintTimings.contentfulPaint));
+  console.log(`  first contentful paint (its first text): floor ${format(contentful(floor))}, host ${format(contentful(host))} (the host's first screen, after its document's first frame)`);
   console.log("where the time goes, median of each phase (phases' medians need not add up to the total's):");
   console.log(`  ${"phase".padEnd(42)}${"floor".padStart(9)}${"host".padStart(9)}${"beyond".padStart(9)}`);
   const beyond: string[] = [];

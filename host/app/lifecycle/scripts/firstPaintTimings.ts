@@ -1,6 +1,7 @@
 // What each measuring process of `npm run bench:start` reports of its start, from the process's
 // start in milliseconds: when its own code had loaded, when it asked for the window, when the
-// window's browser was up, the page's document and start scripts, and the first paint.
+// window's browser was up, the page's document and start scripts, and the first paint and first
+// contentful paint.
 import type { RuntimeWindow } from "../../../runtime/RuntimeWindow.ts";
 import { ChromiumWindow } from "../../../runtime/chromium/ChromiumWindow.ts";
 
@@ -17,16 +18,17 @@ export interface FirstPaintTimings {
   scriptsRun: number;
   /** The window is ready to be shown (the page's load event). */
   readyToShow: number;
-  /** The page's first contentful paint. */
-  contentfulPaint: number;
-  /** What a person first sees: the page painted in a window that may be shown, the later of the two above. */
+  /** What a person first sees: the page's first paint in a window that may be shown (the later of the two). */
   firstPaint: number;
+  /** The same for the page's first contentful paint, its first text or image. */
+  contentfulPaint: number;
 }
 
 /** The page's own timeline, in the page's clock. */
 interface PageTimeline {
   timeOrigin: number;
   scriptsRun: number;
+  firstPaint: number;
   contentfulPaint: number;
 }
 
@@ -54,18 +56,17 @@ export async function firstPaintTimings(window: RuntimeWindow, loaded: number, i
     () =>
       new Promise<PageTimeline>((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error("The page painted nothing within 10 s")), 10_000);
-        new PerformanceObserver((list, observer) => {
-          const paint = list.getEntriesByName("first-contentful-paint")[0];
-          if (!paint) return;
+        new PerformanceObserver((_list, observer) => {
+          const [paint, contentful] = ["first-paint", "first-contentful-paint"].map((name) => performance.getEntriesByName(name)[0]);
+          if (!paint || !contentful) return;
           observer.disconnect();
           clearTimeout(timer);
           const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
-          resolve({ timeOrigin: performance.timeOrigin, scriptsRun: navigation.domContentLoadedEventEnd, contentfulPaint: paint.startTime });
+          resolve({ timeOrigin: performance.timeOrigin, scriptsRun: navigation.domContentLoadedEventEnd, firstPaint: paint.startTime, contentfulPaint: contentful.startTime });
         }).observe({ type: "paint", buffered: true });
       }),
   );
   const onOurClock = (pageTime: number) => timeline.timeOrigin + pageTime - performance.timeOrigin;
-  const contentfulPaint = onOurClock(timeline.contentfulPaint);
   return {
     loaded,
     windowRequested,
@@ -73,8 +74,8 @@ export async function firstPaintTimings(window: RuntimeWindow, loaded: number, i
     navigationStart: onOurClock(0),
     scriptsRun: onOurClock(timeline.scriptsRun),
     readyToShow,
-    contentfulPaint,
-    firstPaint: Math.max(readyToShow, contentfulPaint),
+    firstPaint: Math.max(readyToShow, onOurClock(timeline.firstPaint)),
+    contentfulPaint: Math.max(readyToShow, onOurClock(timeline.contentfulPaint)),
   };
 }
 

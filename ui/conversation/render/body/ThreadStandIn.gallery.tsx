@@ -18,7 +18,11 @@ const message = (id: string, author: string, blocks: Parameters<typeof MessageTr
 // The home's stand-in for the thread view draws the thread's messages with the message body; only
 // the fields it reads are given.
 const THREAD = {
-  messages: [message("m1", "Ada Lovelace", [paragraph(text("How are uploads retried, and when do they give up?"))]), message("m2", "Quillomar", fixtureMessage())],
+  messages: [
+    message("m1", "Ada Lovelace", [paragraph(text("How are uploads retried, and when do they give up?"))]),
+    message("m2", "Quillomar", fixtureMessage()),
+    message("m3", "Ada Lovelace", [paragraph(text("Thanks, that settles it."))]),
+  ],
 } as unknown as ThreadAggregate;
 
 export const states: GalleryState[] = [
