@@ -92,95 +92,35 @@ export const sharedStoreCatalogue: readonly StoreCatalogueEntry[] = [
   entry(TeamStoreTraits, () => TeamStore.get()),
   entry(ClientConfigStoreTraits, () => ClientConfigStore.instance()),
   entry(IntegrationsStoreTraits, ({ teamId }) => IntegrationsStore.get(teamId)),
-  lazyEntry(SampleQuestionsStoreTraits, async () => {
-    const { SampleQuestionsStore } = await import("../../../stores/team/SampleQuestionsStore.ts");
-    return ({ teamId }) => SampleQuestionsStore.get(teamId);
-  }),
-  lazyEntry(MissingIntegrationsStoreTraits, async () => {
-    const { MissingIntegrationsStore } = await import("../../../stores/integrations/MissingIntegrationsStore.ts");
-    return ({ teamId }) => MissingIntegrationsStore.get(teamId);
-  }),
-  lazyEntry(PersonOnboardingStoreTraits, async () => {
-    const { PersonOnboardingStore } = await import("../../../stores/onboarding/PersonOnboardingStore.ts");
-    return ({ teamId }) => PersonOnboardingStore.get(teamId);
-  }),
+  lazyEntry(SampleQuestionsStoreTraits, () => import("../../../stores/team/SampleQuestionsStore.ts").then(({ SampleQuestionsStore }) => ({ teamId }) => SampleQuestionsStore.get(teamId))),
+  lazyEntry(MissingIntegrationsStoreTraits, () => import("../../../stores/integrations/MissingIntegrationsStore.ts").then(({ MissingIntegrationsStore }) => ({ teamId }) => MissingIntegrationsStore.get(teamId))),
+  lazyEntry(PersonOnboardingStoreTraits, () => import("../../../stores/onboarding/PersonOnboardingStore.ts").then(({ PersonOnboardingStore }) => ({ teamId }) => PersonOnboardingStore.get(teamId))),
   entry(UserSettingsStoreTraits, () => UserSettingsStore.instance()),
-  lazyEntry(ApiTokenStoreTraits, async () => {
-    const { ApiTokenStore } = await import("../../../stores/apiTokens/ApiTokenStore.ts");
-    return ({ teamId }) => ApiTokenStore.get(teamId);
-  }),
-  lazyEntry(ScimTokenStoreTraits, async () => {
-    const { ScimTokenStore } = await import("../../../stores/apiTokens/ScimTokenStore.ts");
-    return ({ teamId }) => ScimTokenStore.get(teamId);
-  }),
-  lazyEntry(RegisteredDomainsStoreTraits, async () => {
-    const { RegisteredDomainsStore } = await import("../../../stores/team/RegisteredDomainsStore.ts");
-    return ({ teamId }) => RegisteredDomainsStore.get(teamId);
-  }),
-  lazyEntry(TeamMemberPreferencesStoreTraits, async () => {
-    const { TeamMemberPreferencesStore } = await import("../../../stores/team/TeamMemberPreferencesStore.ts");
-    return ({ teamId }) => TeamMemberPreferencesStore.get(teamId);
-  }),
-  lazyEntry(ThreadStoreTraits, async () => {
-    const { ThreadStore } = await import("../../../stores/threads/ThreadStore.ts");
-    return ({ teamId, threadId }) => ThreadStore.get({ teamId, threadId });
-  }),
-  lazyEntry(TeamInviteStoreTraits, async () => {
-    const { TeamInviteStore } = await import("../../../stores/auth/TeamInviteStore.ts");
-    return (key) => TeamInviteStore.instance(key);
-  }),
-  lazyEntry(AssetStoreTraits, async () => {
-    const { AssetStore } = await import("../../../stores/assets/AssetStore.ts");
-    return (key) => AssetStore.get(key);
-  }),
+  lazyEntry(ApiTokenStoreTraits, () => import("../../../stores/apiTokens/ApiTokenStore.ts").then(({ ApiTokenStore }) => ({ teamId }) => ApiTokenStore.get(teamId))),
+  lazyEntry(ScimTokenStoreTraits, () => import("../../../stores/apiTokens/ScimTokenStore.ts").then(({ ScimTokenStore }) => ({ teamId }) => ScimTokenStore.get(teamId))),
+  lazyEntry(RegisteredDomainsStoreTraits, () => import("../../../stores/team/RegisteredDomainsStore.ts").then(({ RegisteredDomainsStore }) => ({ teamId }) => RegisteredDomainsStore.get(teamId))),
+  lazyEntry(TeamMemberPreferencesStoreTraits, () => import("../../../stores/team/TeamMemberPreferencesStore.ts").then(({ TeamMemberPreferencesStore }) => ({ teamId }) => TeamMemberPreferencesStore.get(teamId))),
+  lazyEntry(ThreadStoreTraits, () => import("../../../stores/threads/ThreadStore.ts").then(({ ThreadStore }) => ({ teamId, threadId }) => ThreadStore.get({ teamId, threadId }))),
+  lazyEntry(TeamInviteStoreTraits, () => import("../../../stores/auth/TeamInviteStore.ts").then(({ TeamInviteStore }) => (key) => TeamInviteStore.instance(key))),
+  lazyEntry(AssetStoreTraits, () => import("../../../stores/assets/AssetStore.ts").then(({ AssetStore }) => (key) => AssetStore.get(key))),
   entry(LocalStorageStoreTraits, () => UnsupportedLocalStorageStore),
-  lazyEntry(DsacSettingsStoreTraits, async () => {
-    const { DsacSettingsStore } = await import("../../../stores/settings/DsacSettingsStore.ts");
-    return ({ teamId }) => DsacSettingsStore.get(teamId);
-  }),
+  lazyEntry(DsacSettingsStoreTraits, () => import("../../../stores/settings/DsacSettingsStore.ts").then(({ DsacSettingsStore }) => ({ teamId }) => DsacSettingsStore.get(teamId))),
   entry(FeatureSettingsStoreTraits, ({ teamId }) => FeatureSettingsStore.get(teamId)),
-  lazyEntry(DataSourcePresetSummaryStoreTraits, async () => {
-    const { DataSourcePresetSummaryStore } = await import("../../../stores/settings/DataSourcePresetSummaryStore.ts");
-    return ({ teamId }) => DataSourcePresetSummaryStore.get(teamId);
-  }),
-  lazyEntry(GeneralMetricsStoreTraits, async () => {
-    const { ClientMetrics } = await import("../../../stores/metrics/ClientMetrics.ts");
-    return () => ClientMetrics.getInstance().general;
-  }),
-  lazyEntry(EndorsementStoreTraits, async () => {
-    const { EndorsementStore } = await import("../../../stores/endorsement/EndorsementStore.ts");
-    return ({ teamId }) => EndorsementStore.get(teamId);
-  }),
-  lazyEntry(TutorialStoreTraits, async () => {
-    const { TutorialStore } = await import("../../../stores/tutorial/TutorialStore.ts");
-    return () => TutorialStore.instance();
-  }),
+  lazyEntry(DataSourcePresetSummaryStoreTraits, () => import("../../../stores/settings/DataSourcePresetSummaryStore.ts").then(({ DataSourcePresetSummaryStore }) => ({ teamId }) => DataSourcePresetSummaryStore.get(teamId))),
+  lazyEntry(GeneralMetricsStoreTraits, () => import("../../../stores/metrics/ClientMetrics.ts").then(({ ClientMetrics }) => () => ClientMetrics.getInstance().general)),
+  lazyEntry(EndorsementStoreTraits, () => import("../../../stores/endorsement/EndorsementStore.ts").then(({ EndorsementStore }) => ({ teamId }) => EndorsementStore.get(teamId))),
+  lazyEntry(TutorialStoreTraits, () => import("../../../stores/tutorial/TutorialStore.ts").then(({ TutorialStore }) => () => TutorialStore.instance())),
   entry(PreAuthLoginStoreTraits, () => PreAuthLoginStore.instance()),
   // Clients without an installer of their own answer with a new null installer for every lookup.
   entry(PersonOnboardingIDEPluginInstallerTraits, () => new NullIdePluginInstaller()),
-  lazyEntry(EmailLoginStoreTraits, async () => {
-    const { EmailLoginStore } = await import("../../../stores/auth/EmailLoginStore.ts");
-    return (key) => EmailLoginStore.get(key);
-  }),
+  lazyEntry(EmailLoginStoreTraits, () => import("../../../stores/auth/EmailLoginStore.ts").then(({ EmailLoginStore }) => (key) => EmailLoginStore.get(key))),
   entry(TeamMemberStoreTraits, ({ teamId }) => TeamMemberStore.get(teamId)),
-  lazyEntry(DraftMessageStoreTraits, async () => {
-    const { DraftMessageStore } = await import("../../../stores/team/DraftMessageStore.ts");
-    return () => DraftMessageStore.instance();
-  }),
-  lazyEntry(MyQaThreadStoreTraits, async () => {
-    const { MyQaThreadStore } = await import("../../../stores/threads/MyQaThreadStore.ts");
-    return ({ teamId }) => MyQaThreadStore.get(teamId);
-  }),
+  lazyEntry(DraftMessageStoreTraits, () => import("../../../stores/team/DraftMessageStore.ts").then(({ DraftMessageStore }) => () => DraftMessageStore.instance())),
+  lazyEntry(MyQaThreadStoreTraits, () => import("../../../stores/threads/MyQaThreadStore.ts").then(({ MyQaThreadStore }) => ({ teamId }) => MyQaThreadStore.get(teamId))),
   entry(FocusActionStoreTraits, () => FocusActionStream.instance),
   entry(AuthStoreTraits, () => AuthStore.instance()),
-  lazyEntry(TeamMemberSelectorStoreTraits, async () => {
-    const { TeamMemberSelectorStore } = await import("../../../stores/memberLists/TeamMemberSelectorStore.ts");
-    return (key) => TeamMemberSelectorStore.get(key);
-  }),
-  lazyEntry(PromptInteractionStoreTraits, async () => {
-    const { PromptInteractionStore } = await import("../../../stores/threads/PromptInteractionStore.ts");
-    return ({ teamId, threadId }) => PromptInteractionStore.get({ teamId, threadId });
-  }),
+  lazyEntry(TeamMemberSelectorStoreTraits, () => import("../../../stores/memberLists/TeamMemberSelectorStore.ts").then(({ TeamMemberSelectorStore }) => (key) => TeamMemberSelectorStore.get(key))),
+  lazyEntry(PromptInteractionStoreTraits, () => import("../../../stores/threads/PromptInteractionStore.ts").then(({ PromptInteractionStore }) => ({ teamId, threadId }) => PromptInteractionStore.get({ teamId, threadId }))),
 ];
 
 /** What the desktop's own stores need of the application: its main window controller. */
@@ -195,10 +135,7 @@ export function desktopStoreCatalogue(services: DesktopStoreServices): readonly 
     return new DesktopDownloadStore({ dialogs: runtime.dialogs, mainWindow: services.mainWindow, downloadsFolder: runtime.paths.downloads, fetch: desktopNetFetch });
   });
   return [
-    lazyEntry(LoginStoreTraits, async () => {
-      const { LoginStore } = await import("../../../stores/auth/LoginStore.ts");
-      return () => LoginStore.instance();
-    }),
+    lazyEntry(LoginStoreTraits, () => import("../../../stores/auth/LoginStore.ts").then(({ LoginStore }) => () => LoginStore.instance())),
     entry(DownloadStoreTraits, downloads),
     entry(ViewThemeStoreTraits, () => DesktopViewThemeStore.instance()),
     entry(MainWindowStoreTraits, () => ({
