@@ -8,13 +8,13 @@
 // time goes, phase by phase, for both. Goals: the host's first paint at most 1.3 times
 // the floor's, and 1.5 s or less.
 import { spawn } from "node:child_process";
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { ServiceStandIn } from "../../../../standin/ServiceStandIn.ts";
 import { SignInPages } from "../../../../standin/SignInPages.ts";
 import { buildPages } from "../../../../scripts/pages/buildPages.ts";
-import { buildHost, DIST_DIR } from "./buildHost.ts";
+import { buildHost, buildHostBundle, DIST_DIR } from "./buildHost.ts";
 import type { FirstPaintReport, FirstPaintTimings } from "./firstPaintTimings.ts";
 
 const GOAL_MS = 1500;
@@ -35,10 +35,12 @@ const pageRoots = {
 await mkdir(pageRoots.floor);
 await writeFile(join(pageRoots.floor, "index.html"), '<!doctype html><meta charset="utf-8"><body><div id="root">Quillomar</div></body>');
 // Both measured as `npm start` runs the host: bundled, by plain Node.
+const hostBuild = await buildHostBundle(root, join(import.meta.dirname, "firstPaintOfHost.ts"), "host.mjs");
 const bundles = {
   floor: await buildHost(root, join(import.meta.dirname, "firstPaintOfRuntime.ts"), "floor.mjs"),
-  host: await buildHost(root, join(import.meta.dirname, "firstPaintOfHost.ts"), "host.mjs"),
+  host: hostBuild.outfile,
 };
+const kib = async (files: string[]) => `${((await Promise.all(files.map((file) => stat(join(root, file))))).reduce((sum, { size }) => sum + size, 0) / 1024).toFixed(0)} KiB`;
 
 /** Runs one measuring process with a home folder of its own; resolves with what it printed. */
 async function measure(kind: keyof typeof bundles, run: number): Promise<FirstPaintReport> {
@@ -87,9 +89,9 @@ const median = (times: number[]) => {
 
 // The phases of a start, each from the end of the one before.
 const PHASES: [string, (timings: FirstPaintTimings) => number][] = [
-  ["code loaded", (t) => t.loaded],
+  ["host bundle load (the floor: its own)", (t) => t.loaded],
   ["composition and start-up to the window", (t) => t.windowRequested - t.loaded],
-  ["browser started, page asked for", (t) => t.navigationStart - t.windowRequested],
+  ["browser start, page asked for", (t) => t.navigationStart - t.windowRequested],
   ["page load (document, start scripts)", (t) => t.scriptsRun - t.navigationStart],
   ["first render", (t) => t.firstPaint - t.scriptsRun],
 ];
@@ -137,6 +139,7 @@ try {
   };
   console.log(`  within the host's composition and start-up: ${HOST_STEPS.map(([name, from, to]) => `${name} ${format(median(host.map((report) => stepOf(report, from, to))))}`).join(", ")}`);
   console.log(`  the host beyond the floor goes to: ${beyond.join(", ")}`);
+  console.log(`  the host's code at start: ${hostBuild.startFiles.length} files, ${await kib(hostBuild.startFiles)}, of ${await kib(hostBuild.files)} in all`);
 } finally {
   await standIn.stop();
   await pages.stop();
