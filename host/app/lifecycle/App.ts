@@ -285,7 +285,7 @@ export class App {
     }
     // The scheme's registration with the desktop, the tray, the self-updater, the hub and the
     // processing-complete notifier are not on the way to the first paint: they are loaded from
-    // their own files and started, in that order, once the main window has painted.
+    // their own files and started, in that order, once the main window's page has loaded.
     await this.mainWindowLoaded();
     if (this.allowShutdown_) return;
     await this.startLateParts();
