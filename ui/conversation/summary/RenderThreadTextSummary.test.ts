@@ -52,6 +52,7 @@ describe("the summary of blocks", () => {
           content: {
             $case: "agentProgress",
             agentProgress: {
+              groupingKey: "",
               items: [
                 { occurredAt: undefined, content: { $case: "reasoning", reasoning: { text: "thinking" } } },
                 { occurredAt: undefined, content: { $case: "tool", tool: { name: "grep", label: "" } } },
