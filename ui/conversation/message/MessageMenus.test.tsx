@@ -74,7 +74,7 @@ describe("a message's menu", () => {
       await page.settle();
     }
     expect(onEdit).toHaveBeenCalledOnce();
-    expect(copied).toEqual([DashboardUrls.thread(TEAM_ID, THREAD_ID), "It polls.\n\n```typescript\npoll();\n```"]);
+    expect(copied).toEqual([DashboardUrls.thread(TEAM_ID, THREAD_ID), "It polls.\n```typescript\npoll();\n```"]);
 
     fireEvent.click(later);
     await page.settle();
