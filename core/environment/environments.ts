@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { isWebAddress } from "../helpers/isWebAddress.ts";
 import {
   DevServiceHost,
@@ -22,8 +22,8 @@ const zGoogleTrackingInfo = z.strictObject({
 // The onprem `config` decides where the bearer tokens are sent and, through the key prefix, the
 // names of the hub's port file and of the token keys: addresses must be absolute web addresses,
 // and the prefix cannot reach outside a file or key name.
-const zWebAddress = z.string().refine(isWebAddress, "Expected an absolute http or https URL");
-const zKeyPrefix = z.string().regex(/^[A-Za-z0-9_-]*$/, 'Expected letters, digits, "-" and "_" only');
+const zWebAddress = z.string().check(z.refine(isWebAddress, "Expected an absolute http or https URL"));
+const zKeyPrefix = z.string().check(z.regex(/^[A-Za-z0-9_-]*$/, 'Expected letters, digits, "-" and "_" only'));
 
 // Unknown keys make a record invalid: a misspelt field in an onprem `config` must not pass silently.
 export const EnvironmentSchema = z.strictObject({
@@ -36,14 +36,14 @@ export const EnvironmentSchema = z.strictObject({
   githubInstallUrl: zWebAddress,
   jiraForgeAppInstallUrl: zWebAddress,
   confluenceForgeAppInstallUrl: zWebAddress,
-  intercomAppId: z.string().optional(),
-  googleTrackingInfo: zGoogleTrackingInfo.optional(),
-  loginRedirectUrl: zWebAddress.optional(),
-  loginManifestRedirectUrl: zWebAddress.optional(),
-  githubInstallRedirectUrl: zWebAddress.optional(),
+  intercomAppId: z.optional(z.string()),
+  googleTrackingInfo: z.optional(zGoogleTrackingInfo),
+  loginRedirectUrl: z.optional(zWebAddress),
+  loginManifestRedirectUrl: z.optional(zWebAddress),
+  githubInstallRedirectUrl: z.optional(zWebAddress),
 });
 
-export const PartialEnvironmentSchema = EnvironmentSchema.partial();
+export const PartialEnvironmentSchema = z.partial(EnvironmentSchema);
 
 export type Environment = z.infer<typeof EnvironmentSchema>;
 export type PartialEnvironment = z.infer<typeof PartialEnvironmentSchema>;

@@ -1,5 +1,5 @@
 import { codeToKey } from "./keyCodeToKeyMap.ts";
-import type { ShortcutBinding } from "./ShortcutBinding.ts";
+import { IsShortcutBindingEqual, type ShortcutBinding } from "./ShortcutBinding.ts";
 
 /** A key press as keyboard events report it. */
 export interface ShortcutInput {
@@ -16,12 +16,6 @@ export interface ShortcutInput {
  * other key by its key text. Every modifier must be held exactly as the binding says.
  */
 export function isInputMatchingShortcut(input: ShortcutInput, binding: ShortcutBinding): boolean {
-  const key = codeToKey(input.code) ?? input.key;
-  return (
-    key.toLowerCase() === binding.key.toLowerCase() &&
-    input.alt === (binding.alt ?? false) &&
-    input.control === (binding.control ?? false) &&
-    input.meta === (binding.meta ?? false) &&
-    input.shift === (binding.shift ?? false)
-  );
+  const { code, key, ...held } = input;
+  return IsShortcutBindingEqual({ key: codeToKey(code) ?? key, ...held }, binding);
 }

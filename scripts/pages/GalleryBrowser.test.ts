@@ -15,24 +15,24 @@ describe.skipIf(!chromiumAvailable)("the gallery in Chromium", () => {
   });
 
   it("lists every registered state with its page size", async () => {
-    expect(await gallery.states()).toContainEqual({ name: "shell/start/sign-in", file: "ui/shell/entry/StartView.gallery.tsx", viewport: { width: 620, height: 700 } });
+    expect(await gallery.states()).toContainEqual({ name: "shell/router/sign-in", file: "ui/shell/router/ViewRouter.gallery.tsx", viewport: { width: 620, height: 700 } });
   });
 
   it("draws a state in its theme against the scripted host and records what the page sends", async () => {
-    const view = await gallery.open("shell/start/sign-in", { theme: "dark" });
+    const view = await gallery.open("shell/router/sign-in", { theme: "dark" });
     await view.page.getByRole("button", { name: "Sign in" }).click();
     await expect.poll(() => view.calls()).toEqual([{ kind: "store", category: "preAuthLogin", key: {}, keyId: "", fn: "login", args: [] }]);
     // The dark theme's variables, not the light ones.
     expect(await view.page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(27, 29, 33)");
-    expect(await view.visibleText()).toBe("Welcome to Quillomar\nSign in");
+    expect(await view.visibleText()).toBe("Sign-in view\n\nStand-in: this screen is not built yet.\n\nWelcome to Quillomar\n\nSign in");
     expect(view.errors).toEqual([]);
     await view.close();
   });
 
   it("takes values a driver publishes, with Playwright's clock installed", async () => {
-    const view = await gallery.open("shell/start/loading", { beforeLoad: (page) => page.clock.install() });
+    const view = await gallery.open("shell/router/no-value", { beforeLoad: (page) => page.clock.install() });
     await view.page.evaluate(() => window.gallery!.host!.publishStream("auth", { $case: "unauthenticated", reason: "offline" }));
-    await view.page.getByText("Quillomar can't reach the service. It will try again.").waitFor();
+    await view.page.getByText("We're having trouble connecting…").waitFor();
     await view.close();
   });
 

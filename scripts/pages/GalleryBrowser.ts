@@ -2,7 +2,7 @@
 // (layout, focus, keyboard, timing under Playwright's clock):
 //
 //   const gallery = await GalleryBrowser.start();                      // beforeAll
-//   const view = await gallery.open("shell/start/sign-in", { theme: "dark", beforeLoad: (page) => page.clock.install() });
+//   const view = await gallery.open("shell/router/sign-in", { theme: "dark", beforeLoad: (page) => page.clock.install() });
 //   await view.page.getByRole("button", { name: "Sign in" }).click();
 //   expect(await view.calls()).toContainEqual(expect.objectContaining({ kind: "store", fn: "login" }));
 //   await view.close(); await gallery.close();                          // afterAll

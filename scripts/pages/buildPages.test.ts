@@ -27,9 +27,9 @@ describe("the pages' bundles", () => {
     expect(build.windows.main).toMatchObject({ script: "main.js", stylesheet: "main.css" });
     expect(build.windows.preferences).toMatchObject({ script: "preferences.js", stylesheet: "preferences.css" });
     const main = startInputs(build, "main");
-    expect(main).toContain("ui/shell/entry/StartView.tsx");
-    expect(main.filter((input) => /entry\/(windows\/preferences|PendingView)|lazyProbePage/.test(input))).toEqual([]);
-    expect(startInputs(build, "preferences").filter((input) => input.includes("StartView"))).toEqual([]);
+    expect(main).toContain("ui/shell/router/ViewRouter.tsx");
+    expect(main.filter((input) => /entry\/windows\/preferences|lazyProbePage/.test(input))).toEqual([]);
+    expect(startInputs(build, "preferences").filter((input) => input.includes("ViewRouter"))).toEqual([]);
   });
 
   it("load what a page reaches through import() in a file of its own, not at start", () => {

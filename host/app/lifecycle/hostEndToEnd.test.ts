@@ -94,7 +94,7 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
       const first = await tokens.next();
       expect(first.token).toMatch(/\S/);
       await browser.settled();
-      await page.locator("[data-home-state]").filter({ hasNotText: "loading" }).waitFor();
+      await page.locator('[data-home-state]:not([data-home-state="loading"])').waitFor();
       // A token refresh right after the sign-in reaches the client too; then each request is
       // answered with the current token.
       const current = () => {

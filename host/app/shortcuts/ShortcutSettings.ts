@@ -53,7 +53,7 @@ export class ShortcutSettings {
    */
   get(settingKey: string): ShortcutBinding | undefined {
     const stored = this.settings.getSetting(settingKey);
-    if (stored === undefined) return { ...DefaultLaunchShortcut.binding };
+    if (stored === undefined) return { ...DefaultLaunchShortcut.defaultBinding };
     if (typeof stored !== "string") return undefined;
     const record = validator.deserialize(stored);
     return record?.shortCut ? readShortcutBinding(record.shortCut) : undefined;

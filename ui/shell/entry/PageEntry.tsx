@@ -1,20 +1,14 @@
-import type { ReactNode } from "react";
 import type { WebviewApi } from "../../../core/bridge/WebviewCommand.ts";
 import { ConsoleLogOutlet } from "../../../core/logging/ConsoleLogOutlet.ts";
 import { logger } from "../../../core/logging/logger.ts";
 import { logOutletPort } from "../../../core/logging/LogOutlet.ts";
 import { desktopWebviewApi, RenderWebview } from "../boot/RenderWebview.tsx";
+import { GetViewForWindowType, type WindowRootViews } from "./GetViewForWindowType.ts";
 import { forwardUnhandledKeys, reportContentSize } from "./pageReports.ts";
-import { readWindowArgs, type PageWindowType } from "./readWindowArgs.ts";
+import { readWindowArgs } from "./readWindowArgs.ts";
 import "./PageEntry.css";
 
 const log = logger("PageEntry");
-
-/**
- * The root view of each window type a start file serves. Each window type has a start file of its
- * own, so one window's views are not loaded by another.
- */
-export type PageViews = Partial<Record<PageWindowType, () => ReactNode>>;
 
 export interface PageEntryOptions {
   page?: Window;
@@ -22,22 +16,22 @@ export interface PageEntryOptions {
 }
 
 /**
- * Starts a window's page: logs to the page's console, shows the view of the window type its
+ * Starts a window's page: logs to the page's console, shows the root view of the window type its
  * address names, reports its size when the window follows it, and hands the host the key presses
  * the page leaves alone.
  */
-export function PageEntry(views: PageViews, options: PageEntryOptions = {}): void {
+export function PageEntry(views: WindowRootViews, options: PageEntryOptions = {}): void {
   logOutletPort.register(new ConsoleLogOutlet());
   const page = options.page ?? (globalThis as unknown as Window);
   const getWebviewApi = options.getWebviewApi ?? desktopWebviewApi;
   const post = (command: Parameters<WebviewApi["postMessage"]>[0]) => getWebviewApi().postMessage(command);
   try {
     const args = readWindowArgs(page.location.search);
-    const view = views[args.type.$case];
-    if (!view) throw new Error(`This page has no view for the ${args.type.$case} window`);
-    RenderWebview(view(), true, getWebviewApi, page);
+    const View = GetViewForWindowType(args.type, views);
+    if (!View) throw new Error(`This page has no view for the ${args.type.$case} window`);
+    RenderWebview(<View />, true, getWebviewApi, page);
     if (args.sizeToContent) {
-      page.document.documentElement.classList.add("size-to-content");
+      page.document.body.classList.add("size_to_content");
       reportContentSize(page.document.body, post, (page as unknown as { ResizeObserver: typeof ResizeObserver }).ResizeObserver);
     }
     forwardUnhandledKeys(page, post);

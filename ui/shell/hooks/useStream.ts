@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState, useSyncExternalStore, type DependencyList } from "react";
 import type { Stream } from "xstream";
+import { followStream } from "./followStream.ts";
 
 // The latest value of the stream followed now; it stays when the dependencies bring a new stream,
 // until that one publishes. The snapshot is the value itself, so an unchanged value draws nothing.
@@ -8,22 +9,10 @@ class LatestValue<T> {
 
   follow(stream: Stream<T> | undefined, onChange: () => void): () => void {
     if (!stream) return () => {};
-    let following = true;
-    const subscription = stream.subscribe({
-      next: (value) => {
-        if (!following) return;
-        this.value = value;
-        onChange();
-      },
-      error: () => {},
-      complete: () => {
-        following = false;
-      },
+    return followStream(stream, (value) => {
+      this.value = value;
+      onChange();
     });
-    return () => {
-      following = false;
-      subscription.unsubscribe();
-    };
   }
 }
 

@@ -7,7 +7,7 @@ function KeyCatcher() {
 }
 
 PageEntry({
-  main: () => <KeyCatcher />,
+  main: KeyCatcher,
   preferences: () => <div style={{ width: "321.6px", height: "123.4px" }}>Settings</div>,
   installMcpTools: () => <div>Install</div>,
 });

@@ -1,4 +1,4 @@
+import { InstallMcpToolsWindowView } from "../../install/InstallMcpToolsWindowView.tsx";
 import { PageEntry } from "../PageEntry.tsx";
-import { PendingView } from "../PendingView.tsx";
 
-PageEntry({ installMcpTools: () => <PendingView title="Install MCP Tools" /> });
+PageEntry({ installMcpTools: InstallMcpToolsWindowView });

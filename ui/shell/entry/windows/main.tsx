@@ -1,4 +1,4 @@
+import { ViewRouter } from "../../router/ViewRouter.tsx";
 import { PageEntry } from "../PageEntry.tsx";
-import { StartView } from "../StartView.tsx";
 
-PageEntry({ main: () => <StartView /> });
+PageEntry({ main: ViewRouter });

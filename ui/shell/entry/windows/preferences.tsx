@@ -1,4 +1,4 @@
+import { PreferencesView } from "../../screens/ScreenStandIn.tsx";
 import { PageEntry } from "../PageEntry.tsx";
-import { PendingView } from "../PendingView.tsx";
 
-PageEntry({ preferences: () => <PendingView title="Quillomar Settings" /> });
+PageEntry({ preferences: PreferencesView });

@@ -1,0 +1,6 @@
+import { AskQuestion, DiscussionThreadWrapper } from "../screens/ScreenStandIn.tsx";
+
+/** The conversation area: the selected thread, or the ask screen when none is selected. */
+export function Body({ currentTeamId, currentThreadId }: { currentTeamId: string; currentThreadId?: string }) {
+  return currentThreadId ? <DiscussionThreadWrapper teamId={currentTeamId} threadId={currentThreadId} /> : <AskQuestion teamId={currentTeamId} />;
+}

@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ClientWorkspaceActionPromiseTraits } from "../../../core/bridge/PromiseProxyTraits.ts";
+import type { HomeCommand, HomeState } from "../../../core/storeProxy/HomeState.ts";
+import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
+import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
+import { AuthStreamTraits } from "../../../stores/auth/AuthStreamTraits.ts";
+import { GLOBEX, HOME_STATES, LOADED_WITH_THREAD } from "../../test-support/homeStates.ts";
+import { renderPage } from "../../test-support/pageHost.ts";
+import { Home } from "./Home.tsx";
+
+const homeKey = { $case: "homeState" } as const;
+const authKey = { $case: "auth" } as const;
+
+function renderHome(state?: HomeState) {
+  return renderPage(<Home />, { host: (host) => state && host.stream(HomeStreamTraits, homeKey).publish(state) });
+}
+
+const frame = () => document.querySelector('[data-stand-in="Main window layout"]');
+const teamSelector = () => screen.queryByRole("group", { name: "Team selector" });
+const region = (name: string) => screen.findByRole("region", { name });
+
+describe("the home", () => {
+  it.each<[string, HomeState | undefined]>([
+    ["no value yet", undefined],
+    ["loading", HOME_STATES.loading],
+  ])("shows only a spinner over the window with %s", async (_name, state) => {
+    const { settle } = renderHome(state);
+    await settle();
+    expect([screen.getByRole("status", { name: "Loading" }).className, frame()]).toEqual(["loading loading--centerAlign", null]);
+  });
+
+  it.each<[string, string, boolean, HomeState]>([
+    ["missingTeam", "Connect view", false, HOME_STATES.missingTeam],
+    ["invalidScm", "Connect view", true, HOME_STATES.invalidScm],
+    ["configureNotifications", "Notification setup", true, HOME_STATES.configureNotifications],
+    ["installMcpTools", "MCP tools install step", true, HOME_STATES.installMcpTools],
+    ["processing", "Processing view", true, HOME_STATES.processing],
+    ["tutorial", "Onboarding tutorial", true, HOME_STATES.tutorial],
+    ["requireSSO", "SSO blocker", true, HOME_STATES.requireSSO],
+    ["loaded", "Ask-question screen", true, HOME_STATES.loaded],
+    ["loaded with a thread", "Thread view", true, LOADED_WITH_THREAD],
+  ])("shows for %s the screen %s in the window frame, with a team selector: %s", async (_case, name, withSelector, state) => {
+    renderHome(state);
+    await region(name);
+    expect([frame() !== null, teamSelector() !== null]).toEqual([true, withSelector]);
+  });
+
+  it.each<[string, HomeState, Record<string, string>]>([
+    ["configureNotifications", HOME_STATES.configureNotifications, { isProcessing: "true" }],
+    ["tutorial", HOME_STATES.tutorial, { isCutover: "true" }],
+    ["requireSSO", HOME_STATES.requireSSO, { provider: "Acme Okta", team: "Acme", variant: "blocker" }],
+    ["loaded with a thread", LOADED_WITH_THREAD, { teamId: "team-acme", threadId: "thread-1" }],
+  ])("hands the screen of %s what its state carries", async (_case, state, inputs) => {
+    renderHome(state);
+    const shown = await screen.findByRole("region", { name: /Notification setup|Onboarding tutorial|SSO blocker|Thread view/ });
+    const pairs = [...shown.querySelectorAll("dt")].map((term) => [term.textContent, term.nextElementSibling?.textContent]);
+    expect(Object.fromEntries(pairs)).toEqual(inputs);
+  });
+
+  it("shows the working window: the new-question button, the sidebar, and the visibility dropdown only with a thread", async () => {
+    const { host } = renderHome(HOME_STATES.loaded);
+    const button = await screen.findByRole("button", { name: "New question" });
+    expect(screen.queryByRole("region", { name: "Thread visibility dropdown" })).toBeNull();
+    fireEvent.mouseEnter(button);
+    expect((await screen.findByText("⌘N")).closest(".toolbar_button__tooltip")).not.toBeNull();
+    expect(within(await region("My-questions sidebar")).getByText("Acme")).toBeDefined();
+    host.stream(HomeStreamTraits, homeKey).publish(LOADED_WITH_THREAD);
+    await region("Thread visibility dropdown");
+    expect(screen.queryByRole("region", { name: "Ask-question screen" })).toBeNull();
+  });
+
+  it("replaces the whole window when the state changes", async () => {
+    const { host } = renderHome(HOME_STATES.loaded);
+    await region("Ask-question screen");
+    host.stream(HomeStreamTraits, homeKey).publish(HOME_STATES.loading);
+    await screen.findByRole("status", { name: "Loading" });
+    expect([frame(), teamSelector()]).toEqual([null, null]);
+  });
+});
+
+describe("the home's commands", () => {
+  const choose = {
+    team: () => fireEvent.change(screen.getByRole("combobox", { name: "Switch Teams" }), { target: { value: GLOBEX.id } }),
+    entry: (name: string) => () => fireEvent.click(screen.getByRole("button", { name })),
+  };
+
+  it.each<[string, () => void, HomeCommand[], unknown[]]>([
+    ["choosing a team selects it", choose.team, [{ $case: "selectTeam", teamId: GLOBEX.id }], []],
+    ["Settings... opens the preferences", choose.entry("Settings..."), [{ $case: "launchPreferences" }], []],
+    ["Install MCP Tools opens the install window", choose.entry("Install MCP Tools"), [{ $case: "installMcpTools" }], []],
+    ["Contact Support... asks for support", choose.entry("Contact Support..."), [{ $case: "contactSupport" }], []],
+    ["Log Out signs out on the authentication stream", choose.entry("Log Out"), [], [{ $case: "logout" }]],
+  ])("from the team selector: %s", async (_name, act, homeCommands, authCommands) => {
+    const { host, settle } = renderHome(HOME_STATES.processing);
+    await region("Processing view");
+    act();
+    await settle();
+    expect([host.stream(HomeStreamTraits, homeKey).commands, host.stream(AuthStreamTraits, authKey).commands]).toEqual([homeCommands, authCommands]);
+  });
+
+  it("finishes the tutorial and leaves a selected thread with commands on the home stream", async () => {
+    const { host, settle } = renderHome(HOME_STATES.tutorial);
+    fireEvent.click(await screen.findByRole("button", { name: "Finish tutorial" }));
+    host.stream(HomeStreamTraits, homeKey).publish(LOADED_WITH_THREAD);
+    fireEvent.click(await screen.findByRole("button", { name: "Clear selection" }));
+    await settle();
+    expect(host.stream(HomeStreamTraits, homeKey).commands).toEqual([{ $case: "finishTutorial" }, { $case: "selectThread", threadId: "" }]);
+  });
+
+  it.each([
+    ["the blocker of a team without questions opens the dashboard's set-up", HOME_STATES.mustEnableQA, "Set Up Quillomar to answer questions", { $case: "openUrl", url: DashboardUrls.onboardingStartForTeam("team-acme", "askQuestions") }],
+    ["the new-question button brings back the ask screen", LOADED_WITH_THREAD, "New question", { $case: "openAskQuestion" }],
+  ])("%s", async (_name, state, button, action) => {
+    const { host, settle } = renderHome(state);
+    fireEvent.click(await screen.findByRole("button", { name: button }));
+    await settle();
+    expect([host.promise(ClientWorkspaceActionPromiseTraits).calls, host.stream(HomeStreamTraits, homeKey).commands]).toEqual([[action], []]);
+  });
+
+  it("shows the set-up blocker with its texts and the ask illustration", async () => {
+    renderHome(HOME_STATES.mustEnableQA);
+    const title = await screen.findByRole("heading", { name: "Get expert-level answers about your codebase" });
+    const blocker = title.closest(".full_screen_blocker")!;
+    expect(blocker.className).toBe("full_screen_blocker enable_qa_blocker");
+    expect(blocker.querySelector(".full_screen_blocker__content")?.textContent).toMatch(/^Quillomar connects all your tools/);
+    expect(blocker.querySelector(".full_screen_blocker__image .home__enable_qa_blocker__image")).not.toBeNull();
+  });
+});

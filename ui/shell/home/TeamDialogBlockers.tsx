@@ -1,0 +1,8 @@
+import type { ReactNode } from "react";
+import { useProductFeedbackBlocker } from "../screens/ScreenStandIn.tsx";
+
+/** The dialogs a team may put in front of its working window; the children are drawn unchanged. */
+export function TeamDialogBlockers({ teamId, children }: { teamId: string; children: ReactNode }) {
+  useProductFeedbackBlocker(teamId);
+  return children;
+}

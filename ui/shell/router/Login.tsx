@@ -1,0 +1,11 @@
+import { PreAuthLoginView } from "../screens/ScreenStandIn.tsx";
+import "./Login.css";
+
+/** The sign-in screen, on the whole window. */
+export function Login() {
+  return (
+    <div className="login">
+      <PreAuthLoginView />
+    </div>
+  );
+}
