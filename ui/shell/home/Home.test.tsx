@@ -6,7 +6,9 @@ import type { HomeCommand, HomeState } from "../../../core/storeProxy/HomeState.
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import { AuthStreamTraits } from "../../../stores/auth/AuthStreamTraits.ts";
-import { GLOBEX, HOME_STATES, LOADED_WITH_THREAD } from "../../test-support/homeStates.ts";
+import { MyQaThreadStoreTraits } from "../../../stores/threads/MyQaThreadStoreTraits.ts";
+import { thread, THREAD_ID } from "../../conversation/test-support/threadBuilders.ts";
+import { ACME, GLOBEX, HOME_STATES, LOADED_WITH_THREAD } from "../../test-support/homeStates.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { Home } from "./Home.tsx";
 
@@ -14,7 +16,12 @@ const homeKey = { $case: "homeState" } as const;
 const authKey = { $case: "auth" } as const;
 
 function renderHome(state?: HomeState) {
-  return renderPage(<Home />, { host: (host) => state && host.stream(HomeStreamTraits, homeKey).publish(state) });
+  return renderPage(<Home />, {
+    host: (host) => {
+      if (state) host.stream(HomeStreamTraits, homeKey).publish(state);
+      host.store(MyQaThreadStoreTraits, { teamId: ACME.id }).publish("stream", { $case: "ready", value: { threads: [thread({ thread: { teamId: ACME.id } })], filters: {} } });
+    },
+  });
 }
 
 const frame = () => document.querySelector('[data-stand-in="Main window layout"]');
@@ -65,7 +72,7 @@ describe("the home", () => {
     expect(screen.queryByRole("region", { name: "Thread visibility dropdown" })).toBeNull();
     fireEvent.mouseEnter(button);
     expect((await screen.findByText("⌘N")).closest(".toolbar_button__tooltip")).not.toBeNull();
-    expect(within(await region("My-questions sidebar")).getByText("Acme")).toBeDefined();
+    expect(await screen.findByText("How does polling work?", { selector: ".sidebar_row__title" })).toBeDefined();
     host.stream(HomeStreamTraits, homeKey).publish(LOADED_WITH_THREAD);
     await region("Thread visibility dropdown");
     expect(screen.queryByRole("region", { name: "Ask-question screen" })).toBeNull();
@@ -100,13 +107,13 @@ describe("the home's commands", () => {
     expect([host.stream(HomeStreamTraits, homeKey).commands, host.stream(AuthStreamTraits, authKey).commands]).toEqual([homeCommands, authCommands]);
   });
 
-  it("finishes the tutorial and leaves a selected thread with commands on the home stream", async () => {
+  it("finishes the tutorial and selects a thread from the sidebar with commands on the home stream", async () => {
     const { host, settle } = renderHome(HOME_STATES.tutorial);
     fireEvent.click(await screen.findByRole("button", { name: "Finish tutorial" }));
-    host.stream(HomeStreamTraits, homeKey).publish(LOADED_WITH_THREAD);
-    fireEvent.click(await screen.findByRole("button", { name: "Clear selection" }));
+    host.stream(HomeStreamTraits, homeKey).publish(HOME_STATES.loaded);
+    fireEvent.click(await screen.findByText("How does polling work?", { selector: ".sidebar_row__title" }));
     await settle();
-    expect(host.stream(HomeStreamTraits, homeKey).commands).toEqual([{ $case: "finishTutorial" }, { $case: "selectThread", threadId: "" }]);
+    expect(host.stream(HomeStreamTraits, homeKey).commands).toEqual([{ $case: "finishTutorial" }, { $case: "selectThread", threadId: THREAD_ID }]);
   });
 
   it.each([

@@ -10,7 +10,6 @@ import {
   ConnectView,
   InstallMcpToolsStep,
   MainWindow,
-  MyQuestions,
   NotificationSetup,
   OnboardingTutorial,
   ProcessingView,
@@ -18,6 +17,7 @@ import {
   ToggleThreadPrivacyDropdown,
   TutorialTooltipManagerProvider,
 } from "../screens/ScreenStandIn.tsx";
+import { MyQuestions } from "../../conversation/sidebar/MyQuestions.tsx";
 import { askIllustrationDark, askIllustrationLight } from "./askIllustration.ts";
 import { Body } from "./Body.tsx";
 import { EnableQaBlocker } from "./EnableQaBlocker.tsx";
@@ -88,7 +88,7 @@ function TeamHome({ state, handlers }: { state: TeamState; handlers: HomeHandler
             toolbarRight={currentThreadId ? <ToggleThreadPrivacyDropdown teamId={currentTeam.id} threadId={currentThreadId} /> : undefined}
             teamSelector={teamSelector}
             // A fresh sidebar for each team.
-            sidebar={<MyQuestions key={currentTeam.id} currentTeam={currentTeam} selectedThreadId={currentThreadId} selectThread={handlers.selectThread} />}
+            sidebar={<MyQuestions key={currentTeam.id} team={currentTeam} selectedThreadId={currentThreadId} selectThread={handlers.selectThread} />}
           >
             <TeamDialogBlockers teamId={currentTeam.id}>
               <Body currentTeamId={currentTeam.id} currentThreadId={currentThreadId} />

@@ -197,19 +197,6 @@ export function ToggleThreadPrivacyDropdown({ teamId, threadId }: { teamId: stri
   return <ScreenStandIn compact title="Thread visibility dropdown" inputs={{ teamId, threadId }} />;
 }
 
-/** Without the thread lists, it offers only leaving the selected thread. */
-export function MyQuestions({ currentTeam, selectedThreadId, selectThread }: { currentTeam: Team; selectedThreadId?: string; selectThread: (threadId: string) => void }) {
-  return (
-    <ScreenStandIn title="My-questions sidebar" inputs={{ team: teamName(currentTeam), selectedThreadId }}>
-      {selectedThreadId && (
-        <button type="button" onClick={() => selectThread("")}>
-          Clear selection
-        </button>
-      )}
-    </ScreenStandIn>
-  );
-}
-
 export function TutorialTooltipManagerProvider({ children }: { children: ReactNode }) {
   return children;
 }
