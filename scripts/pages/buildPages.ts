@@ -112,7 +112,7 @@ ${loader}
 </script>
 </head>
 <body>
-<div id="root"></div>
+<div id="root" class="main"></div>
 </body>
 </html>
 `;

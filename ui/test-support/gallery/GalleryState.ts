@@ -22,4 +22,6 @@ export interface GalleryState {
   viewport?: { width: number; height: number };
   /** Scripts the host's streams, stores and answers for a view that reads them, before it is drawn. */
   host?: (host: ScriptedHost) => void;
+  /** For a view that finishes drawing on its own time (a diagram, say): true once it has; waited for up to 10 s. */
+  ready?: (document: Document) => boolean;
 }

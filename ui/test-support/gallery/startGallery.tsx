@@ -27,6 +27,7 @@ declare global {
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const READY_WAIT_MS = 10_000;
 
 /**
  * The gallery page: `?state=<name>&theme=dark` draws one registered state inside the page's real
@@ -41,9 +42,11 @@ export function startGallery(files: GalleryFile[]): void {
     states: [...entries.values()].map(({ state, file }) => ({ name: state.name, file, viewport: state.viewport ?? DEFAULT_GALLERY_VIEWPORT })),
     problems,
     settled: async () => {
+      const ready = name === null ? undefined : entries.get(name)?.state.ready;
+      const giveUp = performance.now() + READY_WAIT_MS;
       do {
         await nextFrame();
-      } while ((page.host?.inFlight ?? 0) > 0);
+      } while ((page.host?.inFlight ?? 0) > 0 || (ready !== undefined && !ready(document) && performance.now() < giveUp));
       await document.fonts.ready;
       await nextFrame();
       await nextFrame();

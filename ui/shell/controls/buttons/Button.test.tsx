@@ -6,14 +6,20 @@ import { ClientWorkspace } from "../../../../core/workspace/ClientWorkspace.ts";
 import type { ClientWorkspaceAction } from "../../../../core/workspace/ClientWorkspaceAction.ts";
 import type { ClientWorkspaceProvider } from "../../../../core/workspace/ClientWorkspaceProvider.ts";
 import { NullClientWorkspaceProvider } from "../../../../core/workspace/NullClientWorkspaceProvider.ts";
+import type { LogCapture } from "../../../../core/test-support/captureLogs.ts";
+import { captureLogsFrom } from "../../../../stores/test-support/captureLogsFrom.ts";
 import { deferred } from "../test-support/deferred.ts";
-import { collectUnhandledRejectionsInEachTest } from "../test-support/unhandledRejections.ts";
 import { BaseToolbarButton } from "./BaseToolbarButton.tsx";
 import { Button, type ButtonProps } from "./Button.tsx";
 import { OpenUrlLink } from "./OpenUrlLink.tsx";
 
-const unhandled = collectUnhandledRejectionsInEachTest();
-afterEach(cleanup);
+let logs: LogCapture | undefined;
+const captureErrors = () => (logs = captureLogsFrom("error"));
+afterEach(() => {
+  cleanup();
+  logs?.restore();
+  logs = undefined;
+});
 
 const button = () => screen.getByRole("button");
 const settle = () => act(async () => {});
@@ -38,7 +44,8 @@ describe("a button's classes", () => {
 });
 
 describe("a button whose action runs on", () => {
-  it("is disabled with a spinner until the action's promise settles, and enabled again after a failure", async () => {
+  it("is disabled with a spinner until the action's promise settles, and enabled again after a failure, which it logs", async () => {
+    const errors = captureErrors();
     const action = deferred();
     render(<Button onClick={() => action.promise}>Save</Button>);
     fireEvent.click(button());
@@ -50,7 +57,7 @@ describe("a button whose action runs on", () => {
     await settle();
     expect(button().hasAttribute("disabled")).toBe(false);
     expect(button().querySelector(".button__spinner")).toBeNull();
-    await vi.waitFor(() => expect(unhandled()).toEqual([new Error("offline")]));
+    expect(errors.entries).toMatchObject([{ level: "error", context: "Button", message: "Button action failed offline" }]);
   });
 
   it("cannot be clicked again while busy", async () => {
@@ -66,6 +73,7 @@ describe("a button whose action runs on", () => {
   });
 
   it("awaits the click promise before calling the click, and skips the click when it fails", async () => {
+    const errors = captureErrors();
     const first = deferred();
     const order: string[] = [];
     render(<Button onClickPromise={() => (order.push("promise"), first.promise)} onClick={() => void order.push("click")}>Go</Button>);
@@ -84,6 +92,16 @@ describe("a button whose action runs on", () => {
     failing.reject(new Error("no"));
     await settle();
     expect(onClick).not.toHaveBeenCalled();
+    expect(button().hasAttribute("disabled")).toBe(false);
+    expect(errors.entries).toHaveLength(1);
+  });
+
+  it("logs an action that throws before returning, and stays enabled", async () => {
+    const errors = captureErrors();
+    render(<Button onClick={() => { throw new Error("broken"); }}>Go</Button>);
+    fireEvent.click(button());
+    await settle();
+    expect(errors.entries).toHaveLength(1);
     expect(button().hasAttribute("disabled")).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { forwardRef, useState, type ButtonHTMLAttributes, type ForwardedRef, type MouseEvent, type ReactNode } from "react";
 import { PromiseUtils } from "../../../../core/helpers/PromiseUtils.ts";
+import { logger } from "../../../../core/logging/logger.ts";
 import { classNames } from "../classNames.ts";
 import { Icon, type IconProps } from "../icons/Icon.tsx";
 import type { IconSize } from "../icons/IconSizes.ts";
@@ -7,6 +8,8 @@ import type { IconValue } from "../icons/IconValue.ts";
 import { Spinner } from "../icons/Spinner.tsx";
 import "../controlColors.css";
 import "./Button.css";
+
+const log = logger("Button");
 
 export type ButtonShape = "button" | "link" | "icon";
 export type ButtonVariant = "primary" | "secondary" | "tertiary" | "outline" | "destructive" | "destructive-secondary" | "destructive-outline";
@@ -67,13 +70,16 @@ function ButtonBase(
     }
   };
 
-  // A failing action ends the busy state and stays an unhandled failure of the click.
   const handleClick = async (event: MouseEvent<HTMLButtonElement>) => {
     if (onClickPromise) await whileBusy(onClickPromise(event));
     if (!onClick) return;
     const result = onClick(event);
     if (PromiseUtils.isPromise(result)) await whileBusy(result);
   };
+
+  // Nothing above the click can catch a failing action, so it ends here, logged, with the button enabled again.
+  const click = (event: MouseEvent<HTMLButtonElement>) =>
+    void handleClick(event).catch((error: unknown) => log.error("Button action failed", error));
 
   const classes = ignoreBaseStyling
     ? undefined
@@ -96,7 +102,7 @@ function ButtonBase(
     ) : null;
 
   return (
-    <button ref={ref} type={type} disabled={isDisabled} className={classes} onClick={(event) => void handleClick(event)} {...buttonProps}>
+    <button ref={ref} type={type} disabled={isDisabled} className={classes} onClick={click} {...buttonProps}>
       {iconPart("start")}
       {showSpinner && <Spinner size="small" variant="inherit" className="button__spinner" />}
       {children}

@@ -35,7 +35,7 @@ export const states: GalleryState[] = [
     name: "controls/floating-menu/anchors",
     viewport: { width: 560, height: 320 },
     render: () => (
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 64 }}>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 64, padding: 24 }}>
         <MenuAt label="At the pointer" />
         <MenuAt label="At the parent" anchor="parent" placement="bottom-start" />
         <MenuAt label="Over the parent" anchor="parent-overlap" placement="bottom" />

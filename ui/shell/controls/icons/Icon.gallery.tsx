@@ -8,6 +8,7 @@ import { drawing } from "../../../../content/icons/svgImage.ts";
 import type { GalleryState } from "../../../test-support/gallery/GalleryState.ts";
 import { connectTo, quillomarColor, quillomarMacApp } from "./embeddedImages.ts";
 import { faCodeReview } from "./faCodeReview.ts";
+import { faSidebar } from "./faSidebar.ts";
 import { Icon } from "./Icon.tsx";
 import { IconSizesMap, type IconSizeName } from "./IconSizes.ts";
 import { ProviderIcon } from "./ProviderIcon.tsx";
@@ -41,6 +42,7 @@ export const states: GalleryState[] = [
         <Labelled label="two-tone"><Icon icon={browserGlyph} size="large" /></Labelled>
         <Labelled label="two-tone inverted"><Icon icon={{ ...browserGlyph, duotoneInvert: true }} size="large" /></Labelled>
         <Labelled label="custom glyph"><Icon icon={faCodeReview} size="large" /></Labelled>
+        <Labelled label="sidebar glyph"><Icon icon={faSidebar} size="large" /></Labelled>
         <Labelled label="local image"><Icon icon={BrandIcons.github} size="large" /></Labelled>
         <Labelled label="mask"><Icon icon={BrandIcons.jira} mask size="large" /></Labelled>
         <Labelled label="avatar"><Icon icon={{ avatarUrl: face, displayName: "Ada Lovelace" }} size="large" /></Labelled>

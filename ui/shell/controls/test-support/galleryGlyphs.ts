@@ -1,5 +1,5 @@
-import { faArrowRight, faBars, faCopy, faEllipsis, faPlus } from "@fortawesome/free-solid-svg-icons";
+import { faArrowRight, faCopy, faEllipsis, faPlus } from "@fortawesome/free-solid-svg-icons";
+import { faSidebar } from "../icons/faSidebar.ts";
 
-// Glyphs the gallery's samples draw; the sidebar toggle's own glyph is not in the free set.
-export { faArrowRight, faCopy, faEllipsis, faPlus };
-export const faSidebar = faBars;
+// Glyphs the gallery's samples draw.
+export { faArrowRight, faCopy, faEllipsis, faPlus, faSidebar };

@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chromiumAvailable } from "../../../../host/test-support/chromiumForTests.ts";
+import { GalleryBrowser } from "../../../../scripts/pages/GalleryBrowser.ts";
+
+// Needs a Chromium: Debian's, or the packaged headless one.
+describe.skipIf(!chromiumAvailable)("answers drawn in Chromium", () => {
+  let gallery: GalleryBrowser;
+
+  beforeAll(async () => {
+    gallery = await GalleryBrowser.start();
+  }, 120_000);
+
+  afterAll(async () => {
+    await gallery?.close();
+  });
+
+  it("draws every block kind: the diagram through the lazily loaded renderer, highlighted code, and links only to web and mail addresses", async () => {
+    const view = await gallery.open("conversation/message-body/every-block-kind");
+    await view.settled();
+    const page = view.page;
+    await page.locator(".mermaid_diagram svg").waitFor();
+    expect(await page.locator(".mermaid_diagram svg").getAttribute("id")).toMatch(/^mermaid-[0-9a-f-]{36}-svg$/);
+    expect(await page.locator(".copy_code_block .hljs-keyword").count()).toBeGreaterThan(0);
+    const hrefs = await page.locator("a[href]").evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute("href")!));
+    expect(hrefs).toHaveLength(5);
+    expect(hrefs.every((href) => /^(https?|mailto):/.test(href))).toBe(true);
+    for (const inert of ["a javascript: link", "a file: link", "a custom scheme", "a data: link"]) {
+      const element = page.getByText(inert);
+      expect(await element.evaluate((node) => node.closest("a"))).toBeNull();
+    }
+    expect(await page.locator("ol").first().getAttribute("start")).toBe("0");
+    expect(await page.locator("h1, h2, h3").allTextContents()).toEqual(["Upload retries", "Steps", "Where to look", "Links"]);
+    expect(view.errors).toEqual([]);
+    await view.close();
+  });
+
+  it("opens a diagram enlarged on a click, and closes it on Escape", async () => {
+    const view = await gallery.open("conversation/message-body/every-block-kind");
+    await view.settled();
+    await view.page.locator(".copy_code_block .mermaid_diagram").click();
+    const dialog = view.page.getByRole("dialog");
+    await dialog.locator(".mermaid_diagram svg").waitFor();
+    await view.page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    await view.close();
+  });
+
+  it("shows a row's action only while the pointer is over the row", async () => {
+    const view = await gallery.open("controls/table/flat");
+    await view.settled();
+    const opacity = (index: number) => view.page.locator(".table__action_button").nth(index).evaluate((button) => getComputedStyle(button).opacity);
+    expect(await opacity(0)).toBe("0");
+    await view.page.getByText("Ada Lovelace").hover();
+    await expect.poll(() => opacity(0)).toBe("1");
+    expect(await opacity(1)).toBe("0");
+    await view.close();
+  });
+});
