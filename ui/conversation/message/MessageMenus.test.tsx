@@ -5,13 +5,13 @@ import { ClientWorkspaceActionPromiseTraits, RequestContextMenuPromiseTraits } f
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
-import { bot, code, content, me, message, paragraph, TEAM_ID, thread, THREAD_ID } from "../test-support/threadBuilders.ts";
+import { bot, codeBlock, content, me, message, paragraph, TEAM_ID, thread, THREAD_ID } from "../test-support/threadBuilders.ts";
 import { MessageViewContextMenu } from "./MessageViewContextMenu.tsx";
 import { ThreadViewContextMenu } from "./ThreadViewContextMenu.tsx";
 
 const key = { teamId: TEAM_ID, threadId: THREAD_ID };
 const question = message("message-q", me, content(paragraph("How does ", "polling work?")));
-const answer = message("message-a", bot, content(paragraph("It polls."), code("poll();")), { canDelete: true, canEdit: false });
+const answer = message("message-a", bot, content(paragraph("It polls."), codeBlock("poll();")), { canDelete: true, canEdit: false });
 
 let copied: string[];
 beforeEach(() => {
@@ -74,7 +74,7 @@ describe("a message's menu", () => {
       await page.settle();
     }
     expect(onEdit).toHaveBeenCalledOnce();
-    expect(copied).toEqual([DashboardUrls.thread(TEAM_ID, THREAD_ID), "It polls.\n```typescript\npoll();\n```"]);
+    expect(copied).toEqual([DashboardUrls.thread(TEAM_ID, THREAD_ID), "It polls.\n```\npoll();\n```"]);
 
     fireEvent.click(later);
     await page.settle();

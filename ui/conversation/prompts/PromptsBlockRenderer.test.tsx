@@ -9,7 +9,7 @@ import { renderPage } from "../../test-support/pageHost.ts";
 import { prompt, prompts, TEAM_ID, THREAD_ID } from "../test-support/threadBuilders.ts";
 import { FreeformPromptInput } from "./FreeformPromptInput.tsx";
 import { PromptInteractionControllerContext } from "./PromptInteractionControllerContext.ts";
-import { PromptsBlockRenderer } from "./PromptsBlockRenderer.tsx";
+import { GroupedBlockRenderer } from "../render/blocks/GroupedBlockRenderer.tsx";
 import { useThreadPromptController } from "./useThreadPromptController.ts";
 
 const key = { teamId: TEAM_ID, threadId: THREAD_ID };
@@ -31,13 +31,18 @@ function Thread({ children }: { children: ReactNode }) {
 }
 
 const captureLogs = logCaptureForEachTest();
+/** An answer of the one prompts block, drawn as a message's blocks are. */
+function Answer({ block, messageId }: { block: PromptsBlock; messageId: string }) {
+  return <GroupedBlockRenderer blocks={[{ content: { $case: "prompts", prompts: block } }]} {...key} messageId={messageId} />;
+}
+
 const option = (name: RegExp) => screen.getByRole("button", { name });
 
 describe("a prompts block in a thread", () => {
   it("steps through the prompts and sends both answers at once, then folds to its summary", async () => {
     const page = renderPage(
       <Thread>
-        <PromptsBlockRenderer block={block} {...key} messageId="m1" />
+        <Answer block={block} messageId="m1" />
       </Thread>,
     );
     expect(screen.getByText("1 of 2")).toBeTruthy();
@@ -61,7 +66,7 @@ describe("a prompts block in a thread", () => {
     const logs = captureLogs("error");
     const page = renderPage(
       <Thread>
-        <PromptsBlockRenderer block={block} {...key} messageId="m1" />
+        <Answer block={block} messageId="m1" />
       </Thread>,
       { host: (host) => host.store(PromptInteractionStoreTraits, key).reject("resolvePrompt", new Error("offline")) },
     );
@@ -87,7 +92,7 @@ describe("a prompts block in a thread", () => {
   it("hands a free-form answer to the reply box and marks the option while it is written there", async () => {
     renderPage(
       <Thread>
-        <PromptsBlockRenderer block={blockOf(prompt("p1", "Why?", [], { freeformPlaceholder: "" }))} {...key} messageId="m1" />
+        <Answer block={blockOf(prompt("p1", "Why?", [], { freeformPlaceholder: "" }))} messageId="m1" />
       </Thread>,
     );
     expect(screen.getByText("Write a custom answer")).toBeTruthy();
@@ -102,9 +107,9 @@ describe("a prompts block in a thread", () => {
     const answered = blockOf(prompt("p1", "Done?", [["y", "Yes"]], { resolution: { kind: PromptResolution_Kind.CHOICE, choiceId: "y" } }));
     renderPage(
       <>
-        <PromptsBlockRenderer block={answered} {...key} messageId="m1" />
-        <PromptsBlockRenderer block={block} {...key} messageId="m2" />
-        <PromptsBlockRenderer block={blockOf()} {...key} messageId="m3" />
+        <Answer block={answered} messageId="m1" />
+        <Answer block={block} messageId="m2" />
+        <Answer block={blockOf()} messageId="m3" />
       </>,
     );
     expect(screen.getByText("1 question answered")).toBeTruthy();

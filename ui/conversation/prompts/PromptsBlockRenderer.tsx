@@ -1,16 +1,11 @@
 import type { PromptsBlock } from "../../../content/generated/message.ts";
+import { useMessageBlockRendererContext } from "../render/blocks/MessageBlockRendererContext.ts";
 import { AnsweredPromptsDisclosure } from "./AnsweredPromptsDisclosure.tsx";
 import { PromptBlockView } from "./PromptBlockView.ts";
 import { usePromptInteractionController } from "./PromptInteractionControllerContext.ts";
 import { PromptsBlockSessionRenderer } from "./PromptsBlockSessionRenderer.tsx";
 import "./Prompts.css";
 
-export interface PromptsBlockRendererProps {
-  block: PromptsBlock;
-  teamId?: string;
-  threadId?: string;
-  messageId?: string;
-}
 
 const NOTHING_RESOLVED = new Map();
 
@@ -18,7 +13,8 @@ const NOTHING_RESOLVED = new Map();
  * A prompts block of a message. Outside a thread view nothing can be answered, so only a block
  * the service holds answers for shows, as its summary.
  */
-export function PromptsBlockRenderer({ block, teamId, threadId, messageId }: PromptsBlockRendererProps) {
+export function PromptsBlockRenderer({ block }: { block: PromptsBlock }) {
+  const { teamId, threadId, messageId } = useMessageBlockRendererContext();
   const controller = usePromptInteractionController();
   if (!controller) {
     const committed = PromptBlockView.committedResolutions(block.prompts, NOTHING_RESOLVED);

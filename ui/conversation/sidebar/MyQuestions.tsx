@@ -1,9 +1,9 @@
 import { useMemo, useRef } from "react";
 import type { Team } from "../../../core/api/generated/types.ts";
 import { Loading } from "../../shell/controls/loading/Loading.tsx";
-import { InfiniteScrollImpl } from "../../shell/controls/scroll/InfiniteScrollImpl.tsx";
 import { ScrollContextProvider } from "../../shell/controls/scroll/ScrollContextProvider.tsx";
 import { SearchInput } from "../../shell/controls/textInputs/SearchInput.tsx";
+import { InfiniteScroll } from "../render/shared/InfiniteScroll.tsx";
 import type { MyQuestionsContent } from "./myQuestionsContent.ts";
 import { MyQuestionRow } from "./MyQuestionRow.tsx";
 import { MyQuestionsGrouped } from "./MyQuestionsGrouped.tsx";
@@ -53,7 +53,7 @@ export function MyQuestions({ team, selectedThreadId, selectThread }: MyQuestion
       <div ref={scrollRef} className="my_questions__scroll">
         <div ref={contentRef} className="my_questions__content">
           <ScrollContextProvider scrollRef={scrollRef} contentRef={contentRef}>
-            <InfiniteScrollImpl source={store}>{list}</InfiniteScrollImpl>
+            <InfiniteScroll source={store}>{list}</InfiniteScroll>
           </ScrollContextProvider>
         </div>
       </div>

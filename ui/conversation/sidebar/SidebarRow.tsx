@@ -5,7 +5,7 @@ import { useViewThemeContext } from "../../shell/boot/ViewThemeContext.tsx";
 import { classNames } from "../../shell/controls/classNames.ts";
 import { Icon } from "../../shell/controls/icons/Icon.tsx";
 import type { IconSize } from "../../shell/controls/icons/IconSizes.ts";
-import { Spinner } from "../../shell/controls/icons/Spinner.tsx";
+import { MessageViewLoading } from "../render/shared/MessageViewLoading.tsx";
 import { RenderThreadTextSummary } from "../summary/RenderThreadTextSummary.ts";
 import { GetIconForThread } from "./GetIconForProvider.ts";
 import { SidebarRowFooter } from "./SidebarRowFooter.tsx";
@@ -26,7 +26,7 @@ function SidebarRowBase({ thread, iconSize = "small", footer, isSelected = false
   const { theme } = useViewThemeContext();
   // Decoding the latest message is the row's dearest work: only when its thread changes.
   const summary = useMemo(() => RenderThreadTextSummary(thread), [thread]);
-  const preview = summary.$case === "loading" ? <Spinner size="small" /> : summary.value.summary;
+  const preview = summary.$case === "loading" ? <MessageViewLoading /> : summary.value.summary;
   const hasContent = summary.$case === "loading" || summary.value.summary !== "";
   // Arrowing onto a row opens its thread, as clicking it does; a click's own focus leaves that to the click.
   const pressed = useRef(false);

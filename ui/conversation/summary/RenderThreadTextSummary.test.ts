@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { captureLogsFrom } from "../../../stores/test-support/captureLogsFrom.ts";
 import { OptionalParagraphHeading_Heading, type Block, type InlineElement } from "../../../content/generated/message.ts";
 import { MessageState } from "../../../core/api/generated/enums.ts";
-import { bot, code, colleague, content, heading, me, message, paragraph, prompts, text, thread } from "../test-support/threadBuilders.ts";
+import { bot, codeBlock, colleague, content, heading, me, message, paragraph, prompts, text, thread } from "../test-support/threadBuilders.ts";
 import { RenderBlockTextSummary, RenderThreadTextSummary } from "./RenderThreadTextSummary.ts";
 
 const link = (url: string, linkText: string, title?: string): InlineElement => ({ content: { $case: "link", link: { url, textItems: [{ text: linkText }], title } } });
@@ -40,7 +40,7 @@ describe("the summary of blocks", () => {
   it.each<[string, Block[], string]>([
     ["a heading is skipped for the paragraph after it", [heading(OptionalParagraphHeading_Heading.H2, "Polling"), paragraph("It polls.")], "It polls."],
     ["a NONE heading level is body text", [heading(OptionalParagraphHeading_Heading.NONE, "Plain")], "Plain"],
-    ["a table gives way to the whole code text", [table, code("line one\nline two")], "line one\nline two"],
+    ["a table gives way to the whole code text", [table, codeBlock("line one\nline two")], "line one\nline two"],
     ["prompts and images give nothing", [prompts(), image, paragraph("After")], "After"],
     ["a paragraph of blanks is chosen and trims to nothing", [paragraph("   "), paragraph("Later")], ""],
     ["a list gives its first item with text", [{ content: { $case: "list", list: { style: 3, startNumber: undefined, items: [{ blocks: [] }, { blocks: [paragraph("  second ")] }] } } }], "second"],

@@ -1,11 +1,14 @@
 // Threads as the host's thread store publishes them, for the conversation views' tests and
 // gallery: small builders with defaults a test overrides where it matters.
-import type { Block, InlineElement, OptionalParagraphHeading_Heading, Prompt, PromptsBlock } from "../../../content/generated/message.ts";
+import type { Block, Prompt, PromptsBlock } from "../../../content/generated/message.ts";
 import { MessageTransformer } from "../../../content/message/MessageTransformer.ts";
 import { Provider, TeamMemberRole } from "../../../core/api/generated/enums.ts";
 import type { MessageContent } from "../../../core/api/generated/types.ts";
 import type { TeamMember } from "../../../stores/members/TeamMember.ts";
 import type { MessageAggregate, ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
+import { paragraph, text } from "../render/test-support/blockBuilders.ts";
+
+export { codeBlock, heading, paragraph, text } from "../render/test-support/blockBuilders.ts";
 
 export const TEAM_ID = "team-1";
 export const THREAD_ID = "thread-1";
@@ -30,22 +33,6 @@ export function member(id: string, displayName: string, overrides: Partial<TeamM
 export const me = member("member-me", "Ann Lee", { isCurrentMember: true });
 export const bot = member("member-bot", "Quillomar", { isQuillomarBot: true, identity: { id: "identity-bot", provider: Provider.Quillomar, username: "quillomar", displayName: "Quillomar", isBot: true } });
 export const colleague = member("member-bo", "Bo Chen");
-
-export function text(value: string, style: { isBold?: boolean; isCode?: boolean } = {}): InlineElement {
-  return { content: { $case: "text", text: { text: value, ...style } } };
-}
-
-export function paragraph(...elements: (InlineElement | string)[]): Block {
-  return { content: { $case: "paragraph", paragraph: { elements: elements.map((element) => (typeof element === "string" ? text(element) : element)), headingLevel: undefined } } };
-}
-
-export function heading(level: OptionalParagraphHeading_Heading, value: string): Block {
-  return { content: { $case: "paragraph", paragraph: { elements: [text(value)], headingLevel: { value: level } } } };
-}
-
-export function code(value: string, language = "typescript"): Block {
-  return { content: { $case: "code", code: { text: value, language } } };
-}
 
 export function prompts(...items: Prompt[]): Block {
   const block: PromptsBlock = { prompts: items, sessionId: "session-1", questionId: "question-1" };
