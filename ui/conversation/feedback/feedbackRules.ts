@@ -1,7 +1,6 @@
 import { FeedbackType } from "../../../core/api/generated/enums.ts";
 import { EmailsHelper } from "../../../core/helpers/EmailsHelper.ts";
 import { MessageFeedbackUtils } from "../../../core/helpers/MessageFeedbackUtils.ts";
-import type { Person } from "../../../core/api/generated/types.ts";
 import type { TeamMember } from "../../../stores/members/TeamMember.ts";
 
 /** The days after the invite form was closed before it is offered again. */
@@ -39,10 +38,6 @@ export type RatingClick =
   | { $case: "apply"; keepComment: boolean }
   | { $case: "askKeepComment" }
   | { $case: "askDropComment" };
-
-export function currentTeamMember(person: Person | undefined, teamId: string): FeedbackMember | undefined {
-  return person?.memberships.find((membership) => membership.teamMember.teamId === teamId)?.teamMember;
-}
 
 export function inviteOfferAllowed(inviteFeedbackDate: Date | undefined, now: number): boolean {
   return inviteFeedbackDate === undefined || inviteFeedbackDate.getTime() + INVITE_FEEDBACK_BUFFER_DAYS * DAY_MS < now;

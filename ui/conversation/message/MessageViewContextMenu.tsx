@@ -17,7 +17,7 @@ import { CopyToClipboard } from "../../shell/controls/utilities/CopyToClipboard.
 import { useStore } from "../../shell/hooks/useStore.ts";
 import { RenderMessageMarkdown } from "../render/RenderMessageMarkdown.ts";
 import { OptionsGlyph } from "./OptionsGlyph.tsx";
-import { externalMessageUrl } from "./serviceLinks.ts";
+import { externalMessageUrl } from "./serviceFields.ts";
 import { useSetString } from "./useSetString.ts";
 
 const log = logger("MessageViewContextMenu");

@@ -10,7 +10,7 @@ import { DropdownItem } from "../../shell/controls/menus/DropdownItem.tsx";
 import { CopyToClipboard } from "../../shell/controls/utilities/CopyToClipboard.ts";
 import { launchIntercom } from "./launchIntercom.ts";
 import { OptionsGlyph } from "./OptionsGlyph.tsx";
-import { externalMessageUrl, pullRequestSummary, threadExternalUrl } from "./serviceLinks.ts";
+import { externalMessageUrl, pullRequestSummary, threadExternalUrl } from "./serviceFields.ts";
 import { useSetString } from "./useSetString.ts";
 
 export interface ThreadViewContextMenuProps {

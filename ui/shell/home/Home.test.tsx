@@ -6,7 +6,9 @@ import type { HomeCommand, HomeState } from "../../../core/storeProxy/HomeState.
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import { AuthStreamTraits } from "../../../stores/auth/AuthStreamTraits.ts";
+import { TeamStoreTraits } from "../../../stores/teams/TeamStoreTraits.ts";
 import { MyQaThreadStoreTraits } from "../../../stores/threads/MyQaThreadStoreTraits.ts";
+import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import { thread, THREAD_ID } from "../../conversation/test-support/threadBuilders.ts";
 import { ACME, GLOBEX, HOME_STATES, LOADED_WITH_THREAD } from "../../test-support/homeStates.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
@@ -19,7 +21,10 @@ function renderHome(state?: HomeState) {
   return renderPage(<Home />, {
     host: (host) => {
       if (state) host.stream(HomeStreamTraits, homeKey).publish(state);
-      host.store(MyQaThreadStoreTraits, { teamId: ACME.id }).publish("stream", { $case: "ready", value: { threads: [thread({ thread: { teamId: ACME.id } })], filters: {} } });
+      const acmeThread = thread({ thread: { teamId: ACME.id } });
+      host.store(MyQaThreadStoreTraits, { teamId: ACME.id }).publish("stream", { $case: "ready", value: { threads: [acmeThread], filters: {} } });
+      host.store(ThreadStoreTraits, { teamId: ACME.id, threadId: THREAD_ID }).publish("stream", { $case: "ready", value: acmeThread });
+      host.store(TeamStoreTraits, {}).publish("teams", { $case: "ready", value: [{ ...ACME, capabilities: { askQuestions: true, showIncognito: true } }, GLOBEX] });
     },
   });
 }
@@ -47,7 +52,6 @@ describe("the home", () => {
     ["tutorial", "Onboarding tutorial", true, HOME_STATES.tutorial],
     ["requireSSO", "SSO blocker", true, HOME_STATES.requireSSO],
     ["loaded", "Ask-question screen", true, HOME_STATES.loaded],
-    ["loaded with a thread", "Thread view", true, LOADED_WITH_THREAD],
   ])("shows for %s the screen %s in the window frame, with a team selector: %s", async (_case, name, withSelector, state) => {
     renderHome(state);
     await region(name);
@@ -58,23 +62,23 @@ describe("the home", () => {
     ["configureNotifications", HOME_STATES.configureNotifications, { isProcessing: "true" }],
     ["tutorial", HOME_STATES.tutorial, { isCutover: "true" }],
     ["requireSSO", HOME_STATES.requireSSO, { provider: "Acme Okta", team: "Acme", variant: "blocker" }],
-    ["loaded with a thread", LOADED_WITH_THREAD, { teamId: "team-acme", threadId: "thread-1" }],
   ])("hands the screen of %s what its state carries", async (_case, state, inputs) => {
     renderHome(state);
-    const shown = await screen.findByRole("region", { name: /Notification setup|Onboarding tutorial|SSO blocker|Thread view/ });
+    const shown = await screen.findByRole("region", { name: /Notification setup|Onboarding tutorial|SSO blocker/ });
     const pairs = [...shown.querySelectorAll("dt")].map((term) => [term.textContent, term.nextElementSibling?.textContent]);
     expect(Object.fromEntries(pairs)).toEqual(inputs);
   });
 
-  it("shows the working window: the new-question button, the sidebar, and the visibility dropdown only with a thread", async () => {
+  it("shows the working window: the new-question button, the sidebar, and with a thread the thread and its visibility", async () => {
     const { host } = renderHome(HOME_STATES.loaded);
     const button = await screen.findByRole("button", { name: "New question" });
-    expect(screen.queryByRole("region", { name: "Thread visibility dropdown" })).toBeNull();
+    expect(screen.queryByText("Public")).toBeNull();
     fireEvent.mouseEnter(button);
     expect((await screen.findByText("⌘N")).closest(".toolbar_button__tooltip")).not.toBeNull();
     expect(await screen.findByText("How does polling work?", { selector: ".sidebar_row__title" })).toBeDefined();
     host.stream(HomeStreamTraits, homeKey).publish(LOADED_WITH_THREAD);
-    await region("Thread visibility dropdown");
+    expect(await screen.findByText("It polls every ten seconds.")).toBeDefined();
+    expect(screen.getByText("Public", { selector: ".share_button" })).toBeDefined();
     expect(screen.queryByRole("region", { name: "Ask-question screen" })).toBeNull();
   });
 

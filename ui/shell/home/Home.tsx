@@ -14,9 +14,9 @@ import {
   OnboardingTutorial,
   ProcessingView,
   TeamSelector,
-  ToggleThreadPrivacyDropdown,
   TutorialTooltipManagerProvider,
 } from "../screens/ScreenStandIn.tsx";
+import { ToggleThreadPrivacyDropdown } from "../../conversation/message/ToggleThreadPrivacyDropdown.tsx";
 import { MyQuestions } from "../../conversation/sidebar/MyQuestions.tsx";
 import { askIllustrationDark, askIllustrationLight } from "./askIllustration.ts";
 import { Body } from "./Body.tsx";

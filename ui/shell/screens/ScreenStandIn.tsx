@@ -3,10 +3,7 @@
 // uses it imports the real one instead, and its stand-in here is deleted.
 import type { ReactNode } from "react";
 import type { SsoProvider, Team, TeamMember } from "../../../core/api/generated/types.ts";
-import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import { PreAuthLoginStoreTraits } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
-import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
-import { MessageContentBody } from "../../conversation/render/body/MessageContentBody.tsx";
 import { useStore } from "../hooks/useStore.ts";
 import { useStream } from "../hooks/useStream.ts";
 import "./ScreenStandIn.css";
@@ -190,47 +187,6 @@ export function SSOBlocker({ ssoProvider, team, variant }: { ssoProvider: SsoPro
 
 export function AskQuestion({ teamId }: { teamId: string }) {
   return <ScreenStandIn title="Ask-question screen" inputs={{ teamId }} />;
-}
-
-// Link clicks in a message open the address in the browser; only web and mail links are ever links.
-const openLink = (url: string) => void ClientWorkspace.instance().handleAction({ $case: "openUrl", url });
-
-/** The thread's messages, each drawn (and revealed while it streams) by the message body. */
-function ThreadMessages({ teamId, threadId }: { teamId: string; threadId: string }) {
-  const store = useStore(ThreadStoreTraits, { teamId, threadId });
-  const thread = useStream(() => store.stream, [store]);
-  if (thread?.$case !== "ready") return null;
-  return (
-    <div className="screen_stand_in__messages">
-      {thread.value.messages.map((message) => (
-        <article key={message.id} className="screen_stand_in__message" aria-label={message.author.identity.displayName}>
-          <h3 className="screen_stand_in__message_author">{message.author.identity.displayName}</h3>
-          <MessageContentBody
-            messageId={message.id}
-            teamId={teamId}
-            threadId={threadId}
-            messageContent={message.messageContent}
-            messageState={message.state}
-            isStreaming={message.isStreaming}
-            onNavigateLink={openLink}
-            readOnly
-          />
-        </article>
-      ))}
-    </div>
-  );
-}
-
-export function DiscussionThreadWrapper({ teamId, threadId }: { teamId: string; threadId: string }) {
-  return (
-    <ScreenStandIn title="Thread view" inputs={{ teamId, threadId }}>
-      <ThreadMessages teamId={teamId} threadId={threadId} />
-    </ScreenStandIn>
-  );
-}
-
-export function ToggleThreadPrivacyDropdown({ teamId, threadId }: { teamId: string; threadId: string }) {
-  return <ScreenStandIn compact title="Thread visibility dropdown" inputs={{ teamId, threadId }} />;
 }
 
 export function TutorialTooltipManagerProvider({ children }: { children: ReactNode }) {
