@@ -5,6 +5,9 @@ import { ProdServiceHost } from "../../core/environment/buildSettings.ts";
 /** The download page of the production landing site. */
 export const LandingDownloadUrl = `https://${ProdServiceHost}/download`;
 
+/** The product's blog on the landing site, without a trailing "/". */
+export const BlogBaseUrl = `https://${ProdServiceHost}/blog`;
+
 /** The origin of the public documentation site, without a trailing "/". */
 export const DocumentationBaseUrl = `https://docs.${ProdServiceHost}`;
 

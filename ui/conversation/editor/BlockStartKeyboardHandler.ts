@@ -18,13 +18,19 @@ export function BlockStartKeyboardHandler(prefix: string, action: BlockStartActi
       const block = closestBlock(editor, selection);
       const start = Editor.start(editor, block ? block[1] : []);
       const typed: Range = { anchor: start, focus: selection.anchor };
-      if (Editor.string(editor, typed) !== prefix.slice(0, -1) || !condition(editor)) return false;
+      if (Editor.string(editor, typed) !== prefix.slice(0, -1) || holdsInline(editor, typed) || !condition(editor)) return false;
       Transforms.select(editor, typed);
       Transforms.delete(editor);
       action(editor);
       return true;
     },
   };
+}
+
+// A mention has no text, so "@Ada >" reads as ">"; deleting the typed prefix would take the mention with it.
+function holdsInline(editor: Editor, range: Range): boolean {
+  const [inline] = Editor.nodes(editor, { at: range, match: (node) => Element.isElement(node) && Editor.isInline(editor, node), voids: true });
+  return inline !== undefined;
 }
 
 /** Sets the kind of the lowest block at the selection; its text stays. */

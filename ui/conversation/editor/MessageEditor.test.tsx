@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Block } from "../../../content/generated/message.ts";
 import type { MessageData } from "./MessageData.ts";
 import { MessageEditor, type MessageEditorHandle, type MessageEditorProps } from "./MessageEditor.tsx";
+import { MessageEditorButton } from "./MessageEditorButton.tsx";
 
 const paragraph = (value: string) => ({ type: "paragraph", children: [{ text: value }] }) as Descendant;
 const block = (value: string): Block => ({ content: { $case: "paragraph", paragraph: { elements: [{ content: { $case: "text", text: { text: value } } }], headingLevel: undefined } } });
@@ -49,6 +50,26 @@ describe("the message editor's frame", () => {
     expect(handle().getContent()).toEqual({ content: [paragraph("from the message")], mentions: [], attachments: [] });
     await act(async () => handle().setContent({ content: [{ type: "paragraph", children: [{ text: "" }, mention("b"), { text: " " }, mention("a"), { text: "" }] } as Descendant], mentions: [], attachments: [] }));
     expect(handle().getContent().mentions).toEqual(["a", "b"]);
+  });
+});
+
+describe("the editor's toolbar button", () => {
+  it("is a tertiary button of the shared kind, with its flags as classes, a given variant winning and its reference reaching the button", () => {
+    const ref = createRef<HTMLButtonElement>();
+    render(
+      <>
+        <MessageEditorButton ref={ref} title="plain" />
+        <MessageEditorButton title="flagged" selected hideIdleBackground disableHover variant="secondary" />
+      </>,
+    );
+    const plain = screen.getByTitle("plain");
+    expect(ref.current).toBe(plain);
+    expect(plain.className.split(" ")).toEqual(expect.arrayContaining(["button", "button__tertiary", "message_editor_button"]));
+    const flagged = screen.getByTitle("flagged");
+    expect(flagged.className.split(" ")).toEqual(
+      expect.arrayContaining(["button__secondary", "message_editor_button", "message_editor_button__selected", "message_editor_button__hide_idle_background", "message_editor_button__disable_hover"]),
+    );
+    expect(flagged.className).not.toContain("button__tertiary");
   });
 });
 
@@ -123,6 +144,16 @@ describe("submitting", () => {
     const { handle } = renderEditor({ onSubmit: () => {}, initialContent: [block("kept")] });
     fireEvent.click(screen.getByTitle("Submit"));
     expect(handle().getContent().content).toEqual([paragraph("kept")]);
+  });
+
+  it("leaves an Enter that ends an input method's composition to it, and submits on the next", () => {
+    const onSubmit = vi.fn();
+    const { container } = renderEditor({ onSubmit, initialContent: [block("質問")] });
+    const editable = container.querySelector("[data-slate-editor]")!;
+    fireEvent.keyDown(editable, { key: "Enter", isComposing: true });
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.keyDown(editable, { key: "Enter" });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
   it("calls the cancel operation from its button", () => {

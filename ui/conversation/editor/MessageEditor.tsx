@@ -182,6 +182,9 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
 
   const onKeyDown = useCallback(
     (event: KeyboardEvent<HTMLDivElement>) => {
+      // While an input method composes, its keys are its own: the Enter that picks a word must
+      // neither submit nor break the line.
+      if (event.nativeEvent.isComposing) return;
       syncSelectionFromDom(editor);
       HandleKeyDown(editor, event, submit, latestProps.current.onCancel, submitOnEnter);
     },

@@ -1,37 +1,26 @@
-import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
-import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from "react";
+import { forwardRef, type ForwardedRef } from "react";
+import { Button, type ButtonProps } from "../../shell/controls/buttons/Button.tsx";
 import { classNames } from "../../shell/controls/classNames.ts";
-import { Icon } from "../../shell/controls/icons/Icon.tsx";
 
-export interface MessageEditorButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "children"> {
+export interface MessageEditorButtonProps extends ButtonProps {
   selected?: boolean;
   hideIdleBackground?: boolean;
   disableHover?: boolean;
-  variant?: "primary" | "secondary" | "tertiary";
-  icon?: IconDefinition;
-  children?: ReactNode;
 }
 
-/** The editor's toolbar button: a tertiary button with the editor's own states (on a plain button until the shared one exists). */
+/** The editor's toolbar button: a tertiary button with the editor's own states. */
 function MessageEditorButtonBase(
-  { selected, hideIdleBackground, disableHover, variant = "tertiary", icon, className, children, type = "button", ...rest }: MessageEditorButtonProps,
-  ref: React.ForwardedRef<HTMLButtonElement>,
+  { selected, hideIdleBackground, disableHover, variant = "tertiary", iconSize = "medium", className, ...rest }: MessageEditorButtonProps,
+  ref: ForwardedRef<HTMLButtonElement>,
 ) {
   const classes = classNames(
-    "button",
-    `button--${variant}`,
     "message_editor_button",
     selected && "message_editor_button__selected",
     hideIdleBackground && "message_editor_button__hide_idle_background",
     disableHover && "message_editor_button__disable_hover",
     className,
   );
-  return (
-    <button ref={ref} type={type} className={classes} aria-pressed={selected} {...rest}>
-      {icon && <Icon icon={icon} size="medium" />}
-      {children}
-    </button>
-  );
+  return <Button ref={ref} variant={variant} iconSize={iconSize} className={classes} aria-pressed={selected} {...rest} />;
 }
 
 export const MessageEditorButton = forwardRef(MessageEditorButtonBase);

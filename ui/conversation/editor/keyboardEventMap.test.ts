@@ -1,7 +1,7 @@
 import { Editor, Transforms } from "slate";
 import { describe, expect, it } from "vitest";
 import { headlessEditor } from "../../test-support/editor/headlessEditor.ts";
-import { code, item, ol, paragraph, quote, text, ul } from "../../test-support/editor/editorNodes.ts";
+import { code, item, mention, ol, paragraph, quote, text, ul } from "../../test-support/editor/editorNodes.ts";
 import { MultiMap } from "./MultiMap.ts";
 
 const list = (type: "unordered-list" | "ordered-list", ...items: string[]) => (type === "ordered-list" ? ol : ul)(...items.map((value) => item(value)));
@@ -35,6 +35,24 @@ describe("typing shortcuts at the start of a block", () => {
     const { editor, type } = headlessEditor([paragraph()]);
     type(prefix);
     expect(editor.children).toEqual([paragraph(text(prefix))]);
+  });
+
+  it.each([
+    ["a quote", "* ", quote(text(""))],
+    ["a quote", "1. ", quote(text(""))],
+    ["a code block", "- ", code("")],
+    ["a code block", "1. ", code("")],
+  ])("a list prefix at the start of %s stays text: %j", (_name, prefix, block) => {
+    const { editor, type } = headlessEditor([block, paragraph()], { path: [0, 0], offset: 0 });
+    type(`${prefix}x`);
+    expect(editor.children[0]).toEqual({ ...block, children: [{ text: `${prefix}x` }] });
+  });
+
+  it.each(["> ", "```", "* ", "1. "])("%j typed right after a mention stays text and keeps the mention", (prefix) => {
+    const typedAfterMention = [paragraph(text(""), mention("tm-1", "Ada"), text(""))];
+    const { editor, type } = headlessEditor(typedAfterMention);
+    type(prefix);
+    expect(editor.children).toEqual([paragraph(text(""), mention("tm-1", "Ada"), text(prefix))]);
   });
 
   it.each(["* ", "- ", "1. ", "> "])("%j typed at the start of an item of a list is text", (prefix) => {

@@ -1,3 +1,4 @@
+import { FloatingFocusManager, useFloating } from "@floating-ui/react";
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type SyntheticEvent } from "react";
 import { classNames } from "../controls/classNames.ts";
 import { useDialogContext } from "./ModalContext.ts";
@@ -19,17 +20,33 @@ export interface ModalPopupOptions {
 export interface ModalPopupProps extends ModalPopupOptions {
   children?: ReactNode;
   className?: string;
+  "aria-label"?: string;
+  "aria-labelledby"?: string;
+  "aria-describedby"?: string;
 }
 
 /**
  * The modal shell of a dialog on the stack: the platform's modal dialog element over the whole
- * window, which leaves the page under it inert, with a dimming backdrop. The focus goes back where
- * it was when the popup goes.
+ * window, which leaves the page under it inert, with a dimming backdrop. The focus stays in the
+ * dialog on top, and goes back where it was when the popup goes.
  */
-export function ModalPopup({ children, preventAutoClose, preventClickOutside, animatedEntrance, className, onClose, onCancel }: ModalPopupProps) {
+export function ModalPopup({
+  children,
+  preventAutoClose,
+  preventClickOutside,
+  animatedEntrance,
+  className,
+  onClose,
+  onCancel,
+  "aria-label": label,
+  "aria-labelledby": labelledBy,
+  "aria-describedby": describedBy,
+}: ModalPopupProps) {
   const dialogContext = useDialogContext();
   const { setCloseCallback } = dialogContext;
   const ref = useRef<HTMLDialogElement>(null);
+  const { refs, context } = useFloating({ open: true });
+  const { setFloating } = refs;
 
   useEffect(() => {
     if (onClose) setCloseCallback(onClose);
@@ -72,11 +89,20 @@ export function ModalPopup({ children, preventAutoClose, preventClickOutside, an
     <dialog
       ref={ref}
       className={classNames("modal_popup", animatedEntrance && "modal_popup__animated", dialogContext.className, className)}
+      aria-label={label}
+      aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
       onKeyDown={onKeyDown}
       onCancel={onDismissRequest}
     >
       <div className={classNames("modal_popup__backdrop", preventClickOutside && "modal_popup__backdrop--inert")} onClick={onBackdropClick} />
-      <div className="modal_popup__content">{children}</div>
+      {/* Focus guards keep Tab inside the dialog on top (the platform lets it out to the browser);
+          the platform's dialog gives the first focus, and the popup itself returns it. */}
+      <FloatingFocusManager context={context} disabled={!dialogContext.isActive} initialFocus={-1} returnFocus={false}>
+        <div ref={setFloating} className="modal_popup__content">
+          {children}
+        </div>
+      </FloatingFocusManager>
     </dialog>
   );
 }

@@ -7,7 +7,7 @@ import { useDialogContext, useModalContext, type ModalContextValue } from "./Mod
 import { ModalPopup, type ModalPopupOptions } from "./ModalPopup.tsx";
 
 /** A dialog with a close button of its own and one that opens a dialog above it. */
-function TestDialog({ name, above, ...options }: ModalPopupOptions & { name: string; above?: () => void }) {
+function TestDialog({ name, above, children, ...options }: ModalPopupOptions & { name: string; above?: () => void; children?: React.ReactNode }) {
   const { closeModal } = useDialogContext();
   return (
     <ModalPopup {...options}>
@@ -20,6 +20,7 @@ function TestDialog({ name, above, ...options }: ModalPopupOptions & { name: str
             Open above
           </button>
         )}
+        {children}
       </section>
     </ModalPopup>
   );
@@ -51,8 +52,9 @@ function openPage() {
   return { page, open, stack: () => stack };
 }
 
-const dialog = (name: string) => screen.getByRole("region", { name });
-const closeButton = (name: string) => within(dialog(name)).getByRole("button", { name: "Close" });
+// A covered dialog is hidden from assistive technology too, so the lookups include hidden ones.
+const dialog = (name: string) => screen.getByRole("region", { name, hidden: true });
+const closeButton = (name: string) => within(dialog(name)).getByRole("button", { name: "Close", hidden: true });
 const backdrop = (name: string) => dialog(name).closest("dialog")!.querySelector(".modal_popup__backdrop")!;
 const openDialogs = () => [...document.querySelectorAll("dialog[open] section")].map((section) => section.getAttribute("aria-label"));
 
@@ -124,8 +126,7 @@ describe("the modal stack", () => {
     function Twice() {
       const { closeModal } = useDialogContext();
       return (
-        <>
-          <TestDialog name="twice" onClose={onClose} />
+        <TestDialog name="twice" onClose={onClose}>
           <button
             type="button"
             onClick={() => {
@@ -135,7 +136,7 @@ describe("the modal stack", () => {
           >
             Close twice
           </button>
-        </>
+        </TestDialog>
       );
     }
     open(<Twice />);
@@ -213,8 +214,10 @@ describe("the focus around a popup", () => {
     opener.focus();
     open(<TestDialog name="lower" above={() => open(<TestDialog name="upper" />)} />);
     const openAbove = within(dialog("lower")).getByRole("button", { name: "Open above" });
+    expect(dialog("lower").closest("[aria-hidden=true]")).toBeNull();
     openAbove.focus();
     fireEvent.click(openAbove);
+    expect(screen.queryByRole("region", { name: "lower" })).toBeNull();
     closeButton("upper").focus();
     fireEvent.click(closeButton("upper"));
     expect(document.activeElement).toBe(openAbove);

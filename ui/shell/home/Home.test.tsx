@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ClientWorkspaceActionPromiseTraits } from "../../../core/bridge/PromiseProxyTraits.ts";
 import type { HomeCommand, HomeState } from "../../../core/storeProxy/HomeState.ts";
@@ -30,7 +30,7 @@ function renderHome(state?: HomeState) {
 }
 
 const frame = () => document.querySelector('[data-stand-in="Main window layout"]');
-const teamSelector = () => screen.queryByRole("group", { name: "Team selector" });
+const teamSelector = () => document.querySelector(".team_selector");
 const region = (name: string) => screen.findByRole("region", { name });
 
 describe("the home", () => {
@@ -92,10 +92,11 @@ describe("the home", () => {
 });
 
 describe("the home's commands", () => {
-  const choose = {
-    team: () => fireEvent.change(screen.getByRole("combobox", { name: "Switch Teams" }), { target: { value: GLOBEX.id } }),
-    entry: (name: string) => () => fireEvent.click(screen.getByRole("button", { name })),
+  const entry = (name: string | RegExp) => () => {
+    fireEvent.click(screen.getByText("Acme", { selector: ".team_selector_button__team" }));
+    fireEvent.click(within(screen.getByRole("menu")).getByRole("menuitem", { name }));
   };
+  const choose = { team: entry(/Globex$/), entry };
 
   it.each<[string, () => void, HomeCommand[], unknown[]]>([
     ["choosing a team selects it", choose.team, [{ $case: "selectTeam", teamId: GLOBEX.id }], []],

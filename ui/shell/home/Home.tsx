@@ -5,6 +5,7 @@ import { DisplayableShortcutBinding, NewChatShortcut } from "../../../core/short
 import { ToolbarButton } from "../controls/floating/ToolbarButton.tsx";
 import { ThemeIcon } from "../controls/icons/ThemeIcon.tsx";
 import { Loading } from "../controls/loading/Loading.tsx";
+import { TeamSelector } from "../controls/teamSelector/TeamSelector.tsx";
 import { runWorkspaceAction } from "../hooks/runWorkspaceAction.ts";
 import {
   ConnectView,
@@ -13,7 +14,6 @@ import {
   NotificationSetup,
   OnboardingTutorial,
   ProcessingView,
-  TeamSelector,
   TutorialTooltipManagerProvider,
 } from "../screens/ScreenStandIn.tsx";
 import { ToggleThreadPrivacyDropdown } from "../../conversation/message/ToggleThreadPrivacyDropdown.tsx";

@@ -2,7 +2,7 @@
 // Each has the name and the inputs of the view it stands for: when that view lands, the file that
 // uses it imports the real one instead, and its stand-in here is deleted.
 import type { ReactNode } from "react";
-import type { SsoProvider, Team, TeamMember } from "../../../core/api/generated/types.ts";
+import type { SsoProvider, Team } from "../../../core/api/generated/types.ts";
 import { PreAuthLoginStoreTraits } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
 import { useStore } from "../hooks/useStore.ts";
 import { useStream } from "../hooks/useStream.ts";
@@ -67,57 +67,6 @@ export function MainWindow({ toolbar, toolbarRight, teamSelector, sidebar, child
   );
 }
 
-export interface TeamSelectorProps {
-  currentTeam: Team;
-  currentTeamMember?: TeamMember;
-  teams: Team[];
-  onSelect(team: Team): void;
-  logout(): void;
-  showPreferences(): void;
-  installMcpTools(): void;
-  contactSupport(): void;
-}
-
-// A chosen entry closes its menu.
-const menuEntry = (label: string, choose: () => void) => (
-  <button
-    type="button"
-    onClick={(event) => {
-      event.currentTarget.closest("details")?.removeAttribute("open");
-      choose();
-    }}
-  >
-    {label}
-  </button>
-);
-
-/** The team selector's entries as plain controls: a team list, its three menu entries and "Log Out". */
-export function TeamSelector({ currentTeam, currentTeamMember, teams, onSelect, logout, showPreferences, installMcpTools, contactSupport }: TeamSelectorProps) {
-  const member = currentTeamMember?.identity.username ?? currentTeamMember?.identity.displayName;
-  return (
-    <div className="team_selector_stand_in" role="group" aria-label="Team selector" data-stand-in="Team selector">
-      <select aria-label="Switch Teams" value={currentTeam.id} onChange={(event) => onSelect(teams.find((team) => team.id === event.target.value) ?? currentTeam)}>
-        {teams.map((team) => (
-          <option key={team.id} value={team.id}>
-            {teamName(team)}
-          </option>
-        ))}
-      </select>
-      {member && <span className="team_selector_stand_in__member">{member}</span>}
-      <details className="team_selector_stand_in__menu">
-        <summary>More</summary>
-        <div className="team_selector_stand_in__entries">
-          {menuEntry("Install MCP Tools", installMcpTools)}
-          {menuEntry("Contact Support...", contactSupport)}
-          {menuEntry("Settings...", showPreferences)}
-        </div>
-      </details>
-      <button type="button" onClick={logout}>
-        Log Out
-      </button>
-    </div>
-  );
-}
 
 /** The browser sign-in as it works today, inside the sign-in view's stand-in. */
 export function PreAuthLoginView() {

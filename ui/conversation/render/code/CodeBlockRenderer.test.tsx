@@ -130,7 +130,8 @@ describe("a diagram", () => {
     fireEvent.click(frame().querySelector(".mermaid_diagram")!);
     expect(await screen.findByRole("dialog")).toBeTruthy();
     expect(clipboard).toEqual([]);
-    fireEvent.click(screen.getByRole("button", { name: "Copy" }));
+    // The block's own copy action, under the open dialog: hidden from assistive technology meanwhile.
+    fireEvent.click(screen.getByRole("button", { name: "Copy", hidden: true }));
     await waitFor(() => expect(clipboard).toEqual(["graph TD; A-->B"]));
   });
 

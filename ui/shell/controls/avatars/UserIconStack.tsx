@@ -2,6 +2,7 @@ import { useState } from "react";
 import { classNames } from "../classNames.ts";
 import { getIconSize, type IconSizeName } from "../icons/IconSizes.ts";
 import { UserIcon, type UserIconUser } from "../icons/UserIcon.tsx";
+import "../icons/Icon.css";
 import { stackedCells } from "./stackedCells.ts";
 import "../controlColors.css";
 import "./UserIconStack.css";
@@ -44,7 +45,7 @@ export function UserIconStack({ users, size = "large", expandOnHover = true, max
       {cells.users.map((index) => (
         <UserIcon key={index} user={users[index]!} size={size} className={classNames("user_icon_stack__icon", cells.more > 0 && "user_icon_stack__icon--stacked")} />
       ))}
-      {cells.more > 0 && <span className={classNames("stack_icon__more", `icon--${getIconSize(size)}`)}>{`+${cells.more}`}</span>}
+      {cells.more > 0 && <span className={classNames("icon", "stack_icon__more", `icon--${getIconSize(size)}`)}>{`+${cells.more}`}</span>}
     </div>
   );
 }

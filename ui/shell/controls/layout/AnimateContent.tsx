@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from "react";
 import { classNames } from "../classNames.ts";
+import { useLatest } from "../utilities/useLatest.ts";
 import { useResizeObserver, type ContentRect } from "../utilities/useResizeObserver.ts";
 import { isEmptyContent } from "./isEmptyContent.ts";
 import "./AnimateContent.css";
@@ -64,10 +65,7 @@ export function AnimateContent({
   if (!empty && (memory.content !== children || !memory.showingOld)) setMemory({ content: children, showingOld: true });
   const oldContent = empty && memory.showingOld ? memory.content : undefined;
 
-  const latest = useRef({ animatesHeight, animatesWidth, opacity, onSizeChanged });
-  useLayoutEffect(() => {
-    latest.current = { animatesHeight, animatesWidth, opacity, onSizeChanged };
-  });
+  const latest = useLatest({ animatesHeight, animatesWidth, opacity, onSizeChanged });
   const frame = useRef<number>();
   const onMeasured = useCallback((rect: ContentRect) => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -81,7 +79,7 @@ export function AnimateContent({
       if (opacity) box.style.opacity = (animatesHeight && rect.height > 0) || (animatesWidth && rect.width > 0) ? "1" : "0";
       onSizeChanged?.({ width: rect.width, height: rect.height });
     });
-  }, []);
+  }, [latest]);
   useEffect(() => () => cancelAnimationFrame(frame.current ?? 0), []);
   useResizeObserver(measureRef, onMeasured);
 

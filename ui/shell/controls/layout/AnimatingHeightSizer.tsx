@@ -22,7 +22,8 @@ export function AnimatingHeightSizer({ isShown, children, className, style, onTr
       return;
     }
     const current = box.getBoundingClientRect().height;
-    const target = isShown ? box.scrollHeight : 0;
+    // The box sizes its border too: the content's full height plus the border.
+    const target = isShown ? box.scrollHeight + box.offsetHeight - box.clientHeight : 0;
     box.style.opacity = isShown ? "1" : "0";
     if (current === target) return;
     // A height of auto does not transition: pin it first, then move to the target next frame.

@@ -1,11 +1,12 @@
-import { faCircleUser, faFilter, faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
+import { faCircleUser, faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
+import { faBarsFilter } from "../icons/faBarsFilter.ts";
 import type { GlyphIcon } from "../icons/IconValue.ts";
 
 export type SearchType = "search" | "filter" | "person";
 
 const SEARCH_GLYPHS: Record<SearchType, GlyphIcon> = {
   search: faMagnifyingGlass,
-  filter: faFilter,
+  filter: faBarsFilter,
   person: faCircleUser,
 };
 

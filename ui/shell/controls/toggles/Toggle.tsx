@@ -1,6 +1,8 @@
+import { useMergeRefs } from "@floating-ui/react";
 import * as Switch from "@radix-ui/react-switch";
 import { forwardRef, type ForwardedRef, type MouseEvent, type ReactNode } from "react";
 import { classNames } from "../classNames.ts";
+import { HoverTooltip } from "../floating/HoverTooltip.tsx";
 import { Icon } from "../icons/Icon.tsx";
 import type { IconValue } from "../icons/IconValue.ts";
 import "../controlColors.css";
@@ -14,6 +16,7 @@ export interface ToggleProps {
   onChange?: (checked: boolean) => void;
   disabled?: boolean;
   size?: ToggleSize;
+  /** A hover tooltip above the switch. */
   tooltip?: ReactNode;
   className?: string;
   /** Drawn in the knob while on. */
@@ -24,16 +27,20 @@ export interface ToggleProps {
   "aria-label"?: string;
 }
 
-function ToggleBase({ checked, onChange, disabled, size = "standard", tooltip, className, enabledIcon, disabledIcon, title, "aria-label": ariaLabel }: ToggleProps, ref: ForwardedRef<HTMLButtonElement>) {
+type SwitchProps = Omit<ToggleProps, "tooltip"> & { anchorProps?: Record<string, unknown> };
+
+function SwitchBase({ checked, onChange, disabled, size = "standard", className, enabledIcon, disabledIcon, title, "aria-label": ariaLabel, anchorProps }: SwitchProps, ref: ForwardedRef<HTMLButtonElement>) {
   // The click is the toggle's own: a switch inside a clickable row must not also click the row.
+  // The keyboard's Space and Enter reach here as clicks too.
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault();
     event.stopPropagation();
     if (!disabled) onChange?.(!checked);
   };
   const knobIcon = checked ? enabledIcon : disabledIcon;
-  const toggle = (
+  return (
     <Switch.Root
+      {...anchorProps}
       ref={ref}
       checked={checked}
       onCheckedChange={onChange}
@@ -43,11 +50,27 @@ function ToggleBase({ checked, onChange, disabled, size = "standard", tooltip, c
       aria-label={ariaLabel}
       className={classNames("toggle", checked && "toggle__selected", disabled && "toggle__disabled", `toggle__${size}`, className)}
     >
-      <Switch.Thumb className="toggle__knob">{knobIcon !== undefined && <Icon icon={knobIcon} size="xSmall" className="toggle__knob__icon" />}</Switch.Thumb>
+      <Switch.Thumb className="toggle__knob">{knobIcon !== undefined && <Icon icon={knobIcon} size="xSmall" />}</Switch.Thumb>
     </Switch.Root>
   );
-  return tooltip === undefined ? toggle : toggle;
 }
 
-/** An on-off switch the owner controls. */
+const SwitchControl = forwardRef(SwitchBase);
+
+// The switch as the tooltip's anchor: it takes both the positioner's reference and the owner's.
+function AnchoredSwitch({ anchorRef, switchRef, ...props }: SwitchProps & { anchorRef: (element: Element | null) => void; switchRef: ForwardedRef<HTMLButtonElement> }) {
+  const ref = useMergeRefs([anchorRef, switchRef]);
+  return <SwitchControl ref={ref} {...props} />;
+}
+
+function ToggleBase({ tooltip, ...props }: ToggleProps, ref: ForwardedRef<HTMLButtonElement>) {
+  if (tooltip === undefined || tooltip === null) return <SwitchControl ref={ref} {...props} />;
+  return (
+    <HoverTooltip placement="top" modal className="toggle_tooltip" header={({ ref: anchorRef, props: anchorProps }) => <AnchoredSwitch anchorRef={anchorRef} anchorProps={anchorProps} switchRef={ref} {...props} />}>
+      {tooltip}
+    </HoverTooltip>
+  );
+}
+
+/** An on-off switch the owner controls, over Radix's switch. */
 export const Toggle = forwardRef(ToggleBase);
