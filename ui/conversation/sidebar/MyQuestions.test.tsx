@@ -8,6 +8,7 @@ import type { MyQaThreadList } from "../../../stores/threads/MyQaThreadStore.ts"
 import { MyQaThreadStoreTraits } from "../../../stores/threads/MyQaThreadStoreTraits.ts";
 import type { ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
+import { captureLogsFrom } from "../../../stores/test-support/captureLogsFrom.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { bot, colleague, me, message, TEAM_ID, thread } from "../test-support/threadBuilders.ts";
 import { MyQuestions } from "./MyQuestions.tsx";
@@ -157,13 +158,14 @@ describe("a question's right-click menu", () => {
   });
 
   it("renames through a dialog that cannot save an unchanged or empty title and stays open when the save fails", async () => {
+    const logs = captureLogsFrom("error");
     const page = renderSidebar((host) => {
       store(host).publish("stream", list([own]));
       host.store(ThreadStoreTraits, { teamId: TEAM_ID, threadId: "t1" }).reject("updateTitle", new Error("offline"));
     });
     await page.settle();
     await rightClick(page, "Polling", "editTitle");
-    const dialog = screen.getByRole("form", { name: "Edit Discussion Title" });
+    const dialog = screen.getByRole("dialog", { name: "Edit Discussion Title" });
     const field = within(dialog).getByRole("textbox");
     const save = within(dialog).getByRole("button", { name: "Save" }) as HTMLButtonElement;
     expect(save.disabled).toBe(true);
@@ -173,13 +175,14 @@ describe("a question's right-click menu", () => {
     fireEvent.click(save);
     await page.settle();
     expect(page.host.store(ThreadStoreTraits, { teamId: TEAM_ID, threadId: "t1" }).calls("updateTitle")).toEqual([["Polling, explained"]]);
-    expect(screen.getByRole("form", { name: "Edit Discussion Title" })).toBeTruthy();
+    expect(screen.getByRole("dialog", { name: "Edit Discussion Title" })).toBeTruthy();
     expect((within(dialog).getByRole("textbox") as HTMLInputElement).value).toBe("Polling, explained");
+    logs.restore();
 
     page.host.store(ThreadStoreTraits, { teamId: TEAM_ID, threadId: "t1" }).answer("updateTitle", own.thread);
     fireEvent.click(save);
     await page.settle();
-    expect(screen.queryByRole("form", { name: "Edit Discussion Title" })).toBeNull();
+    expect(screen.queryByRole("dialog", { name: "Edit Discussion Title" })).toBeNull();
   });
 
   it("shows the greyed GitHub icon for an archived GitHub thread in both themes", async () => {
