@@ -9,6 +9,9 @@ import { HoverTooltip } from "../../shell/controls/floating/HoverTooltip.tsx";
 import { UserIcon } from "../../shell/controls/icons/UserIcon.tsx";
 import { useScrollContext } from "../../shell/controls/scroll/ScrollContext.ts";
 import { RelativeTime } from "../../shell/controls/text/RelativeTime.tsx";
+import { MessageFeedbackButtons } from "../feedback/MessageFeedbackButtons.tsx";
+import { MessageFeedbackDescriptions } from "../feedback/MessageFeedbackDescriptions.tsx";
+import { memberAvatar } from "../members/memberAvatar.ts";
 import { MessageContentBody } from "../render/body/MessageContentBody.tsx";
 import { MessageActions } from "./MessageActions.tsx";
 import { MessageDataSourcePresetIconTooltip } from "./MessageDataSourcePresetTooltip.tsx";
@@ -25,11 +28,6 @@ export interface MessageViewProps {
   provider?: Provider;
   /** Under the message once it is complete. */
   lastMessageBanner?: ReactNode;
-}
-
-function avatarOf(message: MessageAggregate) {
-  const { identity } = message.author;
-  return { name: identity.displayName || identity.username, iconUrl: identity.avatarUrl, isBot: identity.isBot === true || message.author.isQuillomarBot === true };
 }
 
 /** A link in the answer: a source file it cites opens as that file, anything else in the browser. */
@@ -69,7 +67,7 @@ function MessageViewBase({ teamId, threadId, index, message, onNavigateAuthor, p
         {preset?.avatarUrl ? (
           <MessageDataSourcePresetIconTooltip teamId={teamId} messageDataSourcePreset={preset} avatarUrl={preset.avatarUrl} />
         ) : (
-          <UserIcon user={avatarOf(message)} size="xLarge" className="message_view__avatar" onClick={onNavigateAuthor} />
+          <UserIcon user={memberAvatar(message.author)} size="xLarge" className="message_view__avatar" onClick={onNavigateAuthor} />
         )}
       </div>
       <div className="message_view__main">
@@ -111,6 +109,15 @@ function MessageViewBase({ teamId, threadId, index, message, onNavigateAuthor, p
             onNavigateLink={onNavigateLink}
           />
         </div>
+        {message.feedbackTeamMembers && !busy && (
+          <div className="message_feedback">
+            <div className="message_feedback__row">
+              <span>This was:</span>
+              <MessageFeedbackButtons teamId={teamId} threadId={threadId} messageId={message.id} feedback={message.feedbackTeamMembers} />
+            </div>
+            <MessageFeedbackDescriptions feedback={message.feedbackTeamMembers} />
+          </div>
+        )}
         {lastMessageBanner !== undefined && !isRevealing && !isLoading && lastMessageBanner}
       </div>
     </div>
