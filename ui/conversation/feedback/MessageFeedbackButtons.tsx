@@ -46,6 +46,8 @@ export function MessageFeedbackButtons({ teamId, threadId, messageId, feedback }
   const invitees = useStream(() => ClientWorkspace.instance().getStream(TeamSuggestedInviteeStreamTraits, { $case: "teamSuggestedInvitee", teamId }), [teamId]);
   const suggested = invitees?.$case === "ready" ? invitees.value : undefined;
   const [inviteFeedbackDate, setInviteFeedbackDate] = useUserSettingState("inviteFeedbackDate");
+  // Days count from when the answer was shown; a view is not kept open for the five days that matter.
+  const [shownAt] = useState(() => Date.now());
   const [pending, setPending, clearPending] = usePendingRating();
   const shown = shownFeedback(feedback, pending, member);
 
@@ -75,7 +77,7 @@ export function MessageFeedbackButtons({ teamId, threadId, messageId, feedback }
         currentTeamMemberId={member?.id}
         membersWithoutAccount={suggested?.teamMemberInvitees.map((invitee) => invitee.teamMember)}
         team={suggested?.team}
-        onInvite={inviteOfferAllowed(inviteFeedbackDate, Date.now()) ? invite : undefined}
+        onInvite={inviteOfferAllowed(inviteFeedbackDate, shownAt) ? invite : undefined}
         onCloseFeedback={() => setInviteFeedbackDate(new Date())}
         icon={faThumbsUp}
         label="Helpful"
