@@ -12,6 +12,7 @@ import { RelativeTime } from "../../shell/controls/text/RelativeTime.tsx";
 import { MessageFeedbackButtons } from "../feedback/MessageFeedbackButtons.tsx";
 import { MessageFeedbackDescriptions } from "../feedback/MessageFeedbackDescriptions.tsx";
 import { memberAvatar } from "../members/memberAvatar.ts";
+import { MessageReferenceList } from "../references/MessageReferenceList.tsx";
 import { MessageContentBody } from "../render/body/MessageContentBody.tsx";
 import { MessageActions } from "./MessageActions.tsx";
 import { MessageDataSourcePresetIconTooltip } from "./MessageDataSourcePresetTooltip.tsx";
@@ -109,6 +110,9 @@ function MessageViewBase({ teamId, threadId, index, message, onNavigateAuthor, p
             onNavigateLink={onNavigateLink}
           />
         </div>
+        {message.referenceAggregates && message.referenceAggregates.length > 0 && !isRevealing && (
+          <MessageReferenceList messageReferences={message.referenceAggregates} messageDataSourcePreset={message.dataSourcePreset} teamId={teamId} threadId={threadId} messageId={message.id} />
+        )}
         {message.feedbackTeamMembers && !busy && (
           <div className="message_feedback">
             <div className="message_feedback__row">

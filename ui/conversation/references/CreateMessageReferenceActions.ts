@@ -32,7 +32,7 @@ export interface ReferenceActionContext {
   teamId: string;
   theme: ViewTheme;
   /** The person's member in the team: an archive made a moment ago names only its id. */
-  currentTeamMember?: TeamMember;
+  currentTeamMember?: Pick<TeamMember, "id" | "identity">;
   dialogs: ReferenceDialogs;
   /** Absent: no reference can be archived here. */
   archive?: ArchiveReference;

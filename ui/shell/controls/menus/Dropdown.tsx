@@ -96,7 +96,8 @@ function DropdownBase(
   }
 
   return (
-    <Menu ref={menuRef} isStatic={portal} openOnlyOnClick={hover}>
+    // A chosen row closes the floating menu too, which the menu root does not open.
+    <Menu ref={menuRef} isStatic={portal} openOnlyOnClick={hover} onClose={portal ? () => hideFloating.current?.() : undefined}>
       {({ open: menuOpen }) => {
         const open = portal ? floatingOpen : menuOpen;
         return (
