@@ -78,6 +78,7 @@ function DropdownBase(
   const hover = triggerEvent === "hover";
 
   const close = useCallback(() => (portal ? hideFloating.current?.() : menuRef.current?.close()), [portal]);
+  const hideFloatingMenu = useCallback(() => hideFloating.current?.(), []);
   const hoverHandlers = useCloseOnHoverDelay(triggerRef, hover ? close : undefined);
   const listHover = hover ? { onMouseEnter: hoverHandlers.onPointerEnter, onMouseLeave: hoverHandlers.onPointerLeave } : {};
   const outerClasses = (open: boolean) =>
@@ -97,7 +98,7 @@ function DropdownBase(
 
   return (
     // A chosen row closes the floating menu too, which the menu root does not open.
-    <Menu ref={menuRef} isStatic={portal} openOnlyOnClick={hover} onClose={portal ? () => hideFloating.current?.() : undefined}>
+    <Menu ref={menuRef} isStatic={portal} openOnlyOnClick={hover} onClose={portal ? hideFloatingMenu : undefined}>
       {({ open: menuOpen }) => {
         const open = portal ? floatingOpen : menuOpen;
         return (

@@ -16,7 +16,6 @@ import {
   useCallback,
   useContext,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -89,14 +88,10 @@ function MenuBase({ isStatic = false, openOnlyOnClick = false, onClose, children
       if (!isStatic) setOpen(next);
     },
   });
-  const latestOnClose = useRef(onClose);
-  useLayoutEffect(() => {
-    latestOnClose.current = onClose;
-  });
   const close = useCallback(() => {
     setOpen(false);
-    latestOnClose.current?.();
-  }, []);
+    onClose?.();
+  }, [onClose]);
   useImperativeHandle(ref, () => ({ close }), [close]);
 
   const click = useClick(context, { enabled: !isStatic, toggle: !openOnlyOnClick });
