@@ -142,9 +142,6 @@ export function TutorialTooltipManagerProvider({ children }: { children: ReactNo
   return children;
 }
 
-/** The product-feedback prompt of a team; asks nothing yet. */
-export function useProductFeedbackBlocker(_teamId: string): void {}
-
 export function InstallMcpTools({ size }: { size: "small" | "large"; onContinue?: () => void }) {
   return <ScreenStandIn title="MCP tools install view" inputs={{ size }} />;
 }
