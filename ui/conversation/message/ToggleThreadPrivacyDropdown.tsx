@@ -7,10 +7,10 @@ import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import { TeamStoreTraits } from "../../../stores/teams/TeamStoreTraits.ts";
 import type { ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
-import { Button } from "../../shell/controls/buttons/Button.tsx";
+import { CopyLink } from "../../shell/controls/links/CopyLink.tsx";
 import { Dropdown } from "../../shell/controls/menus/Dropdown.tsx";
+import { DropdownGroup } from "../../shell/controls/menus/DropdownGroup.tsx";
 import { DropdownItem } from "../../shell/controls/menus/DropdownItem.tsx";
-import { CopyToClipboard } from "../../shell/controls/utilities/CopyToClipboard.ts";
 import { useStore } from "../../shell/hooks/useStore.ts";
 import { useStream } from "../../shell/hooks/useStream.ts";
 import { sensitiveSourcesList } from "../thread/sensitiveSourcesList.ts";
@@ -51,20 +51,21 @@ export function ToggleThreadPrivacyDropdown({ teamId, threadId }: { teamId: stri
 
   return (
     <Dropdown header={<ShareButton isPrivate={thread.isPrivate} />} withCaret={false} portal placement="bottom-end" className="toggle_thread_privacy_dropdown">
-      <div className="toggle_thread_privacy_dropdown__group" role="group" aria-label="Visibility:">
-        <div className="toggle_thread_privacy_dropdown__header">
-          <span>Visibility:</span>
-          <Button as="link" size="small" onClick={() => void CopyToClipboard(link)}>
-            Copy Link
-          </Button>
-        </div>
+      <DropdownGroup
+        header={
+          <div className="toggle_thread_privacy_dropdown__header">
+            <span>Visibility:</span>
+            <CopyLink link={link}>Copy Link</CopyLink>
+          </div>
+        }
+      >
         <DropdownItem onClick={() => void (thread.isPrivate && makePublic())} selectionStyle="none">
           <ToggleThreadRow isSelected={!thread.isPrivate} icon={faEye} iconVariant="emphasis" title="Public" description={teamName} />
         </DropdownItem>
         <DropdownItem onClick={() => !thread.isPrivate && toggle(true)} selectionStyle="none">
           <ToggleThreadRow isSelected={thread.isPrivate} icon={faEyeSlash} iconVariant="warning" title="Private" description="Author and participants only" />
         </DropdownItem>
-      </div>
+      </DropdownGroup>
     </Dropdown>
   );
 }

@@ -2,6 +2,7 @@ import { faCheck } from "@fortawesome/free-solid-svg-icons";
 import { classNames } from "../../shell/controls/classNames.ts";
 import { Icon } from "../../shell/controls/icons/Icon.tsx";
 import type { IconValue } from "../../shell/controls/icons/IconValue.ts";
+import { BadgeIcon } from "../../shell/dialogs/BadgeIcon.tsx";
 
 export interface ToggleThreadRowProps {
   isSelected: boolean;
@@ -15,9 +16,7 @@ export interface ToggleThreadRowProps {
 export function ToggleThreadRow({ isSelected, icon, iconVariant, title, description }: ToggleThreadRowProps) {
   return (
     <div className={classNames("toggle_thread_row", isSelected && "toggle_thread_row--selected")}>
-      <span className={classNames("toggle_thread_row__badge", `toggle_thread_row__badge--${iconVariant}`)}>
-        <Icon icon={icon} size="small" />
-      </span>
+      <BadgeIcon icon={icon} variant={iconVariant} size="small" className="toggle_thread_row__badge" />
       <span className="toggle_thread_row__text">
         <span className="toggle_thread_row__title">{title}</span>
         <span className="toggle_thread_row__description">{description}</span>

@@ -4,6 +4,7 @@ import { PersonStoreTraits } from "../../../core/storeProxy/PersonStoreTraits.ts
 import type { ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { classNames } from "../../shell/controls/classNames.ts";
 import { AnimatingHeightSizer } from "../../shell/controls/layout/AnimatingHeightSizer.tsx";
+import { ScrollToBottomButton } from "../../shell/controls/scroll/ScrollToBottomButton.tsx";
 import { useStore } from "../../shell/hooks/useStore.ts";
 import { useStream } from "../../shell/hooks/useStream.ts";
 import { ThreadView } from "../message/ThreadView.tsx";
@@ -69,6 +70,7 @@ export function DiscussionThreadBody({ teamId, threadInfo, shouldRenderHeader, a
         </div>
         {threadInfo.capabilities.canReply ? (
           <div className="discussion_thread__footer">
+            <ScrollToBottomButton />
             <div className="discussion_thread__reply">{freeform?.activeInput && <FreeformPromptInput controller={controller} className={PRIMARY_INPUT} />}</div>
             <LoopInExpertsList
               teamId={teamId}
@@ -79,7 +81,9 @@ export function DiscussionThreadBody({ teamId, threadInfo, shouldRenderHeader, a
             />
           </div>
         ) : (
-          <div className="discussion_thread__bottom" />
+          <div className="discussion_thread__bottom">
+            <ScrollToBottomButton />
+          </div>
         )}
       </PromptInteractionControllerContext.Provider>
     </div>
