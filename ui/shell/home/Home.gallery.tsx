@@ -1,13 +1,26 @@
 import type { HomeState } from "../../../core/storeProxy/HomeState.ts";
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
-import { HOME_STATES, LOADED_WITH_THREAD } from "../../test-support/homeStates.ts";
+import { MyQaThreadStoreTraits } from "../../../stores/threads/MyQaThreadStoreTraits.ts";
+import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
+import { answeredThread, scriptThreadHost, sidebarThreads } from "../../conversation/test-support/galleryThreads.ts";
+import { ACME, HOME_STATES, LOADED_WITH_THREAD } from "../../test-support/homeStates.ts";
 import { Home } from "./Home.tsx";
 
 const kebab = (name: string) => name.replace(/([a-z])([A-Z])/g, "$1-$2").toLowerCase();
 
 function home(name: string, state: HomeState | undefined): GalleryState {
-  return { name: `shell/home/${name}`, render: () => <Home />, host: (host) => state && host.stream(HomeStreamTraits, { $case: "homeState" }).publish(state) };
+  return {
+    name: `shell/home/${name}`,
+    render: () => <Home />,
+    host: (host) => {
+      if (state) host.stream(HomeStreamTraits, { $case: "homeState" }).publish(state);
+      // The working window's sidebar and selected thread.
+      scriptThreadHost(host);
+      host.store(MyQaThreadStoreTraits, { teamId: ACME.id }).publish("stream", { $case: "ready", value: { threads: sidebarThreads(), filters: {} } }).publish("hasMore", false);
+      host.store(ThreadStoreTraits, { teamId: ACME.id, threadId: "thread-1" }).publish("stream", { $case: "ready", value: answeredThread });
+    },
+  };
 }
 
 export const states: GalleryState[] = [

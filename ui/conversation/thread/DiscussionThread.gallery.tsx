@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import type { ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
+import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
+import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
+import { RevealTimingContext } from "../render/reveal/RevealTimingContext.ts";
+import { SteppedRevealTiming } from "../render/test-support/SteppedRevealTiming.ts";
+import { answeredThread, growingAnswerThread, promptThread, scriptThreadHost } from "../test-support/galleryThreads.ts";
+import { TEAM_ID, THREAD_ID } from "../test-support/threadBuilders.ts";
+import { DiscussionThreadWrapper } from "./DiscussionThreadWrapper.tsx";
+
+const key = { teamId: TEAM_ID, threadId: THREAD_ID };
+
+function threadState(name: string, value: ThreadAggregate, wrap: (view: ReactNode) => ReactNode = (view) => view): GalleryState {
+  return {
+    name: `conversation/thread/${name}`,
+    viewport: { width: 820, height: 760 },
+    host: (host) => {
+      scriptThreadHost(host);
+      host.store(ThreadStoreTraits, key).publish("stream", { $case: "ready", value });
+    },
+    ready: (document) => document.querySelector(".message_view") !== null,
+    render: () => <div style={{ height: "100vh" }}>{wrap(<DiscussionThreadWrapper {...key} />)}</div>,
+  };
+}
+
+export const states: GalleryState[] = [
+  // The reveal stands still part way through the answer.
+  threadState("growing-answer", growingAnswerThread, (view) => <RevealTimingContext.Provider value={new SteppedRevealTiming(100, 30)}>{view}</RevealTimingContext.Provider>),
+  threadState("answered-with-references-and-feedback", answeredThread),
+  threadState("prompt-block", promptThread),
+];
