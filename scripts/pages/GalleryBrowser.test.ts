@@ -20,11 +20,11 @@ describe.skipIf(!chromiumAvailable)("the gallery in Chromium", () => {
 
   it("draws a state in its theme against the scripted host and records what the page sends", async () => {
     const view = await gallery.open("shell/router/sign-in", { theme: "dark" });
-    await view.page.getByRole("button", { name: "Sign in" }).click();
-    await expect.poll(() => view.calls()).toEqual([{ kind: "store", category: "preAuthLogin", key: {}, keyId: "", fn: "login", args: [] }]);
+    await view.page.getByRole("button", { name: "Log in" }).click();
+    await expect.poll(() => view.calls()).toEqual([{ kind: "store", category: "preAuthLogin", key: {}, keyId: "", fn: "login", args: [{}] }]);
     // The dark theme's variables, not the light ones.
     expect(await view.page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(27, 29, 33)");
-    expect(await view.visibleText()).toBe("Sign-in view\n\nStand-in: this screen is not built yet.\n\nWelcome to Quillomar\n\nSign in");
+    expect(await view.visibleText()).toBe("Get Started with Quillomar\nLog in");
     expect(view.errors).toEqual([]);
     await view.close();
   });

@@ -3,7 +3,7 @@
 //
 //   const gallery = await GalleryBrowser.start();                      // beforeAll
 //   const view = await gallery.open("shell/router/sign-in", { theme: "dark", beforeLoad: (page) => page.clock.install() });
-//   await view.page.getByRole("button", { name: "Sign in" }).click();
+//   await view.page.getByRole("button", { name: "Log in" }).click();
 //   expect(await view.calls()).toContainEqual(expect.objectContaining({ kind: "store", fn: "login" }));
 //   await view.close(); await gallery.close();                          // afterAll
 import { mkdtemp, rm } from "node:fs/promises";

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildPageBundle, pageDocument, WINDOW_ENTRIES, type PageBuild, type StartFiles, type WindowType } from "./buildPages.ts";
+import { buildPageBundle, pageDocument, WINDOW_ENTRIES, WINDOW_TYPES, type PageBuild, type StartFiles, type WindowType } from "./buildPages.ts";
 
 /** The source files of what a window loads at start. */
 function startInputs(build: PageBuild, type: WindowType): string[] {
@@ -36,7 +36,8 @@ describe("the pages' bundles", () => {
     const player = Object.entries(build.metafile.outputs).filter(([, output]) => Object.keys(output.inputs).some((input) => input.includes("node_modules/lottie-web/")));
     expect(player).toHaveLength(1);
     expect(build.windows.installMcpTools.scripts.some((script) => player[0]![0].endsWith(`/${script}`))).toBe(false);
-    expect(startInputs(build, "installMcpTools").filter((input) => input.includes("lottie-web"))).toEqual([]);
+    // The main window's welcome animation reaches the same player the same way.
+    for (const type of WINDOW_TYPES) expect(startInputs(build, type).filter((input) => input.includes("lottie-web"))).toEqual([]);
   });
 
   it("write one page document for every window", async () => {

@@ -107,7 +107,7 @@ export function seedTeams(now: number, dashboard: string): SeedTeam[] {
           installation(`${teamId}-slack`, "slack", ready ? "Analytical Engines Slack" : "Difference Engines Slack", false),
         ],
         isProcessing: !ready,
-        ...(ready ? {} : { progress: { summaryForBootstrap: "Reading your repositories", percentageComplete: 40 } }),
+        ...(ready ? {} : { progress: { summaryForBootstrap: "Reading your repositories", percentageComplete: 0.4 } }),
       },
     };
   };

@@ -1,23 +1,4 @@
-/** The guided tutorials the client can run. */
-export enum TutorialType {
-  answers = "answers",
-  dsacAnswers = "dsacAnswers",
-  answersPostCodeReview = "answersPostCodeReview",
-  dsacAnswersPostCodeReview = "dsacAnswersPostCodeReview",
-  codeReview = "codeReview",
-  personalCodeReview = "personalCodeReview",
-}
-
-/** One step of a tutorial: the control it explains. */
-export enum TutorialStep {
-  qaWelcome = "qaWelcome",
-  incognitoMode = "incognitoMode",
-  answerPreferences = "answerPreferences",
-  codeReviewWelcome = "codeReviewWelcome",
-  codeReviewSettings = "codeReviewSettings",
-  codeReviewReports = "codeReviewReports",
-  codeReviewQaUpsell = "codeReviewQaUpsell",
-}
+import type { TutorialStep, TutorialType } from "./TutorialTraits.ts";
 
 export interface ActiveTutorial {
   tutorialType: TutorialType;

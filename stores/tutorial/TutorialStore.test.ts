@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FocusActionStream } from "../../core/focus/FocusActionStream.ts";
 import type { StoreProxyApi } from "../../core/storeProxy/StoreProxyTraits.ts";
-import { TutorialStep, TutorialType, type TutorialState } from "./TutorialState.ts";
+import type { TutorialState } from "./TutorialState.ts";
+import { TutorialStep, TutorialType } from "./TutorialTraits.ts";
 import type { TutorialStoreTraits } from "./TutorialStoreTraits.ts";
 import { recordStream } from "../../core/test-support/recordStream.ts";
 import { TutorialStore } from "./TutorialStore.ts";

@@ -1,9 +1,9 @@
 import type { Stream } from "xstream";
 import { LazyValue } from "../../core/helpers/LazyValue.ts";
 import { logger } from "../../core/logging/logger.ts";
-import type { TutorialState, TutorialType } from "./TutorialState.ts";
+import type { TutorialState } from "./TutorialState.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
-import { TutorialRegistry, type TutorialTraits } from "./TutorialRegistry.ts";
+import { TutorialRegistry, type TutorialTraits, type TutorialType } from "./TutorialTraits.ts";
 
 const log = logger("TutorialStore");
 

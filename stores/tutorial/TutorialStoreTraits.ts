@@ -1,5 +1,6 @@
 import { CreateStoreProxyTraits, StoreProxyAction0Args, StoreProxyAction1Args, StoreProxyStream } from "../../core/storeProxy/StoreProxyTraits.ts";
-import type { TutorialState, TutorialType } from "./TutorialState.ts";
+import type { TutorialState } from "./TutorialState.ts";
+import type { TutorialType } from "./TutorialTraits.ts";
 
 /** The guided tutorial: one store for the process. */
 export const TutorialStoreTraits = CreateStoreProxyTraits({

@@ -8,8 +8,8 @@
 //       host.promise(DialogPromiseTraits).answer({ response: "ok" });
 //     },
 //   });
-//   await user.click(await screen.findByRole("button", { name: "Sign in" }));
-//   expect(host.store(PreAuthLoginStoreTraits, {}).calls("login")).toEqual([[]]);
+//   await user.click(await screen.findByRole("button", { name: "Log in" }));
+//   expect(host.store(PreAuthLoginStoreTraits, {}).calls("login")).toEqual([[{}]]);
 //
 // Values published later reach the page as they would from the host; `await page.settle()` lets
 // everything under way arrive (under fake timers too). The page is taken down when the test ends.

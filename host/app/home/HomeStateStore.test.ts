@@ -46,6 +46,7 @@ function setUp(options: { stored?: string; teams?: Team[]; failingSettings?: boo
     markTutorialSeen: act("markTutorialSeen"),
     activate: act("activate"),
     focusMessageInput: act("focusMessageInput"),
+    startGuidedTutorial: act("startGuidedTutorial"),
     clearCutover: vi.fn(() => void order.push("clearCutover")),
   } satisfies HomeStateActions;
   const store = new HomeStateStore({
@@ -152,7 +153,7 @@ describe("HomeStateStore: commands", () => {
     [{ $case: "contactSupport" }, ["contactSupport"]],
     [{ $case: "closeWindow" }, ["closeMainWindow"]],
     [{ $case: "logout" }, ["logout"]],
-    [{ $case: "finishTutorial" }, ["markTutorialSeen", "activate", "focusMessageInput", "clearCutover"]],
+    [{ $case: "finishTutorial" }, ["markTutorialSeen", "activate", "focusMessageInput", "startGuidedTutorial", "clearCutover"]],
     [{ $case: "somethingElse" }, []],
   ])("%j runs %j", async (command, expected) => {
     const { store, order } = setUp({ teams: [ready] });
@@ -174,6 +175,6 @@ describe("HomeStateStore: commands", () => {
     const { store, actions, order } = setUp({ teams: [ready] });
     actions.markTutorialSeen.mockRejectedValueOnce(new Error("offline"));
     await store.finishTutorial();
-    expect(order).toEqual(["activate", "focusMessageInput", "clearCutover"]);
+    expect(order).toEqual(["activate", "focusMessageInput", "startGuidedTutorial", "clearCutover"]);
   });
 });

@@ -43,6 +43,8 @@ export interface HomeStateActions {
   markTutorialSeen(): Promise<unknown>;
   activate(): unknown;
   focusMessageInput(): Promise<unknown>;
+  /** Walks the person through the composer's controls to their first question. */
+  startGuidedTutorial(): Promise<unknown>;
   clearCutover(): void;
 }
 
@@ -171,6 +173,11 @@ export class HomeStateStore {
     }
     await actions.activate();
     await actions.focusMessageInput();
+    try {
+      await actions.startGuidedTutorial();
+    } catch (error) {
+      log.error("Could not start the guided tutorial", error);
+    }
     actions.clearCutover();
   }
 

@@ -1,10 +1,11 @@
 import { credentials, status, type ServiceError } from "@grpc/grpc-js";
-import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../test-support/chromiumForTests.ts";
+import { inProcessHostEnvironment, startInProcessHost } from "../../test-support/inProcessHost.ts";
 import { grpcReplies } from "../../hub/test-support/grpcReplies.ts";
 import { canRunAsOtherUser, OTHER_USER_UID, rawHubCall } from "../../hub/test-support/rawHubCall.ts";
 
@@ -25,42 +26,17 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
   const exits: number[] = [];
 
   async function bootHost() {
-    const { ServiceStandIn } = await import("../../../standin/ServiceStandIn.ts");
-    const { SignInPages } = await import("../../../standin/SignInPages.ts");
-    const standIn = await ServiceStandIn.start({ port: 0, host: "127.0.0.1" });
-    const pages = await SignInPages.start(standIn.model);
-    stops.push(() => standIn.stop(), () => pages.stop());
-    const configFolder = join(home, "Library", "Application Support", "Quillomar");
-    await mkdir(configFolder, { recursive: true });
-    await writeFile(join(configFolder, "config"), JSON.stringify({ apiServiceBaseUrl: standIn.baseUrl, webDashboardBaseUrl: pages.baseUrl, keyPrefix: "e2e-" }));
-
-    const { buildPages } = await import("../../../scripts/pages/buildPages.ts");
-    await buildPages(pageRoot);
-    const { ChromiumRuntime } = await import("../../runtime/chromium/ChromiumRuntime.ts");
-    const { BrowserPlayer } = await import("../../test-support/BrowserPlayer.ts");
-    const { composeHost } = await import("./composeHost.ts");
+    const started = await startInProcessHost({ home, pageRoot, logDirectory: join(home, "logs"), exitProcess: (code) => exits.push(code), stops });
     const { HubServiceClient } = await import("../../hub/generated/hub.ts");
     const { AuthStore } = await import("../../../stores/auth/AuthStore.ts");
     const { SeedIds } = await import("../../../standin/model/seed.ts");
-    const browser = new BrowserPlayer();
-    const runtime = new ChromiumRuntime({ pageRoot, headless: true, allowBundledHeadless: true, argv: [], exitProcess: (code) => exits.push(code), services: { externalOpener: browser } });
-    const app = composeHost(runtime, { logDirectory: join(home, "logs") });
-    await runtime.start();
-    await app.ready();
-    stops.push(() => runtime.app.exit(0));
-    return { standIn, runtime, app, browser, HubServiceClient, AuthStore, SeedIds, configFolder };
+    return { ...started, HubServiceClient, AuthStore, SeedIds };
   }
 
   beforeAll(async () => {
     home = await mkdtemp(join(tmpdir(), "host-home-"));
     pageRoot = await mkdtemp(join(tmpdir(), "host-pages-"));
-    Object.assign(process.env, {
-      HOME: home,
-      XDG_CONFIG_HOME: join(home, ".config"),
-      XDG_DATA_HOME: join(home, ".local", "share"),
-      XDG_STATE_HOME: join(home, ".local", "state"),
-      JOB_CONTROLLER_ENV: "onprem",
-    });
+    Object.assign(process.env, inProcessHostEnvironment(home));
     host = await bootHost();
   }, 90_000);
 
@@ -89,7 +65,7 @@ describe.skipIf(!chromiumAvailable)("the host, end to end against the stand-in",
       // Shown once its page has first painted.
       await expect.poll(() => main.isVisible()).toBe(true);
       const page = main.currentPage();
-      await page.getByRole("button", { name: "Sign in" }).click();
+      await page.getByRole("button", { name: "Log in" }).click();
       // The sign-in's refresh token arrives without the client asking for it.
       const first = await tokens.next();
       expect(first.token).toMatch(/\S/);

@@ -176,7 +176,7 @@ while (url && ["127.0.0.1", "localhost"].includes(new URL(url).hostname)) {
   async function signIn(page: Page): Promise<void> {
     // A window of its own on the virtual display, where there is one.
     expect(await page.evaluate(() => navigator.userAgent)).toMatch(display ? /^(?!.*Headless)/ : /Headless/);
-    await page.getByRole("button", { name: "Sign in" }).click(WAIT);
+    await page.getByRole("button", { name: "Log in" }).click(WAIT);
     await page.locator('[data-home-state="loaded"]').waitFor(WAIT);
   }
 

@@ -17,7 +17,10 @@ import { Editor, Transforms, type Descendant, type NodeEntry } from "slate";
 import { Editable, ReactEditor, Slate } from "slate-react";
 import type { Block } from "../../../content/generated/message.ts";
 import { Debouncer } from "../../../core/helpers/Debouncer.ts";
+import { TutorialStep } from "../../../stores/tutorial/TutorialTraits.ts";
 import { classNames } from "../../shell/controls/classNames.ts";
+import { AnswerPreferencesTooltip } from "../../shell/screens/answerPreferences/AnswerPreferencesTooltip.tsx";
+import { TutorialTooltip } from "../../shell/screens/tutorial/TutorialTooltip.tsx";
 import { BlockToEditorTranslator } from "./BlockToEditorTranslator.ts";
 import { CreateDecorations } from "./CreateDecorations.ts";
 import { CreateMessageEditor } from "./CreateMessageEditor.ts";
@@ -63,6 +66,7 @@ export interface MessageEditorProps {
   /** Every change, at once. */
   onEditorContentUpdated?: (data: MessageData) => void;
   onCanSubmitChanged?: (canSubmit: boolean) => void;
+  /** With `teamId`, the answer-preferences button; true unless told. */
   showAnswerPreferences?: boolean;
 }
 
@@ -80,7 +84,7 @@ function initialDocument(initialContent: Block[] | undefined): Descendant[] {
 }
 
 function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<MessageEditorHandle>) {
-  const { className, onSubmit, placeholder, autofocus = false, onCancel, isPrivate, onSetPrivate, submitOnEnter = true } = props;
+  const { className, onSubmit, placeholder, autofocus = false, teamId, onCancel, isPrivate, onSetPrivate, submitOnEnter = true, showAnswerPreferences = true } = props;
   // The latest callbacks, read by handlers made once with the editor.
   const latestProps = useRef(props);
   useLayoutEffect(() => {
@@ -247,9 +251,17 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
     <div className={frameClasses} onClick={onFrameClick} onDragEnter={onDragEnter} onDragLeave={onDragLeave} onDragOver={onDragOver} onDrop={onFrameDrop}>
       <div className="message_editor__actions message_editor__actions--left">
         {isPrivate !== undefined && (
-          <MessageEditorButton selected={isPrivate} title="Private Question" tabIndex={-1} icon={isPrivate ? faEyeSlash : faEye} onClick={() => onSetPrivate?.(!isPrivate)} />
+          <TutorialTooltip
+            step={TutorialStep.incognitoMode}
+            referenceElement={({ ref }) => (
+              <MessageEditorButton ref={ref} selected={isPrivate} title="Private Question" tabIndex={-1} icon={isPrivate ? faEyeSlash : faEye} onClick={() => onSetPrivate?.(!isPrivate)} />
+            )}
+          />
         )}
-        {/* The file button, the answer-preferences button and the attachment area come with their own views. */}
+        {/* The file button and the attachment area come with their own views. */}
+        {teamId !== undefined && showAnswerPreferences && (
+          <TutorialTooltip step={TutorialStep.answerPreferences} referenceElement={({ ref }) => <AnswerPreferencesTooltip ref={ref} teamId={teamId} />} />
+        )}
       </div>
       <div className="message_editor__content">
         <Slate editor={editor} initialValue={editor.children} onChange={onChange}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { Banner } from "../controls/layout/Banner.tsx";
 import { TextInput } from "../controls/textInputs/TextInput.tsx";
 import { galleryColumn, OpenedDialogs, padded } from "../../test-support/gallery/GalleryLayout.tsx";
@@ -13,6 +13,21 @@ const opened = (name: string, dialog: ReactNode, viewport = { width: 620, height
 });
 
 const never = () => new Promise<void>(() => {});
+
+/** Presses the open dialog's primary button once it is drawn, so the state shows the button busy. */
+function PressPrimary() {
+  useEffect(() => {
+    let frame = 0;
+    const press = () => {
+      const button = document.querySelector<HTMLButtonElement>("dialog[open] .dialog_buttons__primary");
+      if (button) button.click();
+      else frame = requestAnimationFrame(press);
+    };
+    press();
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
 
 export const states: GalleryState[] = [
   opened(
@@ -42,10 +57,15 @@ export const states: GalleryState[] = [
     "large-centred",
     <ModalDialog titleSize="large" titleAlignment="center" variant="emphasis" title="Welcome to Quillomar" description="Ask anything about your team's code and tools." buttons={<SingleFullWidthButtons primary={{ label: "Get started" }} />} />,
   ),
-  opened(
-    "busy-button",
-    <ModalDialog title="Delete this thread?" description="It is deleted for everyone." deprecatedButtons={{ primary: { label: "Delete", variant: "destructive", onClick: never } }} />,
-  ),
+  {
+    name: "dialogs/modal-dialog/busy-button",
+    viewport: { width: 620, height: 520 },
+    render: () => (
+      <OpenedDialogs dialogs={[<ModalDialog key="delete" title="Delete this thread?" description="It is deleted for everyone." deprecatedButtons={{ primary: { label: "Delete", variant: "destructive", onClick: never } }} />]}>
+        <PressPrimary />
+      </OpenedDialogs>
+    ),
+  },
   opened(
     "form",
     <ModalDialog

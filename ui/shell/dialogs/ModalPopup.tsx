@@ -5,6 +5,12 @@ import { useDialogContext } from "./ModalContext.ts";
 import "../controls/controlColors.css";
 import "./ModalPopup.css";
 
+const CONTROLS = 'button:not(:disabled), [href], input:not(:disabled):not([type="hidden"]), select:not(:disabled), textarea:not(:disabled), [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+
+function firstControl(content: HTMLElement): HTMLElement | undefined {
+  return [...content.querySelectorAll<HTMLElement>(CONTROLS)].find((element) => element.getClientRects().length > 0);
+}
+
 export interface ModalPopupOptions {
   /** Neither Escape nor the backdrop dismisses. */
   preventAutoClose?: boolean;
@@ -46,7 +52,7 @@ export function ModalPopup({
   const { setCloseCallback } = dialogContext;
   const ref = useRef<HTMLDialogElement>(null);
   const { refs, context } = useFloating({ open: true });
-  const { setFloating } = refs;
+  const { setFloating, floating } = refs;
 
   useEffect(() => {
     if (onClose) setCloseCallback(onClose);
@@ -57,11 +63,15 @@ export function ModalPopup({
     if (!dialog) return;
     const opener = document.activeElement;
     if (!dialog.open) dialog.showModal();
+    // The platform focuses the first focusable element, which is the trap's invisible guard:
+    // the first control takes it instead (a field that asks for the focus takes it later).
+    const content = floating.current;
+    if (content instanceof HTMLElement && !content.contains(document.activeElement)) firstControl(content)?.focus({ preventScroll: true });
     return () => {
       if (dialog.open) dialog.close();
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [floating]);
 
   const dismiss = () => {
     if (!dialogContext.isActive) return;

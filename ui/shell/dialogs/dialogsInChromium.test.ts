@@ -53,6 +53,17 @@ describe.skipIf(!chromiumAvailable)("dialogs in Chromium", () => {
     await view.close();
   });
 
+  it("hands the first focus to the dialog's first control rather than the trap's guard", async () => {
+    for (const [state, control] of [
+      ["dialogs/modal-dialog/standard", "Close"],
+      ["dialogs/modal-popup/one", "One dialog field"],
+    ]) {
+      const view = await gallery.open(state!);
+      await expect.poll(() => view.page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? document.activeElement?.tagName)).toBe(control);
+      await view.close();
+    }
+  });
+
   it("presses a form dialog's primary button on Enter in a field, and nothing while that button is disabled", async () => {
     const view = await gallery.open("dialogs/modal-dialog/form");
     const { page } = view;

@@ -10,7 +10,7 @@ import { TeamStoreTraits } from "../../../stores/teams/TeamStoreTraits.ts";
 import { MyQaThreadStoreTraits } from "../../../stores/threads/MyQaThreadStoreTraits.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import { thread, THREAD_ID } from "../../conversation/test-support/threadBuilders.ts";
-import { ACME, GLOBEX, HOME_STATES, LOADED_WITH_THREAD } from "../../test-support/homeStates.ts";
+import { ACME, GLOBEX, HOME_STATES, LOADED_WITH_THREAD, scriptHomeScreens } from "../../test-support/homeStates.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { Home } from "./Home.tsx";
 
@@ -20,16 +20,17 @@ const authKey = { $case: "auth" } as const;
 function renderHome(state?: HomeState) {
   return renderPage(<Home />, {
     host: (host) => {
-      if (state) host.stream(HomeStreamTraits, homeKey).publish(state);
+      scriptHomeScreens(host);
       const acmeThread = thread({ thread: { teamId: ACME.id } });
       host.store(MyQaThreadStoreTraits, { teamId: ACME.id }).publish("stream", { $case: "ready", value: { threads: [acmeThread], filters: {} } });
       host.store(ThreadStoreTraits, { teamId: ACME.id, threadId: THREAD_ID }).publish("stream", { $case: "ready", value: acmeThread });
       host.store(TeamStoreTraits, {}).publish("teams", { $case: "ready", value: [{ ...ACME, capabilities: { askQuestions: true, showIncognito: true } }, GLOBEX] });
+      if (state) host.stream(HomeStreamTraits, homeKey).publish(state);
     },
   });
 }
 
-const frame = () => document.querySelector('[data-stand-in="Main window layout"]');
+const frame = () => document.querySelector(".main_window");
 const teamSelector = () => document.querySelector(".team_selector");
 const region = (name: string) => screen.findByRole("region", { name });
 
@@ -44,13 +45,13 @@ describe("the home", () => {
   });
 
   it.each<[string, string, boolean, HomeState]>([
-    ["missingTeam", "Connect view", false, HOME_STATES.missingTeam],
-    ["invalidScm", "Connect view", true, HOME_STATES.invalidScm],
-    ["configureNotifications", "Notification setup", true, HOME_STATES.configureNotifications],
-    ["installMcpTools", "MCP tools install step", true, HOME_STATES.installMcpTools],
-    ["processing", "Processing view", true, HOME_STATES.processing],
-    ["tutorial", "Onboarding tutorial", true, HOME_STATES.tutorial],
-    ["requireSSO", "SSO blocker", true, HOME_STATES.requireSSO],
+    ["missingTeam", "Grant access", false, HOME_STATES.missingTeam],
+    ["invalidScm", "Grant access", true, HOME_STATES.invalidScm],
+    ["configureNotifications", "Get notified when processing is complete", true, HOME_STATES.configureNotifications],
+    ["installMcpTools", "Install the Quillomar MCP tools", true, HOME_STATES.installMcpTools],
+    ["processing", "Processing", true, HOME_STATES.processing],
+    ["tutorial", "Welcome", true, HOME_STATES.tutorial],
+    ["requireSSO", "Single sign-on", true, HOME_STATES.requireSSO],
     ["loaded", "Ask-question screen", true, HOME_STATES.loaded],
   ])("shows for %s the screen %s in the window frame, with a team selector: %s", async (_case, name, withSelector, state) => {
     renderHome(state);
@@ -58,15 +59,13 @@ describe("the home", () => {
     expect([frame() !== null, teamSelector() !== null]).toEqual([true, withSelector]);
   });
 
-  it.each<[string, HomeState, Record<string, string>]>([
-    ["configureNotifications", HOME_STATES.configureNotifications, { isProcessing: "true" }],
-    ["tutorial", HOME_STATES.tutorial, { isCutover: "true" }],
-    ["requireSSO", HOME_STATES.requireSSO, { provider: "Acme Okta", team: "Acme", variant: "blocker" }],
-  ])("hands the screen of %s what its state carries", async (_case, state, inputs) => {
+  it.each<[string, HomeState, string]>([
+    ["configureNotifications, not processing", { ...HOME_STATES.configureNotifications, isProcessing: false }, "Get started with Quillomar for Mac"],
+    ["tutorial, not after the changeover", { ...HOME_STATES.tutorial, hasCutover: false }, "Ask Quillomar Anything"],
+    ["requireSSO, with the team's provider", HOME_STATES.requireSSO, "Log in with Okta"],
+  ])("hands the screen of %s what its state carries", async (_case, state, heading) => {
     renderHome(state);
-    const shown = await screen.findByRole("region", { name: /Notification setup|Onboarding tutorial|SSO blocker/ });
-    const pairs = [...shown.querySelectorAll("dt")].map((term) => [term.textContent, term.nextElementSibling?.textContent]);
-    expect(Object.fromEntries(pairs)).toEqual(inputs);
+    expect(await screen.findByRole("heading", { level: 1, name: heading })).toBeDefined();
   });
 
   it("shows the working window: the new-question button, the sidebar, and with a thread the thread and its visibility", async () => {
@@ -106,7 +105,7 @@ describe("the home's commands", () => {
     ["Log Out signs out on the authentication stream", choose.entry("Log Out"), [], [{ $case: "logout" }]],
   ])("from the team selector: %s", async (_name, act, homeCommands, authCommands) => {
     const { host, settle } = renderHome(HOME_STATES.processing);
-    await region("Processing view");
+    await region("Processing");
     act();
     await settle();
     expect([host.stream(HomeStreamTraits, homeKey).commands, host.stream(AuthStreamTraits, authKey).commands]).toEqual([homeCommands, authCommands]);
@@ -114,7 +113,8 @@ describe("the home's commands", () => {
 
   it("finishes the tutorial and selects a thread from the sidebar with commands on the home stream", async () => {
     const { host, settle } = renderHome(HOME_STATES.tutorial);
-    fireEvent.click(await screen.findByRole("button", { name: "Finish tutorial" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Get Started" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Continue" }));
     host.stream(HomeStreamTraits, homeKey).publish(HOME_STATES.loaded);
     fireEvent.click(await screen.findByText("How does polling work?", { selector: ".sidebar_row__title" }));
     await settle();

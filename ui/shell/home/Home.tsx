@@ -7,17 +7,15 @@ import { ThemeIcon } from "../controls/icons/ThemeIcon.tsx";
 import { Loading } from "../controls/loading/Loading.tsx";
 import { TeamSelector } from "../controls/teamSelector/TeamSelector.tsx";
 import { runWorkspaceAction } from "../hooks/runWorkspaceAction.ts";
-import {
-  ConnectView,
-  InstallMcpToolsStep,
-  MainWindow,
-  NotificationSetup,
-  OnboardingTutorial,
-  ProcessingView,
-  TutorialTooltipManagerProvider,
-} from "../screens/ScreenStandIn.tsx";
+import { ConnectView } from "../screens/connect/ConnectView.tsx";
+import { InstallMcpToolsStep } from "../screens/installStep/InstallMcpToolsStep.tsx";
+import { MainWindow } from "../screens/mainWindow/MainWindow.tsx";
+import { NotificationSetup } from "../screens/notificationSetup/NotificationSetup.tsx";
+import { OnboardingTutorial } from "../screens/onboardingTutorial/OnboardingTutorial.tsx";
+import { ProcessingView } from "../screens/processing/ProcessingView.tsx";
 import { ToggleThreadPrivacyDropdown } from "../../conversation/message/ToggleThreadPrivacyDropdown.tsx";
 import { MyQuestions } from "../../conversation/sidebar/MyQuestions.tsx";
+import { TutorialTooltipManagerProvider } from "../screens/tutorial/TutorialTooltipManagerProvider.tsx";
 import { askIllustrationDark, askIllustrationLight } from "./askIllustration.ts";
 import { Body } from "./Body.tsx";
 import { EnableQaBlocker } from "./EnableQaBlocker.tsx";
@@ -46,7 +44,8 @@ function HomeScreen({ state, handlers }: { state: HomeState | undefined; handler
   if (state === undefined || state.$case === "loading") return <Loading centerAlign />;
   if (state.$case === "missingTeam") {
     return (
-      <MainWindow>
+      // An empty toolbar: the row still drags the window.
+      <MainWindow toolbar={null}>
         <ConnectView />
       </MainWindow>
     );
@@ -74,7 +73,7 @@ function TeamHome({ state, handlers }: { state: TeamState; handlers: HomeHandler
         />,
       );
     case "processing":
-      return blocked(<ProcessingView currentTeam={currentTeam} />);
+      return blocked(<ProcessingView team={currentTeam} />);
     case "tutorial":
       return blocked(<OnboardingTutorial isCutover={state.hasCutover} onComplete={handlers.finishTutorial} />);
     case "requireSSO":

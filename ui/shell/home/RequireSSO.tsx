@@ -1,5 +1,5 @@
 import type { SsoProvider, Team } from "../../../core/api/generated/types.ts";
-import { SSOBlocker } from "../screens/ScreenStandIn.tsx";
+import { SSOBlocker } from "../screens/ssoBlocker/SSOBlocker.tsx";
 import "./RequireSSO.css";
 
 /** The team asks for its single sign-on before anything else. */

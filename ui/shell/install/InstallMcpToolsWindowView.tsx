@@ -1,4 +1,4 @@
-import { InstallMcpTools } from "../screens/ScreenStandIn.tsx";
+import { InstallMcpTools } from "../screens/mcpInstall/InstallMcpTools.tsx";
 
 /** The install window: the installation of the MCP tools, started as the window shows. */
 export function InstallMcpToolsWindowView() {

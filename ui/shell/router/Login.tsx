@@ -1,4 +1,4 @@
-import { PreAuthLoginView } from "../screens/ScreenStandIn.tsx";
+import { PreAuthLoginView } from "../screens/signIn/PreAuthLoginView.tsx";
 import "./Login.css";
 
 /** The sign-in screen, on the whole window. */

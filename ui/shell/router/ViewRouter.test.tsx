@@ -11,16 +11,16 @@ import { renderPage } from "../../test-support/pageHost.ts";
 import { ViewRouter } from "./ViewRouter.tsx";
 
 const auth = { $case: "auth" } as const;
-const frame = () => document.querySelector('[data-stand-in="Main window layout"]');
+const frame = () => document.querySelector(".main_window");
 
 describe("the main window's router", () => {
   it.each<[string, AuthState, "status" | "region" | "heading", string, boolean]>([
     ["the spinner in the window frame while signing in is checked", { $case: "loading" }, "status", "Loading", true],
     ["the home once signed in", { $case: "authenticated", method: "accessToken" }, "region", "Ask-question screen", true],
-    ["the notice of an unsupported version in the window frame", { $case: "unauthenticated", reason: "clientDeprecated" }, "region", "Deprecated-client notice", true],
+    ["the notice of an unsupported version in the window frame", { $case: "unauthenticated", reason: "clientDeprecated" }, "region", "Unsupported version", true],
     ["the connection trouble in the window frame", { $case: "unauthenticated", reason: "offline" }, "heading", "We're having trouble connecting…", true],
-    ["the bare sign-in after a sign-out", { $case: "unauthenticated", reason: "manual" }, "region", "Sign-in view", false],
-    ["the bare sign-in without a usable token", { $case: "unauthenticated", reason: "invalidToken" }, "region", "Sign-in view", false],
+    ["the bare sign-in after a sign-out", { $case: "unauthenticated", reason: "manual" }, "region", "Sign in", false],
+    ["the bare sign-in without a usable token", { $case: "unauthenticated", reason: "invalidToken" }, "region", "Sign in", false],
   ])("shows %s", async (_name, state, role, name, framed) => {
     renderPage(<ViewRouter />, {
       host: (host) => {
@@ -39,7 +39,7 @@ describe("the main window's router", () => {
     host.stream(AuthStreamTraits, auth).publish({ $case: "unauthenticated", reason: "offline" });
     await screen.findByRole("heading", { name: "We're having trouble connecting…" });
     host.stream(AuthStreamTraits, auth).publish({ $case: "unauthenticated", reason: "manual" });
-    await screen.findByRole("region", { name: "Sign-in view" });
+    await screen.findByRole("region", { name: "Sign in" });
     expect(screen.queryByRole("heading", { name: "We're having trouble connecting…" })).toBeNull();
   });
 
@@ -51,19 +51,17 @@ describe("the main window's router", () => {
     expect(host.stream(AuthStreamTraits, auth).commands).toEqual([]);
   });
 
-  it("starts the browser sign-in, shows the attempt's error title, and cancels a running attempt", async () => {
-    const { host } = renderPage(<ViewRouter />, {
+  it("starts the browser sign-in from the sign-in view, without the window frame", async () => {
+    const { host, settle } = renderPage(<ViewRouter />, {
       host: (host) => {
         host.stream(AuthStreamTraits, auth).publish({ $case: "unauthenticated", reason: "manual" });
-        host.store(PreAuthLoginStoreTraits, {}).publish("stream", { $case: "idle", lastError: { title: "The sign-in expired" } });
+        host.store(PreAuthLoginStoreTraits, {}).publish("stream", { $case: "idle" });
       },
     });
-    const signIn = await screen.findByRole("region", { name: "Sign-in view" });
-    fireEvent.click(within(signIn).getByRole("button", { name: "Sign in" }));
-    expect(screen.getByRole("alert").textContent).toBe("The sign-in expired");
-    const login = host.store(PreAuthLoginStoreTraits, {});
-    login.publish("stream", { $case: "loggingIn" });
-    fireEvent.click(await screen.findByRole("button", { name: "Cancel" }));
-    expect([login.calls("login"), login.calls("cancel")]).toEqual([[[]], [[]]]);
+    const signIn = await screen.findByRole("region", { name: "Sign in" });
+    fireEvent.click(within(signIn).getByRole("button", { name: "Log in" }));
+    await settle();
+    expect(host.store(PreAuthLoginStoreTraits, {}).calls("login")).toEqual([[{}]]);
+    expect(signIn.closest(".login")).not.toBeNull();
   });
 });

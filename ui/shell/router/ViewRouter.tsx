@@ -1,6 +1,7 @@
 import { Loading } from "../controls/loading/Loading.tsx";
 import { Home } from "../home/Home.tsx";
-import { DeprecatedClient, MainWindow } from "../screens/ScreenStandIn.tsx";
+import { DeprecatedClient } from "../screens/deprecatedClient/DeprecatedClient.tsx";
+import { MainWindow } from "../screens/mainWindow/MainWindow.tsx";
 import { Login } from "./Login.tsx";
 import { OfflineView } from "./OfflineView.tsx";
 import { useAuthState } from "./useAuthState.ts";
@@ -13,7 +14,7 @@ export function ViewRouter() {
       return <div className="view_router" />;
     case "loading":
       return (
-        <MainWindow>
+        <MainWindow toolbar={null}>
           <Loading centerAlign />
         </MainWindow>
       );
@@ -23,13 +24,13 @@ export function ViewRouter() {
       switch (auth.reason) {
         case "clientDeprecated":
           return (
-            <MainWindow>
+            <MainWindow toolbar={null}>
               <DeprecatedClient />
             </MainWindow>
           );
         case "offline":
           return (
-            <MainWindow>
+            <MainWindow toolbar={null}>
               <OfflineView />
             </MainWindow>
           );

@@ -2,6 +2,6 @@
 // diagram renderer and the animation player.
 import { PageEntry } from "../../shell/entry/PageEntry.tsx";
 
-const loadPlayer = () => import("lottie-web");
+const loadPlayer = () => import("lottie-web/build/player/lottie_light.js");
 
 PageEntry({ main: () => <button onClick={() => void loadPlayer()}>Play</button> });

@@ -24,6 +24,8 @@ export function ExpandableWrappedList({ children, moreButton, className, ...attr
     const row = rowRef.current;
     if (!row) return;
     const items = [...row.children];
+    // With no items the watcher reports nothing, so the count of the last ones would stay.
+    if (items.length === 0) setHiddenCount(0);
     if (expanded || typeof IntersectionObserver === "undefined") {
       for (const item of items) show(item, true);
       return;

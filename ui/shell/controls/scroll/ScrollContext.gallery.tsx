@@ -96,9 +96,24 @@ function EndlessList() {
   );
 }
 
+/** A short list waiting for a page that does not come: its loading row shows under the rows. */
+function LoadingList() {
+  const source = useMemo<InfiniteScrollSource>(() => ({ hasMore: new ValueStream(true), loadMore: () => new Promise<void>(() => {}) }), []);
+  return (
+    <ProvideContextProvider className="gallery_scroll_thread">
+      <InfiniteScrollImpl source={source}>
+        {Array.from({ length: 4 }, (_, index) => (
+          <p key={index} className="gallery_scroll_message">{`Question ${index + 1}`}</p>
+        ))}
+      </InfiniteScrollImpl>
+    </ProvideContextProvider>
+  );
+}
+
 const unpadded: GalleryState[] = [
   { name: "controls/scroll/thread", viewport: { width: 520, height: 460 }, render: () => <Thread /> },
   { name: "controls/scroll/endless-list", viewport: { width: 520, height: 460 }, render: () => <EndlessList /> },
+  { name: "controls/scroll/endless-list-loading", viewport: { width: 520, height: 300 }, render: () => <LoadingList /> },
 ];
 
 export const states: GalleryState[] = unpadded.map(padded);

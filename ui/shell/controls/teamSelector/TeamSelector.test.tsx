@@ -91,13 +91,23 @@ describe("the team selector on the home's toolbar", () => {
     const { home } = showHome(loaded([acme, globex], acme, ada));
     await openMenu();
     const twin = { ...globex, id: initech.id };
+    const reactErrors = vi.spyOn(console, "error").mockImplementation(() => {});
     act(() => {
       home.publish(loaded([initech, twin], initech, ada));
     });
     await vi.waitFor(() => expect(header().textContent).toContain("Initech"));
+    act(() => {
+      home.publish(loaded([twin, initech, acme], initech, ada));
+    });
+    await vi.waitFor(() => expect(rowsOf(screen.getByRole("menu"))).toHaveLength(3));
+    const errors = reactErrors.mock.calls.map((call) => String(call[0]));
+    reactErrors.mockRestore();
+    // Rows of one id are still told apart, so none is lost or repeated on a redraw.
+    expect(errors).toEqual([]);
     expect(rowsOf(screen.getByRole("menu"))).toEqual([
-      ["Initech", true],
       ["Globex", true],
+      ["Initech", true],
+      ["Acme Robotics", false],
     ]);
     // A team without a picture shows its name's initials.
     expect(header().querySelector(".icon__initials")?.textContent).toBe("IN");

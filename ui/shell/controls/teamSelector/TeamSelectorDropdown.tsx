@@ -33,11 +33,18 @@ function TeamSelectorRow<T extends SelectorTeam>({ team, currentTeam, onSelect }
   return <DropdownItemButtonTeamRow team={team} selected={team.id === currentTeam.id} onSelect={onSelect} />;
 }
 
+// Rows go by team id; a repeated id (not expected) gets its place too, as React cannot tell
+// rows of one key apart.
+function rowKey(teams: readonly SelectorTeam[], index: number): string {
+  const { id } = teams[index]!;
+  return teams.findIndex((team) => team.id === id) === index ? id : `${id}#${index}`;
+}
+
 function TeamSelectorSection<T extends SelectorTeam>({ teams, currentTeam, onSelect }: Pick<TeamSelectorProps<T>, "teams" | "currentTeam" | "onSelect">) {
   return (
     <DropdownGroup header="Switch Teams">
-      {teams.map((team) => (
-        <TeamSelectorRow key={team.id} team={team} currentTeam={currentTeam} onSelect={onSelect} />
+      {teams.map((team, index) => (
+        <TeamSelectorRow key={rowKey(teams, index)} team={team} currentTeam={currentTeam} onSelect={onSelect} />
       ))}
     </DropdownGroup>
   );

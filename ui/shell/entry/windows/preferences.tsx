@@ -1,4 +1,4 @@
-import { PreferencesView } from "../../screens/ScreenStandIn.tsx";
+import { PreferencesView } from "../../screens/preferences/PreferencesView.tsx";
 import { PageEntry } from "../PageEntry.tsx";
 
 PageEntry({ preferences: PreferencesView });

@@ -1,5 +1,28 @@
 import { FocusActionStream } from "../../core/focus/FocusActionStream.ts";
-import { TutorialStep, TutorialType } from "./TutorialState.ts";
+
+// The tutorials' vocabulary and their table, shared by the host's store and the pages' views: the
+// store walks the steps, the views draw them from the same table.
+
+/** The guided tutorials the client can run. */
+export enum TutorialType {
+  answers = "answers",
+  dsacAnswers = "dsacAnswers",
+  answersPostCodeReview = "answersPostCodeReview",
+  dsacAnswersPostCodeReview = "dsacAnswersPostCodeReview",
+  codeReview = "codeReview",
+  personalCodeReview = "personalCodeReview",
+}
+
+/** One step of a tutorial: the control it explains. */
+export enum TutorialStep {
+  qaWelcome = "qaWelcome",
+  incognitoMode = "incognitoMode",
+  answerPreferences = "answerPreferences",
+  codeReviewWelcome = "codeReviewWelcome",
+  codeReviewSettings = "codeReviewSettings",
+  codeReviewReports = "codeReviewReports",
+  codeReviewQaUpsell = "codeReviewQaUpsell",
+}
 
 export interface TutorialTraits {
   steps: readonly TutorialStep[];
@@ -8,7 +31,7 @@ export interface TutorialTraits {
   nextLabel: string;
   /** The advance button on the last step. */
   finishLabel: string;
-  /** Runs once when the person advances past the last step. */
+  /** Runs once, in the host, when the person advances past the last step. */
   postTutorialAction?: () => Promise<void> | void;
 }
 

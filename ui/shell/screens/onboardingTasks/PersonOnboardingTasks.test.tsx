@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Team } from "../../../../core/api/generated/types.ts";
+import { ClientWorkspaceActionPromiseTraits } from "../../../../core/bridge/PromiseProxyTraits.ts";
+import { DashboardUrls } from "../../../../content/urls/DashboardUrls.ts";
+import { DocsUrl } from "../../../../content/urls/DocsUrl.ts";
+import type { OnboardingTaskFlags } from "../../../../stores/onboarding/OnboardingStatus.ts";
+import { PersonOnboardingStoreTraits } from "../../../../stores/onboarding/PersonOnboardingStoreTraits.ts";
+import { renderPage } from "../../../test-support/pageHost.ts";
+import { PersonOnboardingTasks } from "./PersonOnboardingTasks.tsx";
+import { taskFlags } from "./taskFlagsFixture.ts";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const INVITE = "https://app.test/invite/abc";
+const team = { id: "team-1", displayName: "Acme", links: { inviteUrl: INVITE } } as unknown as Team;
+const flags = taskFlags({ hasEnabledCodeReview: true, isCodeReviewAvailable: true, hasInstalledIDEPlugins: true });
+
+async function tasksPage(tasks: OnboardingTaskFlags | null = flags, forTeam: Team = team) {
+  const page = renderPage(<PersonOnboardingTasks team={forTeam} />, {
+    host: (host) => host.store(PersonOnboardingStoreTraits, { teamId: forTeam.id }).publish("tasks", tasks ? { $case: "ready", value: tasks } : { $case: "loading" }),
+  });
+  await page.settle();
+  return { ...page, store: page.host.store(PersonOnboardingStoreTraits, { teamId: forTeam.id }), opened: () => page.host.promise(ClientWorkspaceActionPromiseTraits).calls };
+}
+
+const rows = () => screen.queryAllByRole("listitem").map((row) => [row.textContent, row.className.replace("person_onboarding_step", "").trim(), row.querySelector("button")!.className]);
+const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+
+describe("the getting-started checklist", () => {
+  it("shows nothing while the tasks load", async () => {
+    await tasksPage(null);
+    expect(document.getElementById("root")!.textContent).toBe("");
+  });
+
+  it("draws each task with its state and a button of the state's variant", async () => {
+    await tasksPage();
+    expect(screen.getByText(/In the meantime/).textContent).toBe("In the meantime, complete the getting started guide below:");
+    expect(rows()).toEqual([
+      ["You missed a stepAdd additional data sources to get the best possible answers!Add Sources", "person_onboarding_step--urgent", "button button__primary button__small"],
+      ["Install the Quillomar IDE and MCP toolsInstall", "person_onboarding_step--complete", "button button__outline button__small"],
+      ["Set up Code ReviewSet Up", "person_onboarding_step--complete", "button button__outline button__small"],
+      ["See what types of questions you can ask QuillomarLearn More", "", "button button__primary button__small"],
+      ["Invite your team membersCopy Link", "", "button button__primary button__small"],
+    ]);
+  });
+
+  it("opens the dashboard's pages as navigation, the guide in a new window, and starts the tools install", async () => {
+    const { store, settle, opened } = await tasksPage();
+    press("Add Sources");
+    press("Set Up");
+    press("Install");
+    press("Learn More");
+    await settle();
+    expect(opened()).toEqual([
+      { $case: "openUrl", url: DashboardUrls.connectNewIntegration("team-1"), navigate: true },
+      { $case: "openUrl", url: DashboardUrls.onboardingStartForTeam("team-1", "codeReview"), navigate: true },
+      { $case: "openUrl", url: DocsUrl.writingQuestions(), newWindow: true },
+    ]);
+    expect(store.calls("installIDEPlugins")).toEqual([[]]);
+    expect(store.calls("update")).toEqual([[{ person: { hasSeenDocs: true } }]]);
+  });
+
+  it("a failed update ends the button's spinner and leaves the row as it was", async () => {
+    const { store, settle } = await tasksPage();
+    store.reject("update", new Error("offline"));
+    press("Learn More");
+    await settle();
+    const button = screen.getByRole("button", { name: "Learn More" }) as HTMLButtonElement;
+    expect(button.disabled).toBe(false);
+    expect(rows()[3][1]).toBe("");
+  });
+
+  it("Copy Link copies the invite address, reads Copied! for a second and then records the invite", async () => {
+    const { store, settle } = await tasksPage();
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    const held = store.hold("update");
+    press("Copy Link");
+    await settle();
+    expect(writeText).toHaveBeenCalledWith(INVITE);
+    expect(rows()[4].slice(0, 2)).toEqual(["Invite your team membersCopied!", "person_onboarding_step--complete"]);
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(held.calls).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await settle();
+    expect(held.calls).toEqual([[{ member: { hasInvitedTeamMembers: true } }]]);
+    expect(rows()[4][0]).toBe("Invite your team membersCopied!");
+    // The update failed: the row is not complete after all.
+    held.reject(new Error("offline"));
+    await settle();
+    expect(rows()[4].slice(0, 2)).toEqual(["Invite your team membersCopy Link", ""]);
+  });
+
+  it("a team without an invite address copies nothing and records nothing", async () => {
+    const { store, settle } = await tasksPage(flags, { ...team, links: {} } as Team);
+    press("Copy Link");
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(store.calls("update")).toEqual([]);
+    expect(rows()[4][1]).toBe("");
+  });
+});
