@@ -6,16 +6,14 @@ import { getViewInProvider } from "../../../content/providers/providerLookups.ts
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import type { Provider } from "../../../core/api/generated/enums.ts";
 import { logger } from "../../../core/logging/logger.ts";
-import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import type { MessageAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import type { ContextMenuEntry } from "../../shell/controls/menus/ContextMenuEntry.ts";
 import { DropdownContextMenu } from "../../shell/controls/menus/DropdownContextMenu.tsx";
-import { DropdownDivider } from "../../shell/controls/menus/DropdownDivider.tsx";
-import { DropdownItem } from "../../shell/controls/menus/DropdownItem.tsx";
 import { CopyToClipboard } from "../../shell/controls/utilities/CopyToClipboard.ts";
 import { useStore } from "../../shell/hooks/useStore.ts";
 import { RenderMessageMarkdown } from "../render/RenderMessageMarkdown.ts";
+import { actionEntry, copyEntry, openUrlEntry, separatorEntry } from "./menuEntries.tsx";
 import { OptionsGlyph } from "./OptionsGlyph.tsx";
 import { externalMessageUrl } from "./serviceFields.ts";
 import { useSetString } from "./useSetString.ts";
@@ -61,46 +59,15 @@ export function MessageViewContextMenu({ teamId, threadId, index, provider, mess
   );
 
   const items: ContextMenuEntry[] = [];
-  if (link) {
-    items.push({
-      item: { id: "copyDashboardUrl", title: copyLink.text },
-      callback: copyLink.onChange,
-      dropdownItem: <DropdownItem closeOnSelect={false} onClick={copyLink.onChange}>{copyLink.text}</DropdownItem>,
-    });
-  }
-  if (MessageUtils.hasContent(blocks)) {
-    items.push({
-      item: { id: "copyDashboardMessage", title: copyMessage.text },
-      callback: copyMessage.onChange,
-      dropdownItem: <DropdownItem closeOnSelect={false} onClick={copyMessage.onChange}>{copyMessage.text}</DropdownItem>,
-    });
-  }
-  if (external) {
-    const title = getViewInProvider(provider);
-    items.push({
-      item: { id: "externalLink", title },
-      callback: () => void ClientWorkspace.instance().handleAction({ $case: "openUrl", url: external }),
-      dropdownItem: (
-        <DropdownItem as="a" href={external} target="_blank" rel="noreferrer">
-          {title}
-        </DropdownItem>
-      ),
-    });
-  }
+  if (link) items.push(copyEntry("copyDashboardUrl", copyLink));
+  if (MessageUtils.hasContent(blocks)) items.push(copyEntry("copyDashboardMessage", copyMessage));
+  if (external) items.push(openUrlEntry("externalLink", getViewInProvider(provider), external));
 
   const changes: ContextMenuEntry[] = [];
-  if (message.canEdit && onEdit) {
-    changes.push({ item: { id: "edit", title: "Edit Question" }, callback: onEdit, dropdownItem: <DropdownItem onClick={onEdit}>Edit Question</DropdownItem> });
-  }
-  if (isFirst) {
-    const archive = run("Archive", () => store.confirmArchive());
-    changes.push({ item: { id: "archive", title: "Archive Discussion" }, callback: archive, dropdownItem: <DropdownItem textStyle="danger" onClick={archive}>Archive Discussion</DropdownItem> });
-  }
-  if (message.canDelete && !isFirst) {
-    const remove = run("Delete", () => store.confirmDeleteMessage(message.id));
-    changes.push({ item: { id: "delete", title: "Delete Message" }, callback: remove, dropdownItem: <DropdownItem textStyle="danger" onClick={remove}>Delete Message</DropdownItem> });
-  }
-  if (changes.length > 0) items.push({ item: { id: "separator", title: "", itemType: "separator" }, dropdownItem: <DropdownDivider /> }, ...changes);
+  if (message.canEdit && onEdit) changes.push(actionEntry("edit", "Edit Question", onEdit));
+  if (isFirst) changes.push(actionEntry("archive", "Archive Discussion", run("Archive", () => store.confirmArchive()), true));
+  if (message.canDelete && !isFirst) changes.push(actionEntry("delete", "Delete Message", run("Delete", () => store.confirmDeleteMessage(message.id)), true));
+  if (changes.length > 0) items.push(separatorEntry(), ...changes);
 
   return (
     <DropdownContextMenu

@@ -1,14 +1,12 @@
 import { useCallback } from "react";
 import { getViewInProvider } from "../../../content/providers/providerLookups.ts";
-import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import type { ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import type { IconSize } from "../../shell/controls/icons/IconSizes.ts";
 import type { ContextMenuEntry } from "../../shell/controls/menus/ContextMenuEntry.ts";
 import { DropdownContextMenu } from "../../shell/controls/menus/DropdownContextMenu.tsx";
-import { DropdownDivider } from "../../shell/controls/menus/DropdownDivider.tsx";
-import { DropdownItem } from "../../shell/controls/menus/DropdownItem.tsx";
 import { CopyToClipboard } from "../../shell/controls/utilities/CopyToClipboard.ts";
 import { launchIntercom } from "./launchIntercom.ts";
+import { actionEntry, copyEntry, openUrlEntry, separatorEntry } from "./menuEntries.tsx";
 import { OptionsGlyph } from "./OptionsGlyph.tsx";
 import { externalMessageUrl, pullRequestSummary, threadExternalUrl } from "./serviceFields.ts";
 import { useSetString } from "./useSetString.ts";
@@ -28,16 +26,6 @@ export function threadExternalLink(threadInfo: ThreadAggregate): string | undefi
   return externalMessageUrl(threadInfo.messages[0]?.links) ?? threadExternalUrl(threadInfo.thread.links) ?? pullRequestSummary(threadInfo.pullRequest)?.htmlUrl;
 }
 
-const entry = (id: string, title: string, callback: (() => void) | undefined, danger = false): ContextMenuEntry => ({
-  item: { id, title },
-  callback,
-  dropdownItem: (
-    <DropdownItem textStyle={danger ? "danger" : "none"} onClick={callback}>
-      {title}
-    </DropdownItem>
-  ),
-});
-
 /** The thread header's menu. */
 export function ThreadViewContextMenu({ threadInfo, restoreThread, archiveThread, deleteThread, iconSize = "small", enableEditTitle }: ThreadViewContextMenuProps) {
   const { thread } = threadInfo;
@@ -50,40 +38,13 @@ export function ThreadViewContextMenu({ threadInfo, restoreThread, archiveThread
   );
 
   const items: ContextMenuEntry[] = [];
-  if (link) {
-    items.push({
-      item: { id: "copyThreadLink", title: copyLink.text },
-      callback: copyLink.onChange,
-      dropdownItem: <DropdownItem closeOnSelect={false} onClick={copyLink.onChange}>{copyLink.text}</DropdownItem>,
-    });
-  }
-  if (external) {
-    const title = getViewInProvider(thread.provider);
-    items.push({
-      item: { id: "viewInProvider", title },
-      callback: () => void ClientWorkspace.instance().handleAction({ $case: "openUrl", url: external }),
-      dropdownItem: (
-        <DropdownItem as="a" href={external} target="_blank" rel="noreferrer">
-          {title}
-        </DropdownItem>
-      ),
-    });
-  }
-  if (enableEditTitle) items.push(entry("editThreadTitle", "Edit Title", enableEditTitle));
-  if (isArchived) items.push(entry("restoreThread", "Restore Discussion", restoreThread));
-  else items.push(entry("archiveThread", "Archive Discussion", archiveThread, true));
-  if (isArchived && deleteThread) {
-    items.push({
-      item: { id: "deleteThread", title: "Permanently Delete Discussion" },
-      callback: deleteThread,
-      dropdownItem: (
-        <DropdownItem textStyle="danger" onClick={deleteThread}>
-          Delete Permanently...
-        </DropdownItem>
-      ),
-    });
-  }
-  items.push({ item: { id: "separator", title: "", itemType: "separator" }, dropdownItem: <DropdownDivider /> }, entry("contactSupport", "Contact Support", launchIntercom));
+  if (link) items.push(copyEntry("copyThreadLink", copyLink));
+  if (external) items.push(openUrlEntry("viewInProvider", getViewInProvider(thread.provider), external));
+  if (enableEditTitle) items.push(actionEntry("editThreadTitle", "Edit Title", enableEditTitle));
+  if (isArchived) items.push(actionEntry("restoreThread", "Restore Discussion", restoreThread));
+  else items.push(actionEntry("archiveThread", "Archive Discussion", archiveThread, true));
+  if (isArchived && deleteThread) items.push(actionEntry("deleteThread", "Permanently Delete Discussion", deleteThread, true, "Delete Permanently..."));
+  items.push(separatorEntry(), actionEntry("contactSupport", "Contact Support", launchIntercom));
 
   return <DropdownContextMenu className="thread_view__menu" header={<OptionsGlyph label="Thread actions" iconSize={iconSize} />} withCaret={false} portal placement="bottom-end" items={items} />;
 }
