@@ -1,5 +1,7 @@
+import { DesktopAppUrls } from "../../core/appTraits/DesktopAppUrls.ts";
+
 /** The scheme of the application's deep links. */
-export const DEEP_LINK_SCHEME = "quillomar-desktop";
+export const DEEP_LINK_SCHEME: string = DesktopAppUrls.protocol;
 
 /**
  * The arguments of a start that are deep links: addresses whose scheme (compared in lower case)

@@ -4,7 +4,7 @@ import type { ClientIntegrationType } from "../../content/providers/ClientIntegr
 import { getUnsatisfiedCategories } from "../../content/providers/dataSourceAccessControl.ts";
 import { ProviderTraitsUtil } from "../../content/providers/ProviderTraitsUtil.ts";
 import { getProviderClassType, isScmProvider } from "../../content/providers/providerLookups.ts";
-import { installationSort } from "./installationSort.ts";
+import { installationSort } from "../../content/providers/installationSort.ts";
 import type { IntegrationInstallation } from "./InstallationsState.ts";
 
 /** The installations the person can link their own account to, split for the views. */

@@ -1,6 +1,14 @@
 import type { StreamProxyTraits } from "../../core/workspace/ClientWorkspaceProvider.ts";
 import type { TeamMember } from "../members/TeamMember.ts";
-import type { TeamMembersSort } from "./TeamMembersSort.ts";
+
+/** The orders a member list can be shown in. */
+export enum TeamMembersSort {
+  nameAsc = "nameAsc",
+  nameDesc = "nameDesc",
+  createdAtAsc = "createdAtAsc",
+  createdAtDesc = "createdAtDesc",
+  closestSearchMatch = "closestSearchMatch",
+}
 
 export type TeamMemberListStreamCommand = { $case: "update"; search?: string; sort?: TeamMembersSort };
 
@@ -10,6 +18,8 @@ export type TeamMemberListStreamKey = {
   teamId: string;
   pageSize?: number;
   sortOrder?: TeamMembersSort;
+  /** The first search, so the list's first page already answers it. */
+  search?: string;
   includeBot?: boolean;
 };
 

@@ -1,11 +1,6 @@
-/** The orders a member list can be shown in. */
-export enum TeamMembersSort {
-  nameAsc = "nameAsc",
-  nameDesc = "nameDesc",
-  createdAtAsc = "createdAtAsc",
-  createdAtDesc = "createdAtDesc",
-  closestSearchMatch = "closestSearchMatch",
-}
+import { TeamMembersSort } from "./TeamMemberListStreamTraits.ts";
+
+export { TeamMembersSort };
 
 export interface ListSortParameters {
   sortOrder: "memberName" | "createdAccountAt" | "closestSearchMatch";

@@ -8,7 +8,7 @@ import type { TeamSuggestedInviteeStreamKey } from "./TeamSuggestedInviteeStream
 
 /** The `teamMemberList` stream of one subscription: a list of its own, searched and sorted by its commands. */
 export function teamMemberListStream(key: TeamMemberListStreamKey, config: Partial<TeamMemberListStoreConfig> = {}): ControlledStream<TeamMember[], TeamMemberListStreamCommand> {
-  const store = new TeamMemberListStore(key.teamId, { pageSize: key.pageSize, sortOrder: key.sortOrder, includeBot: key.includeBot }, config);
+  const store = new TeamMemberListStore(key.teamId, { pageSize: key.pageSize, sortOrder: key.sortOrder, search: key.search, includeBot: key.includeBot }, config);
   return {
     stream: store.stream,
     sendCommand: (command) => {

@@ -1,6 +1,7 @@
 import type { Stream } from "xstream";
 import { v4 as uuidv4 } from "uuid";
 import { API } from "../../api/BaseAPI.ts";
+import { AppTraitsUtil } from "../../core/appTraits/AppTraits.ts";
 import { getApiStatusCode } from "../../core/api/errors/apiErrorReading.ts";
 import { NotChangedError } from "../../core/api/errors/NotChangedError.ts";
 import type { ArchiveReasonType, FeedbackType } from "../../core/api/generated/enums.ts";
@@ -44,9 +45,6 @@ export const THREAD_POLL_PERIOD = MS.seconds(10);
 export const FAST_POLL_PERIOD = MS.seconds(2);
 export const FAST_POLLING_WINDOW = MS.minutes(1);
 
-/** The desktop client's word for where archived discussions go. */
-const ARCHIVE_DESCRIPTION = "Archived discussions will be removed, and can be found in the Recently Archived section of the web dashboard.";
-
 export interface ThreadStoreKey {
   teamId: string;
   threadId: string;
@@ -56,7 +54,8 @@ export type QaQuery = { $case: "blocks"; contentBytes: string; mentions?: string
 
 export interface CreateQaArgs {
   query: QaQuery;
-  isThreadPrivate: boolean;
+  /** Absent: the service's own choice (a suggested question sends none). */
+  isThreadPrivate?: boolean;
   mentions?: string[];
   attachments?: MessageAttachment[];
   emails?: string[];
@@ -69,7 +68,7 @@ export interface CreateThreadArgs {
   threadParticipants: { teamMemberId: string }[];
   mentions: string[];
   attachments?: MessageAttachment[];
-  isPrivate: boolean;
+  isPrivate?: boolean;
   context?: unknown;
 }
 
@@ -241,7 +240,7 @@ export class ThreadStore {
     const me = currentTeamMemberId(this.teamId);
     const now = new Date();
     const local: ThreadInfo = {
-      thread: { id: this.threadId, teamId: this.teamId, title, isPrivate, provider: Provider.Quillomar, lastMessageCreatedAt: now, links: { dashboardUrl: "", webExtensionUrl: "" } },
+      thread: { id: this.threadId, teamId: this.teamId, title, isPrivate: isPrivate ?? false, provider: Provider.Quillomar, lastMessageCreatedAt: now, links: { dashboardUrl: "", webExtensionUrl: "" } },
       repoId,
       messages: [{ id: messageId, authorTeamMemberId: me ?? uuidv4(), createdAt: now, links: {}, attachments, messageContent }, await this.createFakeBotLoadingMessage()],
       participants: [...threadParticipants.map((participant) => participant.teamMemberId), me].filter((id): id is string => id !== undefined && id !== ""),
@@ -401,7 +400,7 @@ export class ThreadStore {
   async confirmArchive(): Promise<boolean> {
     const { response } = await ClientWorkspace.instance().dialog({
       title: "Are you sure you want to archive this discussion?",
-      description: ARCHIVE_DESCRIPTION,
+      description: AppTraitsUtil.get().archiveDescription,
       okTitle: "Archive",
       cancelTitle: "Cancel",
       destructive: true,

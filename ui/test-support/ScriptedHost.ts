@@ -147,6 +147,7 @@ export class ScriptedHost {
 
   private readonly listeners = new Set<(event: { data: unknown; source: unknown }) => void>();
   private readonly streams = new Map<string, StreamState>();
+  private readonly streamsByCase = new Map<string, (key: StreamKey) => unknown>();
   private readonly storeSlots = new Map<string, StoreSlotState>();
   private readonly storeAnswers = new Map<string, Responder>();
   private readonly promiseAnswers = new Map<string, Responder>();
@@ -173,6 +174,14 @@ export class ScriptedHost {
   /** A host stream by its traits and key record. */
   stream<T extends StreamProxyTraits>(traits: T, key: Parameters<T["keyToString"]>[0]): ScriptedStream<StreamValueOf<T>, StreamCommandOf<T>> {
     return new ScriptedStream(this, traits.keyToString(key));
+  }
+
+  /**
+   * Gives every stream of these traits that has no value of its own, when the page follows it,
+   * the value `valueOf` makes of its key: for streams keyed by an id the page makes itself.
+   */
+  streamsOf(streamCase: string, valueOf: (key: StreamKey) => unknown): void {
+    this.streamsByCase.set(streamCase, valueOf);
   }
 
   /** A store of a category; without a key, what the script sets holds for every key that has no script of its own. */
@@ -341,6 +350,7 @@ export class ScriptedHost {
     switch (request.$case) {
       case "subscribe":
         state.subscribedKey = request.key;
+        if (!state.value.hasValue && !state.value.ending && this.streamsByCase.has(request.key.$case)) state.value.set(this.streamsByCase.get(request.key.$case)!(request.key));
         if (state.value.hasValue) this.sendStream({ key: request.key, keyId: request.keyId, $case: "next", value: state.value.value });
         if (state.value.ending) this.sendStreamEnding(request.key, request.keyId, state.value.ending);
         return;

@@ -11,6 +11,7 @@ import { IntegrationsStoreTraits } from "../../stores/integrations/IntegrationsS
 import { PersonOnboardingStoreTraits } from "../../stores/onboarding/PersonOnboardingStoreTraits.ts";
 import { installationsAnswer, processingTasks } from "../shell/screens/processing/processingFixtures.ts";
 import { loginStateWith } from "../shell/screens/ssoBlocker/ssoFixtures.ts";
+import { scriptAskScreen } from "./askFixtures.ts";
 import type { ScriptedHost } from "./ScriptedHost.ts";
 
 export const ACME = team("team-acme", { displayName: "Acme" });
@@ -48,4 +49,5 @@ export function scriptHomeScreens(host: ScriptedHost): void {
   host.stream(UserPreferencesStreamTraits, { $case: "userPreferences" }).publish({ alwaysForeground: false, openAtLogin: false, themeSource: "system", shortcutBinding: { key: "U", meta: true, shift: true } });
   host.store(IntegrationsStoreTraits, { teamId: ACME.id }).publish("installations", { $case: "ready", value: installationsAnswer({ summaryForBootstrap: "Reading 3 repositories", percentageComplete: 0.4 }) });
   host.store(PersonOnboardingStoreTraits, { teamId: ACME.id }).publish("tasks", { $case: "ready", value: processingTasks });
+  scriptAskScreen(host);
 }

@@ -16,6 +16,7 @@ import { HubIpcServer } from "../../hub/HubIpcServer.ts";
 import { HubIpcService } from "../../hub/HubIpcService.ts";
 import { DisposableStore, toDisposable, type Disposable } from "../../runtime/Disposable.ts";
 import type { DesktopRuntime } from "../../runtime/Runtime.ts";
+import { DEEP_LINK_SCHEME } from "../../runtime/deepLinkArguments.ts";
 import { startSelfUpdater } from "../../update/DesktopAppSelfUpdater.ts";
 import { installDesktopClientWorkspaceProvider } from "../../workspace/installDesktopClientWorkspaceProvider.ts";
 import { AppShell, type AppShellServices } from "../AppShell.ts";
@@ -47,7 +48,7 @@ function reportSetupAuthFailure(error: unknown): void {
   }
 }
 
-export const DeepLinkScheme = "quillomar-desktop";
+export const DeepLinkScheme = DEEP_LINK_SCHEME;
 
 /** The stores the application itself calls or follows. */
 export interface AppStores {

@@ -1,7 +1,9 @@
-/** The paths of the application's deep links (`quillomar-desktop:///` and the path). */
+import { DesktopAppUrls } from "../../../core/appTraits/DesktopAppUrls.ts";
+
+/** The paths of the application's deep links (`quillomar-desktop:///` and the path), as the pages build them. */
 export const DeepLinkPaths = {
-  continueOnboarding: "continue-onboarding",
-  open: "open-desktop",
+  continueOnboarding: DesktopAppUrls.continueOnboardingPath,
+  open: DesktopAppUrls.openPath,
 } as const;
 
 export type DeepLinkPath = (typeof DeepLinkPaths)[keyof typeof DeepLinkPaths];

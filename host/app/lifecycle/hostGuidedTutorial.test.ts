@@ -58,14 +58,15 @@ describe.skipIf(!chromiumAvailable)("a new person in the tutorial and the prefer
     const main = app.shell.mainWindow.mainRuntimeWindow as unknown as { isVisible(): boolean; currentPage(): Page };
     await expect.poll(() => main.isVisible(), WAIT).toBe(true);
     const page = main.currentPage();
-    await page.getByRole("button", { name: "Sign in" }).click();
+    await page.getByRole("button", { name: "Log in" }).click();
     await browser.settled();
     await page.locator('[data-home-state="tutorial"]').waitFor(WAIT);
 
     // The onboarding's pages, whichever of them this build shows, until the home is loaded.
     const onward = page.getByRole("button", { name: /^(Get Started|Continue|Finish tutorial)$/ });
     while ((await page.locator('[data-home-state="tutorial"]').count()) > 0) {
-      await onward.first().click();
+      // Forced: the entrance's page is still settling from its own animation when the pointer comes.
+      await onward.filter({ visible: true }).first().click({ force: true });
       await page.waitForTimeout(0);
     }
     await page.locator('[data-home-state="loaded"]').waitFor(WAIT);

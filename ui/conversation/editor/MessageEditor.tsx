@@ -1,4 +1,5 @@
 import { faCircleXmark, faEye, faEyeSlash, faPaperPlane } from "@fortawesome/free-regular-svg-icons";
+import { faPaperclip } from "@fortawesome/free-solid-svg-icons";
 import {
   forwardRef,
   useCallback,
@@ -19,6 +20,10 @@ import type { Block } from "../../../content/generated/message.ts";
 import { Debouncer } from "../../../core/helpers/Debouncer.ts";
 import { TutorialStep } from "../../../stores/tutorial/TutorialTraits.ts";
 import { classNames } from "../../shell/controls/classNames.ts";
+import { ShowBrowserFileSelector } from "../../shell/controls/utilities/ShowBrowserFileSelector.ts";
+import { useOnceWhen } from "../../shell/controls/utilities/useOnceWhen.ts";
+import { MessageEditorAttachments, type MessageEditorAttachmentsHandle } from "./attachments/MessageEditorAttachments.tsx";
+import type { AttachmentsStoreDeps } from "./attachments/MessageEditorAttachmentsStore.ts";
 import { AnswerPreferencesTooltip } from "../../shell/screens/answerPreferences/AnswerPreferencesTooltip.tsx";
 import { TutorialTooltip } from "../../shell/screens/tutorial/TutorialTooltip.tsx";
 import { BlockToEditorTranslator } from "./BlockToEditorTranslator.ts";
@@ -26,6 +31,7 @@ import { CreateDecorations } from "./CreateDecorations.ts";
 import { CreateMessageEditor } from "./CreateMessageEditor.ts";
 import { findMentions } from "./findMentions.ts";
 import { HandleKeyDown } from "./HandleKeyDown.ts";
+import { MentionDropdown } from "./mentions/MentionDropdown.tsx";
 import { withTextDataTransfer } from "./HandleTextDataTransfer.ts";
 import type { MessageAttachment } from "./MessageAttachment.ts";
 import type { MessageData } from "./MessageData.ts";
@@ -68,6 +74,8 @@ export interface MessageEditorProps {
   onCanSubmitChanged?: (canSubmit: boolean) => void;
   /** With `teamId`, the answer-preferences button; true unless told. */
   showAnswerPreferences?: boolean;
+  /** For tests: what the attachment area reaches outside itself. */
+  attachmentsStoreDeps?: AttachmentsStoreDeps;
 }
 
 /** What a caller reaches through the editor's reference. */
@@ -76,6 +84,19 @@ export interface MessageEditorHandle {
   getContent(): MessageData;
   setContent(data: MessageData): void;
   focus(): void;
+}
+
+/** Where the editor's transfer handler, made once with the editor, finds the attachment area. */
+class AttachmentAreaSlot {
+  private current: MessageEditorAttachmentsHandle | null = null;
+
+  get(): MessageEditorAttachmentsHandle | null {
+    return this.current;
+  }
+
+  set(handle: MessageEditorAttachmentsHandle | null): void {
+    this.current = handle;
+  }
 }
 
 function initialDocument(initialContent: Block[] | undefined): Descendant[] {
@@ -91,9 +112,20 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
     latestProps.current = props;
   });
 
+  const [attachmentsArea] = useState(() => new AttachmentAreaSlot());
+  const [hasAttachmentsArea, setHasAttachmentsArea] = useState(false);
+  const attachmentsRef = useCallback((handle: MessageEditorAttachmentsHandle | null) => {
+    attachmentsArea.set(handle);
+    setHasAttachmentsArea(handle !== null);
+  }, [attachmentsArea]);
+  const [contentElement, setContentElement] = useState<HTMLDivElement | null>(null);
+
   const [editor] = useState(() => {
-    // Attachments come with their own view; until then a transfer that inserted nothing is dropped.
-    const created = withTextDataTransfer(CreateMessageEditor(), () => {});
+    // A transfer that put in no text or fragment hands its files to the attachment area, if any.
+    const created = withTextDataTransfer(CreateMessageEditor(), (data) => {
+      const files = Array.from(data.files ?? []);
+      if (files.length > 0) void attachmentsArea.get()?.addAttachment(files);
+    });
     created.children = initialDocument(props.initialContent);
     Editor.normalize(created, { force: true });
     return created;
@@ -108,8 +140,8 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
   // Read from the editor instance, not the view state, so the content never waits for a redraw.
   const getContent = useCallback((): MessageData => {
     const content = editor.children;
-    return { content, mentions: findMentions(content), attachments: [] };
-  }, [editor]);
+    return { content, mentions: findMentions(content), attachments: attachmentsArea.get()?.getAttachments() ?? [] };
+  }, [editor, attachmentsArea]);
 
   // Made when the editor is shown and cancelled when it goes, so a pending notice is dropped.
   const contentChanged = useRef<Debouncer<void> | undefined>(undefined);
@@ -154,20 +186,37 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
   useImperativeHandle(
     ref,
     () => ({
-      clear: () => resetEditor(editor),
+      clear: () => {
+        resetEditor(editor);
+        attachmentsArea.get()?.clearAttachments();
+      },
       getContent,
       setContent: (data) => {
         replaceDocument(editor, data.content);
         Transforms.select(editor, Editor.end(editor, []));
+        attachmentsArea.get()?.setAttachments(data.attachments ?? []);
       },
       focus,
     }),
-    [editor, getContent, focus],
+    [editor, getContent, focus, attachmentsArea],
   );
 
   useEffect(() => {
     if (autofocus) focus();
   }, [autofocus, focus]);
+
+  const setInitialAttachments = useCallback(() => {
+    const initial = latestProps.current.initialAttachments;
+    if (initial) attachmentsArea.get()?.setAttachments(initial);
+  }, [attachmentsArea]);
+  useOnceWhen(hasAttachmentsArea && props.initialAttachments !== undefined, setInitialAttachments);
+
+  const onAttachmentsChanged = useCallback(() => contentChanged.current?.trigger(), []);
+  const pickFiles = useCallback(() => {
+    void ShowBrowserFileSelector({ multiple: true }).then((files) => {
+      if (files && files.length > 0) void attachmentsArea.get()?.addAttachment(files);
+    });
+  }, [attachmentsArea]);
 
   const onChange = useCallback(
     (value: Descendant[]) => {
@@ -246,6 +295,8 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
   );
 
   const frameClasses = classNames("message_editor", isDragging && "message_editor--dragging", className);
+  const { threadId, messageId } = props;
+  const withAttachments = teamId !== undefined && threadId !== undefined && messageId !== undefined;
 
   return (
     <div className={frameClasses} onClick={onFrameClick} onDragEnter={onDragEnter} onDragLeave={onDragLeave} onDragOver={onDragOver} onDrop={onFrameDrop}>
@@ -258,12 +309,22 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
             )}
           />
         )}
-        {/* The file button and the attachment area come with their own views. */}
+        {withAttachments && <MessageEditorButton title="Add file" hideIdleBackground icon={faPaperclip} onClick={pickFiles} />}
         {teamId !== undefined && showAnswerPreferences && (
           <TutorialTooltip step={TutorialStep.answerPreferences} referenceElement={({ ref }) => <AnswerPreferencesTooltip ref={ref} teamId={teamId} />} />
         )}
       </div>
-      <div className="message_editor__content">
+      <div className="message_editor__content" ref={setContentElement}>
+        {withAttachments && (
+          <MessageEditorAttachments
+            ref={attachmentsRef}
+            teamId={teamId}
+            threadId={threadId}
+            messageId={messageId}
+            onAttachmentsChanged={onAttachmentsChanged}
+            storeDeps={props.attachmentsStoreDeps}
+          />
+        )}
         <Slate editor={editor} initialValue={editor.children} onChange={onChange}>
           <Editable
             className="message_editor__editable"
@@ -280,7 +341,7 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
             aria-multiline
           />
         </Slate>
-        {/* The mention list comes with its own view, and takes its keys before the editor's. */}
+        {teamId !== undefined && <MentionDropdown parent={contentElement} editor={editor} teamId={teamId} />}
       </div>
       <div className="message_editor__actions message_editor__actions--right">
         {onCancel && <MessageEditorButton title="Cancel Editing" tabIndex={-1} hideIdleBackground icon={faCircleXmark} onClick={onCancel} />}

@@ -4,13 +4,14 @@ import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts"
 import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
 import { RevealTimingContext } from "../render/reveal/RevealTimingContext.ts";
 import { SteppedRevealTiming } from "../render/test-support/SteppedRevealTiming.ts";
+import { fixtureMessage } from "../render/test-support/fixtureMessage.ts";
 import { answeredThread, growingAnswerThread, promptThread, scriptThreadHost } from "../test-support/galleryThreads.ts";
-import { TEAM_ID, THREAD_ID } from "../test-support/threadBuilders.ts";
+import { bot, content, me, message, TEAM_ID, thread, THREAD_ID } from "../test-support/threadBuilders.ts";
 import { DiscussionThreadWrapper } from "./DiscussionThreadWrapper.tsx";
 
 const key = { teamId: TEAM_ID, threadId: THREAD_ID };
 
-function threadState(name: string, value: ThreadAggregate, wrap: (view: ReactNode) => ReactNode = (view) => view): GalleryState {
+function threadState(name: string, value: ThreadAggregate, wrap: (view: ReactNode) => ReactNode = (view) => view, ready = (document: Document) => document.querySelector(".message_view") !== null): GalleryState {
   return {
     name: `conversation/thread/${name}`,
     viewport: { width: 820, height: 760 },
@@ -18,7 +19,7 @@ function threadState(name: string, value: ThreadAggregate, wrap: (view: ReactNod
       scriptThreadHost(host);
       host.store(ThreadStoreTraits, key).publish("stream", { $case: "ready", value });
     },
-    ready: (document) => document.querySelector(".message_view") !== null,
+    ready,
     render: () => <div style={{ height: "100vh" }}>{wrap(<DiscussionThreadWrapper {...key} />)}</div>,
   };
 }
@@ -28,4 +29,10 @@ export const states: GalleryState[] = [
   threadState("growing-answer", growingAnswerThread, (view) => <RevealTimingContext.Provider value={new SteppedRevealTiming(100, 30)}>{view}</RevealTimingContext.Provider>),
   threadState("answered-with-references-and-feedback", answeredThread),
   threadState("prompt-block", promptThread),
+  threadState(
+    "every-block-kind",
+    thread({ messages: [message("q", me, "How are uploads retried, and when do they give up?"), message("a", bot, content(...fixtureMessage()), { canDelete: true, canEdit: false }), message("q2", me, "Thanks, that helps.")] }),
+    undefined,
+    (document) => document.querySelector(".mermaid_diagram svg") !== null,
+  ),
 ];

@@ -52,7 +52,7 @@ describe("the home", () => {
     ["processing", "Processing", true, HOME_STATES.processing],
     ["tutorial", "Welcome", true, HOME_STATES.tutorial],
     ["requireSSO", "Single sign-on", true, HOME_STATES.requireSSO],
-    ["loaded", "Ask-question screen", true, HOME_STATES.loaded],
+    ["loaded", "Ask a question", true, HOME_STATES.loaded],
   ])("shows for %s the screen %s in the window frame, with a team selector: %s", async (_case, name, withSelector, state) => {
     renderHome(state);
     await region(name);
@@ -78,12 +78,12 @@ describe("the home", () => {
     host.stream(HomeStreamTraits, homeKey).publish(LOADED_WITH_THREAD);
     expect(await screen.findByText("It polls every ten seconds.")).toBeDefined();
     expect(screen.getByText("Public", { selector: ".share_button" })).toBeDefined();
-    expect(screen.queryByRole("region", { name: "Ask-question screen" })).toBeNull();
+    expect(screen.queryByRole("region", { name: "Ask a question" })).toBeNull();
   });
 
   it("replaces the whole window when the state changes", async () => {
     const { host } = renderHome(HOME_STATES.loaded);
-    await region("Ask-question screen");
+    await region("Ask a question");
     host.stream(HomeStreamTraits, homeKey).publish(HOME_STATES.loading);
     await screen.findByRole("status", { name: "Loading" });
     expect([frame(), teamSelector()]).toEqual([null, null]);

@@ -16,7 +16,7 @@ const frame = () => document.querySelector(".main_window");
 describe("the main window's router", () => {
   it.each<[string, AuthState, "status" | "region" | "heading", string, boolean]>([
     ["the spinner in the window frame while signing in is checked", { $case: "loading" }, "status", "Loading", true],
-    ["the home once signed in", { $case: "authenticated", method: "accessToken" }, "region", "Ask-question screen", true],
+    ["the home once signed in", { $case: "authenticated", method: "accessToken" }, "region", "Ask a question", true],
     ["the notice of an unsupported version in the window frame", { $case: "unauthenticated", reason: "clientDeprecated" }, "region", "Unsupported version", true],
     ["the connection trouble in the window frame", { $case: "unauthenticated", reason: "offline" }, "heading", "We're having trouble connecting…", true],
     ["the bare sign-in after a sign-out", { $case: "unauthenticated", reason: "manual" }, "region", "Sign in", false],

@@ -79,6 +79,8 @@ describe("drawing blocks", () => {
     const { container, rerender } = render(<GroupedBlockRenderer blocks={blocks} />);
     const runs = () => [...container.querySelectorAll(".grouped_block_renderer__chunk")];
     expect(runs().map((run) => run.children.length)).toEqual([32, 32, 6]);
+    // Only a long message's runs wait to be laid out until in view; a short one's never does.
+    expect(runs().every((run) => run.classList.contains("grouped_block_renderer__chunk--deferred"))).toBe(true);
     const firstText = runs()[0].firstChild!.firstChild;
     rerender(<GroupedBlockRenderer blocks={[...blocks.slice(0, 69), paragraph("block 69, longer")]} />);
     expect(runs()[2].lastElementChild!.textContent).toBe("block 69, longer");
@@ -111,7 +113,7 @@ describe("drawing inline content", () => {
 
   it.each(["javascript:alert(document.cookie)", "file:///etc/passwd", "quillomar-desktop://open-desktop", "/relative"])("draws a link to %s as plain text that opens nothing", (url) => {
     const onNavigateLink = vi.fn();
-    const paragraphElement = drawElements(link(url, "click me"));
+    const paragraphElement = draw([paragraph(link(url, "click me"))], onNavigateLink).firstElementChild!;
     expect(paragraphElement.querySelector("a")).toBeNull();
     fireEvent.click(screen.getByText("click me"));
     expect(onNavigateLink).not.toHaveBeenCalled();
@@ -132,7 +134,7 @@ describe("drawing inline content", () => {
     const url = "https://github.com/quillomar/app/pull/42";
     const anchor = drawElements(link(url)).querySelector("a")!;
     expect(anchor.textContent).toBe("quillomar/app#42");
-    expect(anchor.querySelector(".inline_link_renderer__icon")).not.toBeNull();
+    expect(anchor.querySelector(".inline_link_renderer__icon")?.classList.contains("icon--small")).toBe(true);
     cleanup();
     expect(drawElements(link(url, "our pull request")).querySelector("a")!.textContent).toBe("our pull request");
   });

@@ -21,8 +21,9 @@ interface DrawnEntry {
 }
 
 // Entries are drawn in runs of this many, each run drawn again only when one of its entries
-// changed, and laid out and painted only while in view: a long answer's growing end then costs
-// the same to draw as a short one's.
+// changed. The runs of a long message are laid out and painted only while in view: its growing
+// end then costs the same to draw as a short one's. A message of one run is always laid out, so
+// that a short message never stands at an estimated height.
 const CHUNK_SIZE = 32;
 
 function sameEntry(a: DrawnEntry, b: DrawnEntry): boolean {
@@ -31,16 +32,17 @@ function sameEntry(a: DrawnEntry, b: DrawnEntry): boolean {
 }
 
 const EntryChunk = memo(
-  function EntryChunk({ entries }: { entries: DrawnEntry[] }) {
+  function EntryChunk({ entries, deferred }: { entries: DrawnEntry[]; deferred: boolean }) {
     return (
-      <div className="grouped_block_renderer__chunk">
+      <div className={deferred ? "grouped_block_renderer__chunk grouped_block_renderer__chunk--deferred" : "grouped_block_renderer__chunk"}>
         {entries.map(({ entry, isActive }, index) =>
           entry.$case === "agentActivity" ? <AgentActivityBlockRenderer key={index} blocks={entry.items} isActive={isActive} /> : <BlockRenderer key={index} block={entry.block} />,
         )}
       </div>
     );
   },
-  (previous, next) => previous.entries.length === next.entries.length && previous.entries.every((entry, index) => sameEntry(entry, next.entries[index])),
+  (previous, next) =>
+    previous.deferred === next.deferred && previous.entries.length === next.entries.length && previous.entries.every((entry, index) => sameEntry(entry, next.entries[index])),
 );
 
 /** The body of one message: its blocks in order, agent steps gathered into activity sections. */
@@ -57,7 +59,7 @@ export function GroupedBlockRenderer({ blocks, teamId, threadId, messageId, onNa
     <MessageBlockRendererContext.Provider value={context}>
       <div className="grouped_block_renderer">
         {chunks.map((entries, index) => (
-          <EntryChunk key={index} entries={entries} />
+          <EntryChunk key={index} entries={entries} deferred={chunks.length > 1} />
         ))}
       </div>
     </MessageBlockRendererContext.Provider>

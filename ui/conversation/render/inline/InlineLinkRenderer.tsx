@@ -54,7 +54,7 @@ function InlineLinkRendererComponent({ inline }: { inline: Link }) {
   };
   return (
     <a className="inline_link_renderer" href={inline.url} target="_blank" rel="noopener noreferrer" referrerPolicy="no-referrer" title={inline.title} onClick={onClick}>
-      {provider !== undefined && <ProviderIcon provider={provider} size="xSmall" color={false} className="inline_link_renderer__icon" />}
+      {provider !== undefined && <ProviderIcon provider={provider} size="small" color={false} className="inline_link_renderer__icon" />}
       <InlineLinkRendererBody inline={inline} />
     </a>
   );

@@ -96,8 +96,13 @@ export function fixtureMessage(): Block[] {
 }`,
       "typescript",
     ),
-    codeBlock(`def delay_for(attempt, base=0.2, cap=5.0):
-    return min(base * 2 ** attempt, cap)`, "python"),
+    codeBlock(
+      `def delay_for(attempt, base=0.2, cap=5.0):
+    """The wait before an attempt, in seconds."""
+
+    return min(base * 2 ** attempt, cap)`,
+      "python",
+    ),
     codeBlock("npm test -- --filter RetryPolicy && git log --oneline -5 -- api/upload/RetryPolicy.ts", "bash"),
     codeBlock(`{ "retries": 3, "baseDelayMs": 200, "maxDelayMs": 5000 }`, "json"),
     codeBlock("Plain output without a language, which wraps at the edge of the message like prose does."),

@@ -1,9 +1,9 @@
-import hljs from "highlight.js/lib/common";
+import { DesktopSyntaxHighlightService } from "../../../../host/bridge/DesktopSyntaxHighlightService.ts";
 import type { SyntaxHighlightRequest, SyntaxHighlightResult } from "../../../../core/workspace/ClientWorkspaceProvider.ts";
 
-/** The gallery's host highlights as the desktop host does (highlight.js, one element per line). */
-export async function galleryHighlight({ content, language }: SyntaxHighlightRequest): Promise<SyntaxHighlightResult> {
-  if (!language || !hljs.getLanguage(language)) throw new Error(`Unknown language: "${language}"`);
-  const html = hljs.highlight(content, { language, ignoreIllegals: true }).value;
-  return { result: html };
+const highlighter = new DesktopSyntaxHighlightService();
+
+/** The gallery's host highlights with the desktop host's own highlighter, one element per line. */
+export function galleryHighlight(request: SyntaxHighlightRequest): Promise<SyntaxHighlightResult> {
+  return highlighter.highlight(request);
 }

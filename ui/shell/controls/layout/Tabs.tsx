@@ -1,6 +1,7 @@
 import * as RadixTabs from "@radix-ui/react-tabs";
 import { Children, isValidElement, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import type { TabProps } from "./Tab.tsx";
+import { isEmptyContent } from "./isEmptyContent.ts";
 import { TabHeader } from "./TabHeader.tsx";
 import { useTabClasses, type TabsSize, type TabsVariant } from "./useTabClasses.ts";
 import "../controlColors.css";
@@ -51,7 +52,8 @@ export function Tabs({ children, className, size = "regular", variant = "primary
       </RadixTabs.List>
       <div className="tabs__panels">
         {tabs.map((tab, index) => (
-          <RadixTabs.Content key={index} value={String(index)} className="tab_panel">
+          // A panel with nothing in it is no stop for the Tab key.
+          <RadixTabs.Content key={index} value={String(index)} className="tab_panel" tabIndex={isEmptyContent(tab.props.children) ? undefined : 0}>
             {tab.props.children}
           </RadixTabs.Content>
         ))}

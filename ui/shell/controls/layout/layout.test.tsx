@@ -52,6 +52,19 @@ describe("tabs", () => {
     rerender(tabs(1));
     expect(screen.getByRole("tabpanel").textContent).toBe("second");
   });
+  it("draws a panel for every tab, but only one with content takes the keyboard focus", () => {
+    render(
+      <Tabs selectedIndex={1}>
+        <Tab header="One" />
+        <Tab header="Two">second</Tab>
+      </Tabs>,
+    );
+    fireEvent.click(screen.getByRole("tab", { name: "One" }));
+    const empty = screen.getByRole("tabpanel");
+    expect([empty.classList.contains("tab_panel"), empty.hasAttribute("tabindex")]).toEqual([true, false]);
+    fireEvent.click(screen.getByRole("tab", { name: "Two" }));
+    expect(screen.getByRole("tabpanel").getAttribute("tabindex")).toBe("0");
+  });
 });
 
 describe("a banner", () => {

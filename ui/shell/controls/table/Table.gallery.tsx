@@ -41,10 +41,18 @@ export const states: GalleryState[] = [
   },
   {
     name: "controls/table/grouped-with-search",
-    viewport: { width: 620, height: 400 },
+    viewport: { width: 620, height: 440 },
     render: () => (
       <div style={box}>
-        <Table<Member> items={groups} columns={columns} onSearch={() => {}} searchPlaceholder="Search members" verticalDividers footer={<span>3 members</span>} />
+        <Table<Member>
+          items={groups}
+          columns={columns}
+          onSearch={() => {}}
+          searchPlaceholder="Search members"
+          verticalDividers
+          banner={<div style={{ padding: "8px 12px", background: "var(--color-surface)" }}>2 invitations are waiting for an answer.</div>}
+          footer={<span>3 members</span>}
+        />
       </div>
     ),
   },

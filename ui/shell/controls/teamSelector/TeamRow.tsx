@@ -7,7 +7,7 @@ import "./TeamSelector.css";
 export function TeamRow({ team, selected }: { team: SelectorTeam; selected: boolean }) {
   return (
     <div className="team_row">
-      <Icon icon={teamIconValue(team)} size="mediumLarge" className="team_row__icon" />
+      <Icon icon={teamIconValue(team)} size="mediumLarge" className="team_row__icon" title={team.displayName} />
       <span className="team_row__name">{team.displayName}</span>
       {selected && <Icon icon={faCircleCheck} size="small" className="team_row__selected" title="Current team" />}
     </div>

@@ -54,6 +54,8 @@ describe("the team selector on the home's toolbar", () => {
       ["Acme Robotics", true],
       ["Globex", false],
     ]);
+    // Each team's icon is titled with its name.
+    expect([...menu.querySelectorAll(".team_row__icon")].map((icon) => icon.getAttribute("title"))).toEqual(["Acme Robotics", "Globex"]);
     expect(within(menu).getAllByRole("menuitem").map((item) => item.textContent)).toEqual(["Acme Robotics", "Globex", "Install MCP Tools", "Contact Support...", "Settings...", "Log Out"]);
   });
 

@@ -8,6 +8,7 @@ import { GeneralMetricsStoreTraits } from "../../../../stores/metrics/GeneralMet
 import { TeamMemberPreferencesStoreTraits } from "../../../../stores/team/TeamMemberPreferencesStoreTraits.ts";
 import { preset, presetInstallation, scriptAnswerPreferences } from "../../../test-support/answerPreferencesFixtures.ts";
 import { renderPage, type ScriptedHost } from "../../../test-support/pageHost.ts";
+import { MessageEditor } from "../../../conversation/editor/MessageEditor.tsx";
 import { AnswerPreferencesTooltip } from "./AnswerPreferencesTooltip.tsx";
 import { presetDescription } from "./presetDescription.ts";
 
@@ -161,6 +162,21 @@ describe("the answer-preferences panel", () => {
     expect(host.promise(ClientWorkspaceActionPromiseTraits).calls).toEqual([
       { $case: "openUrl", url: "https://docs.quillomar.com/writing-questions#custom-answer-preferences", newWindow: true, navigate: false },
     ]);
+  });
+});
+
+describe("the panel inside the message editor", () => {
+  it("keeps its presses: the editor neither cancels them nor takes the focus", async () => {
+    const page = renderPage(<MessageEditor teamId={TEAM} onSubmit={() => {}} />, { host: (host) => void scriptAnswerPreferences(host, TEAM, NO_PRESETS) });
+    fireEvent.click(await button());
+    await page.settle();
+    const tab = screen.getByRole("tab", { name: "Concise" });
+    tab.focus();
+    const press = new MouseEvent("click", { bubbles: true, cancelable: true });
+    tab.dispatchEvent(press);
+    await page.settle();
+    expect([press.defaultPrevented, document.activeElement]).toEqual([false, tab]);
+    expect(preferencesStore(page.host).calls("updatePreferences")).toEqual([[{ answerConciseness: AnswerConciseness.MoreConcise }]]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { faChevronDown } from "@fortawesome/free-solid-svg-icons";
-import { forwardRef, useState, type ForwardedRef } from "react";
+import { forwardRef, useState, type ForwardedRef, type MouseEvent } from "react";
 import { logger } from "../../../../core/logging/logger.ts";
 import type { Loadable } from "../../../../core/streams/Loadable.ts";
 import { GeneralMetricsStoreTraits } from "../../../../stores/metrics/GeneralMetricsStoreTraits.ts";
@@ -17,6 +17,10 @@ const LOADING: Loadable<never> = { $case: "loading" };
 
 export interface AnswerPreferencesTooltipProps {
   teamId: string;
+}
+
+function keepPanelPressesInPanel(event: MouseEvent<HTMLDivElement>) {
+  if (event.target instanceof Node && !event.currentTarget.contains(event.target)) event.stopPropagation();
 }
 
 function AnswerPreferencesTooltipComponent({ teamId }: AnswerPreferencesTooltipProps, ref: ForwardedRef<HTMLDivElement>) {
@@ -45,7 +49,10 @@ function AnswerPreferencesTooltipComponent({ teamId }: AnswerPreferencesTooltipP
 
   const selected = presets.value.selected;
   return (
-    <div ref={ref} className="answer_preferences_tooltip">
+    // The panel is drawn in a layer of its own, but its presses still bubble through the views
+    // around the button: the message editor would take them as a press on its frame, cancel them
+    // and pull the focus out of the panel.
+    <div ref={ref} className="answer_preferences_tooltip" onClick={keepPanelPressesInPanel}>
       <Tooltip
         show={open}
         placement="bottom-start"
@@ -59,6 +66,7 @@ function AnswerPreferencesTooltipComponent({ teamId }: AnswerPreferencesTooltipP
             ref={anchorRef}
             {...props}
             className="answer_preferences_tooltip__button"
+            size="large"
             title="Answer Preferences"
             tabIndex={-1}
             selected={open}

@@ -48,8 +48,11 @@ describe("the sources answers draw on", () => {
     const { onOpenDashboardUrl } = await descriptionPage(installed([Provider.Slack]), { showIntegrationLinks: true, showConfigureIntegrationsButton: true });
     const link = screen.getByRole("link", { name: "Slack" });
     expect(fireEvent.click(link)).toBe(false);
+    // A middle click would otherwise have the page open the address in a window of its own.
+    expect(fireEvent(link, new MouseEvent("auxclick", { bubbles: true, cancelable: true, button: 1 }))).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: /Configure Data Sources/ }));
-    expect(onOpenDashboardUrl.mock.calls).toEqual([[DashboardUrls.providerInstallation(TEAM, Provider.Slack, "i0", {})], [DashboardUrls.integrationSettings(TEAM)]]);
+    const installation = DashboardUrls.providerInstallation(TEAM, Provider.Slack, "i0", {});
+    expect(onOpenDashboardUrl.mock.calls).toEqual([[installation], [installation], [DashboardUrls.integrationSettings(TEAM)]]);
   });
 
   it("while the team is processed, the service's summary with the configure button", async () => {

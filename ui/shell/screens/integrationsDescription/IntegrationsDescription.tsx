@@ -1,4 +1,5 @@
 import { faArrowUpRightFromSquare } from "@fortawesome/free-solid-svg-icons";
+import type { MouseEvent } from "react";
 import { DashboardUrls } from "../../../../content/urls/DashboardUrls.ts";
 import { Icon } from "../../controls/icons/Icon.tsx";
 import { ReferenceButton } from "../../controls/links/ReferenceButton.tsx";
@@ -17,14 +18,19 @@ export interface DescriptionProps {
 /** One named source: a link that the owner opens, or plain text. */
 export function Description({ description, link, onOpenDashboardUrl, showIntegrationLinks }: DescriptionProps) {
   if (!showIntegrationLinks) return <>{description}</>;
+  // The page never follows an address itself, nor opens it in a window of its own on a middle
+  // click: the owner has it opened.
+  const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    onOpenDashboardUrl(link);
+  };
   return (
     <a
       className="integrations_description__link"
       href={link}
-      onClick={(event) => {
-        // The page never follows an address itself: the owner has it opened.
-        event.preventDefault();
-        onOpenDashboardUrl(link);
+      onClick={open}
+      onAuxClick={(event) => {
+        if (event.button === 1) open(event);
       }}
     >
       {description}

@@ -34,7 +34,7 @@ function FocusManagerBase({ children, cycleParentFocus, className }: FocusManage
   const onFocus = useCallback(
     (event: FocusEvent<HTMLDivElement>) => {
       const pane = paneRef.current;
-      if (!pane) return;
+      if (!pane || !holds(pane, event.target)) return;
       const focusables = focusableElements(pane);
       const holder = focusableHolding(focusables, event.target);
       if (holder) {
@@ -54,13 +54,14 @@ function FocusManagerBase({ children, cycleParentFocus, className }: FocusManage
   );
 
   const onBlur = useCallback((event: FocusEvent<HTMLDivElement>) => {
+    if (!holds(paneRef.current, event.target)) return;
     const next = event.relatedTarget;
     if (!(next instanceof Node) || !paneRef.current?.contains(next)) focusWithin.current = false;
   }, []);
 
   const onKeyDown = useCallback(
     (event: KeyboardEvent<HTMLDivElement>) => {
-      if (event.defaultPrevented) return;
+      if (event.defaultPrevented || !holds(paneRef.current, event.target)) return;
       if (event.key === "Tab") {
         event.preventDefault();
         cycleParentFocus();
@@ -88,3 +89,9 @@ function FocusManagerBase({ children, cycleParentFocus, className }: FocusManage
 }
 
 export const FocusManager = forwardRef(FocusManagerBase);
+
+// React hands a pane the events of menus and tooltips drawn elsewhere in the page from within it;
+// those are not the pane's, or it would pull their focus back and take their Tab.
+function holds(pane: HTMLElement | null, target: EventTarget | null): boolean {
+  return pane !== null && target instanceof Node && pane.contains(target);
+}

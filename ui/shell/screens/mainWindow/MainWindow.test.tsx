@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FocusActionStoreTraits } from "../../../../core/storeProxy/FocusActionStoreTraits.ts";
 import { MainWindowStoreTraits, type SidebarState } from "../../../../core/storeProxy/MainWindowStoreTraits.ts";
@@ -86,7 +87,7 @@ describe("the main window's sidebar", () => {
     await settle();
     expect(held.calls).toEqual([[false]]);
     expect(toggle().disabled).toBe(true);
-    expect(document.querySelector(".main_window__toggle .spinner")).toBeNull();
+    expect(document.querySelector(".main_window__sidebar_toggle .spinner")).toBeNull();
     expect(layout()).toEqual(["auto", "325px", false]);
     held.resolve();
     store.publish("sidebarStream", COLLAPSED);
@@ -128,6 +129,23 @@ describe("the main window's sidebar", () => {
     expect(document.querySelector<HTMLElement>(".main_window__resize_handle")!.hidden).toBe(true);
   });
 
+  it("keeps the sidebar's width within the state's bounds: a kept width past them, or a window narrowed under it", async () => {
+    const { store, settle } = await framePage(
+      <OnceSidebarHeld>
+        <Frame />
+      </OnceSidebarHeld>,
+      { ...EXPANDED, size: 900 },
+    );
+    expect(inner().style.width).toBe("400px");
+    expect(screen.getByRole("separator").getAttribute("aria-valuenow")).toBe("400");
+    store.publish("sidebarStream", { ...EXPANDED, size: 350, maxSize: 300 });
+    await settle();
+    expect(inner().style.width).toBe("300px");
+    store.publish("sidebarStream", { ...EXPANDED, size: 120 });
+    await settle();
+    expect(inner().style.width).toBe("200px");
+  });
+
   it("a sidebar slot that goes and comes back is laid out anew with the state held then, without animation", async () => {
     const slot = new ValueStream(true);
     function Switching() {
@@ -145,6 +163,24 @@ describe("the main window's sidebar", () => {
     expect(layout()).toEqual(["auto", "325px", false]);
     await wait(400);
     expect(focus.calls("focus")).toEqual([]);
+  });
+});
+
+describe("the main window's panes", () => {
+  it("leave a menu drawn outside them to itself: its focus is not pulled back, nor its Tab taken", async () => {
+    await framePage(
+      <MainWindow>
+        <button type="button">Trigger</button>
+        {createPortal(<button type="button">Menu item</button>, document.body)}
+      </MainWindow>,
+    );
+    screen.getByRole("button", { name: "Trigger" }).focus();
+    const item = screen.getByRole("button", { name: "Menu item" });
+    item.focus();
+    expect(document.activeElement).toBe(item);
+    const tab = new KeyboardEvent("keydown", { key: "Tab", bubbles: true, cancelable: true });
+    item.dispatchEvent(tab);
+    expect([tab.defaultPrevented, document.activeElement]).toEqual([false, item]);
   });
 });
 

@@ -1,11 +1,11 @@
-import { faTableColumns } from "@fortawesome/free-solid-svg-icons";
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from "react";
 import { DisplayableShortcutBinding, ToggleSidebarShortcut } from "../../../../core/shortcuts/ShortcutBinding.ts";
 import type { SidebarState } from "../../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { classNames } from "../../controls/classNames.ts";
 import { ToolbarButton } from "../../controls/floating/ToolbarButton.tsx";
+import { faSidebar } from "../../controls/icons/faSidebar.ts";
 import { FocusManager, type FocusManagerHandle } from "./FocusManager.tsx";
-import { collapsedToolbarInset, STARTING_SIDEBAR_STATE, toggleButtonLeft } from "./mainWindowRules.ts";
+import { collapsedToolbarInset, sidebarWidth, STARTING_SIDEBAR_STATE, toggleButtonLeft } from "./mainWindowRules.ts";
 import { SidebarAnimator } from "./SidebarAnimator.ts";
 import { SidebarResizer } from "./SidebarResizer.tsx";
 import { useMainWindowState } from "./useMainWindowState.ts";
@@ -112,7 +112,7 @@ export function MainWindow({ toolbar, toolbarRight, teamSelector, sidebar, child
           <div className="main_window__resize_handle" hidden={!state.isExpanded}>
             <SidebarResizer
               className="main_window__resize_handle__grab"
-              value={state.size}
+              value={sidebarWidth(state)}
               min={state.minSize}
               max={state.maxSize}
               onValueChange={(size, commit) => {
@@ -123,7 +123,7 @@ export function MainWindow({ toolbar, toolbarRight, teamSelector, sidebar, child
           </div>
           <div className="main_window__sidebar_toggle" style={{ left: toggleButtonLeft(isFullScreen) }}>
             <ToolbarButton
-              icon={faTableColumns}
+              icon={faSidebar}
               aria-label={state.isExpanded ? "Hide sidebar" : "Show sidebar"}
               hoverTooltip={TOGGLE_SIDEBAR_TOOLTIP}
               ignoreLoading

@@ -1,5 +1,5 @@
 import type { SidebarState } from "../../../../core/storeProxy/MainWindowStoreTraits.ts";
-import { SIDEBAR_ANIMATION_MS, SIDEBAR_FINISH_MS, sidebarChange } from "./mainWindowRules.ts";
+import { SIDEBAR_ANIMATION_MS, SIDEBAR_FINISH_MS, sidebarChange, sidebarWidth } from "./mainWindowRules.ts";
 
 /** The elements the sidebar's layout writes to; absent ones are skipped. */
 export interface SidebarElements {
@@ -59,7 +59,8 @@ export class SidebarAnimator {
   apply(state: SidebarState): void {
     const { column, inner, content, contentArea } = this.host.elements();
     if (!column) return;
-    if (inner) inner.style.width = `${state.size}px`;
+    const width = sidebarWidth(state);
+    if (inner) inner.style.width = `${width}px`;
     const change = sidebarChange(this.lastApplied, state);
     this.lastApplied = state;
     if (change.$case === "instant") {
@@ -75,7 +76,7 @@ export class SidebarAnimator {
       this.clock.nextFrame(() => {
         done();
         column.style.transition = `width ${SIDEBAR_ANIMATION_MS}ms ease-in-out`;
-        column.style.width = expanding ? `${state.size}px` : "0px";
+        column.style.width = expanding ? `${width}px` : "0px";
       }),
     );
     if (contentArea && !this.host.isFullScreen()) contentArea.style.width = `${contentArea.getBoundingClientRect().width}px`;

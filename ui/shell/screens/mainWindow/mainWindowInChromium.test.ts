@@ -63,8 +63,14 @@ describe.skipIf(!chromiumAvailable)("the main window in Chromium", () => {
     expect(await width(page, ".main_window__sidebar")).toBe(280);
     await page.getByRole("button", { name: "Second thread" }).focus();
     await publishSidebar(page, { ...EXPANDED, isExpanded: false });
-    await page.clock.runFor(20);
-    await expect.poll(() => page.locator(".main_window__sidebar").evaluate((element) => getComputedStyle(element).transitionDuration)).toBe("0.35s");
+    // The page may draw the host's state only after the clock moved on a loaded machine: step the clock until the column animates.
+    const transition = () => page.locator(".main_window__sidebar").evaluate((element) => getComputedStyle(element).transitionDuration);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(5);
+        return transition();
+      })
+      .toBe("0.35s");
     // The content keeps its width while the host narrows the window.
     expect(await width(page, ".main_window__content")).toBe(620);
     await page.clock.runFor(360);

@@ -10,6 +10,15 @@ export const SIDEBAR_FINISH_MS = 375;
 /** What the page assumes until the host's first sidebar state: collapsed, no size. */
 export const STARTING_SIDEBAR_STATE: SidebarState = { size: 0, minSize: 0, maxSize: 0, isExpanded: false };
 
+/**
+ * The width the sidebar is drawn at: the host's size within its bounds, so a kept width past them
+ * or a window narrowed under the sidebar never draws it wider than allowed.
+ */
+export function sidebarWidth({ size, minSize, maxSize }: SidebarState): number {
+  if (maxSize < minSize) return size;
+  return Math.round(Math.min(maxSize, Math.max(minSize, size)));
+}
+
 /** How a new sidebar state is laid out after the last applied one. */
 export type SidebarChange = { $case: "instant"; expanded: boolean } | { $case: "animate"; expanding: boolean };
 

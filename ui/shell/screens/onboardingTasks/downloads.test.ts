@@ -9,6 +9,9 @@ describe("the desktop installer download", () => {
     ["no versions", async () => ({}), undefined],
     ["a first version without an address", async () => ({ versions: [{ productVersion: "1" }] }), undefined],
     ["an empty address", async () => ({ versions: [{ desktopMacInstallerDownloadUrl: "" }] }), undefined],
+    ["no script address", async () => ({ versions: [{ desktopMacInstallerDownloadUrl: "javascript:alert(1)" }] }), undefined],
+    ["no address that is not a web one", async () => ({ versions: [{ desktopMacInstallerDownloadUrl: "file:///etc/passwd" }] }), undefined],
+    ["no address that does not parse", async () => ({ versions: [{ desktopMacInstallerDownloadUrl: "dl.test/a.pkg" }] }), undefined],
     ["a failed read", () => Promise.reject(new Error("offline")), undefined],
   ])("takes %s", async (_name, read, address) => {
     expect(await fetchLatestInstallerVersion(read)).toBe(address);
