@@ -9,7 +9,7 @@ import { classNames } from "../../shell/controls/classNames.ts";
 import { Tooltip } from "../../shell/controls/floating/Tooltip.tsx";
 import type { IconValue } from "../../shell/controls/icons/IconValue.ts";
 import { useModalContext } from "../../shell/dialogs/ModalContext.ts";
-import { memberAvatar } from "../members/memberAvatar.ts";
+import { generateIconProtocol } from "../../../content/members/generateIconProtocol.ts";
 import { FeedbackDialog } from "./FeedbackDialog.tsx";
 import { FeedbackInvite } from "./FeedbackInvite.tsx";
 import { nextRating, ratingClick, ratingRequest, type FeedbackInviteRecord, type MessageFeedback, type RatingRequest } from "./feedbackRules.ts";
@@ -75,7 +75,7 @@ export function FeedbackButton({ feedbackType, feedback, onClick, currentTeamMem
         onClick={click}
       >
         {children}
-        {raters.length > 0 && <UserIconStack users={raters.map((item) => memberAvatar(item.teamMember))} size="medium" expandOnHover={false} className="feedback_button__raters" />}
+        {raters.length > 0 && <UserIconStack users={raters.map((item) => generateIconProtocol(item.teamMember))} size="medium" expandOnHover={false} className="feedback_button__raters" />}
       </Button>
     </span>
   );

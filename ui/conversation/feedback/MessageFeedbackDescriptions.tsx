@@ -1,15 +1,15 @@
 import { MessageFeedbackUtils } from "../../../core/helpers/MessageFeedbackUtils.ts";
 import { classNames } from "../../shell/controls/classNames.ts";
 import { UserIcon } from "../../shell/controls/icons/UserIcon.tsx";
-import { memberAvatar } from "../members/memberAvatar.ts";
+import { generateIconProtocol, memberDisplayName } from "../../../content/members/generateIconProtocol.ts";
 import type { FeedbackItem, MessageFeedback } from "./feedbackRules.ts";
 
 /** One rating's comment: who said the answer was what, and why. */
 export function MessageFeedbackDescription({ item }: { item: FeedbackItem }) {
-  const name = item.teamMember.identity.displayName || item.teamMember.identity.username;
+  const name = memberDisplayName(item.teamMember);
   return (
     <div className="message_feedback_description">
-      <UserIcon user={memberAvatar(item.teamMember)} size="mediumLarge" />
+      <UserIcon user={generateIconProtocol(item.teamMember)} size="mediumLarge" />
       <div className="message_feedback_description__body">
         <div className="message_feedback_description__title">
           {`${name} said this response was `}

@@ -2,6 +2,7 @@ import { FeedbackType } from "../../../core/api/generated/enums.ts";
 import { EmailsHelper } from "../../../core/helpers/EmailsHelper.ts";
 import { MessageFeedbackUtils } from "../../../core/helpers/MessageFeedbackUtils.ts";
 import type { TeamMember } from "../../../stores/members/TeamMember.ts";
+import { memberDisplayName } from "../../../content/members/generateIconProtocol.ts";
 
 /** The days after the invite form was closed before it is offered again. */
 export const INVITE_FEEDBACK_BUFFER_DAYS = 5;
@@ -70,7 +71,7 @@ export function ratingRequest(own: FeedbackItem | undefined, newType: FeedbackTy
 
 /** The member's name in the invite form: the display name, else the user name. */
 export function inviteeName(member: Pick<TeamMember, "identity">): string {
-  return member.identity.displayName || member.identity.username || "";
+  return memberDisplayName(member);
 }
 
 /** The fields holding a valid address, in the members' order; the others are not sent. */

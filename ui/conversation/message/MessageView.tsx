@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useState, type CSSProperties, type ForwardedRef, type ReactNode } from "react";
+import { forwardRef, useCallback, useEffect, useMemo, useState, type CSSProperties, type ForwardedRef, type ReactNode } from "react";
 import type { Provider } from "../../../core/api/generated/enums.ts";
 import { MessageState } from "../../../core/api/generated/enums.ts";
 import { DateTime } from "../../../core/helpers/DateTime.ts";
@@ -11,9 +11,12 @@ import { useScrollContext } from "../../shell/controls/scroll/ScrollContext.ts";
 import { RelativeTime } from "../../shell/controls/text/RelativeTime.tsx";
 import { MessageFeedbackButtons } from "../feedback/MessageFeedbackButtons.tsx";
 import { MessageFeedbackDescriptions } from "../feedback/MessageFeedbackDescriptions.tsx";
-import { memberAvatar } from "../members/memberAvatar.ts";
+import { generateIconProtocol, memberDisplayName } from "../../../content/members/generateIconProtocol.ts";
 import { MessageReferenceList } from "../references/MessageReferenceList.tsx";
+import type { AttachmentItem } from "../editor/attachments/AttachmentItem.ts";
+import { MessageAttachments } from "../editor/attachments/MessageAttachments.tsx";
 import { MessageContentBody } from "../render/body/MessageContentBody.tsx";
+import { readMessageAttachments } from "./readMessageAttachments.ts";
 import { MessageActions } from "./MessageActions.tsx";
 import { MessageDataSourcePresetIconTooltip } from "./MessageDataSourcePresetTooltip.tsx";
 import { presetFields } from "./serviceFields.ts";
@@ -54,8 +57,9 @@ function MessageViewBase({ teamId, threadId, index, message, onNavigateAuthor, p
 
   const onNavigateLink = useCallback((url: string) => navigateMessageLink(message, url), [message]);
   const preset = message.dataSourcePreset && presetFields(message.dataSourcePreset);
-  const author = message.author.identity.displayName || message.author.identity.username;
+  const author = memberDisplayName(message.author);
   const stopEditing = useCallback(() => setIsEditing(false), []);
+  const attachments = useMemo(() => readMessageAttachments(message.attachments).map((value): AttachmentItem => ({ $case: "ready", key: value.asset.id, value })), [message.attachments]);
 
   return (
     <div
@@ -68,7 +72,7 @@ function MessageViewBase({ teamId, threadId, index, message, onNavigateAuthor, p
         {preset?.avatarUrl ? (
           <MessageDataSourcePresetIconTooltip teamId={teamId} messageDataSourcePreset={preset} avatarUrl={preset.avatarUrl} />
         ) : (
-          <UserIcon user={memberAvatar(message.author)} size="xLarge" className="message_view__avatar" onClick={onNavigateAuthor} />
+          <UserIcon user={generateIconProtocol(message.author)} size="xLarge" className="message_view__avatar" onClick={onNavigateAuthor} />
         )}
       </div>
       <div className="message_view__main">
@@ -93,6 +97,7 @@ function MessageViewBase({ teamId, threadId, index, message, onNavigateAuthor, p
           </span>
           <MessageActions teamId={teamId} threadId={threadId} index={index} provider={provider} message={message} onEdit={() => setIsEditing(true)} />
         </div>
+        {attachments.length > 0 && !isEditing && <MessageAttachments teamId={teamId} attachments={attachments} />}
         <div className="message_view__content">
           <MessageContentBody
             messageId={message.id}

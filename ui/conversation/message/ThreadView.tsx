@@ -3,6 +3,7 @@ import { Provider } from "../../../core/api/generated/enums.ts";
 import { isQaThread } from "../../../core/helpers/isQaThread.ts";
 import type { MessageAggregate, ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { ExternalLink } from "../../shell/controls/links/ExternalLink.tsx";
+import { ConnectAccountsBanner } from "../integrationCheck/ConnectAccountsBanner.tsx";
 import { MessageView } from "./MessageView.tsx";
 import { externalMessageUrl, threadExternalUrl } from "./serviceFields.ts";
 
@@ -23,6 +24,8 @@ export function ThreadView({ thread, messages, provider, onNavigateUser }: Threa
   const { teamId, id: threadId } = thread.thread;
   const last = messages.at(-1);
   const slackLink = provider === Provider.Slack ? (externalMessageUrl(last?.links) ?? threadExternalUrl(thread.thread.links)) : undefined;
+  // Under the bot's last answer to the person's own question: the accounts its sources still need.
+  const bannerUnder = isOwnQuestionThread(thread) ? lastAnswerId(messages) : undefined;
   return (
     <div className="message_list_view">
       {messages.map((message, index) => {
@@ -36,6 +39,7 @@ export function ThreadView({ thread, messages, provider, onNavigateUser }: Threa
             message={message}
             provider={provider}
             onNavigateAuthor={primary ? () => onNavigateUser?.(primary) : undefined}
+            lastMessageBanner={message.id === bannerUnder ? <ConnectAccountsBanner teamId={teamId} compact className="message_list_view__dsac_banner" buttonText="Connect Accounts" /> : undefined}
           />
         );
       })}

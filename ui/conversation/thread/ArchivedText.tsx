@@ -1,6 +1,7 @@
 import { DateTime } from "../../../core/helpers/DateTime.ts";
 import type { TeamMember } from "../../../stores/members/TeamMember.ts";
 import { RelativeTime } from "../../shell/controls/text/RelativeTime.tsx";
+import { memberDisplayName } from "../../../content/members/generateIconProtocol.ts";
 
 export interface ArchivedTextProps {
   archivedAt?: Date;
@@ -21,7 +22,7 @@ export function ArchivedText(props: ArchivedTextProps) {
   const { archivedAt, className } = props;
   if (!archivedAt) return null;
   const member = archiver(props);
-  const who = member ? `by ${member.identity.displayName || member.identity.username}` : `on ${DateTime.shortPretty(archivedAt)}`;
+  const who = member ? `by ${memberDisplayName(member)}` : `on ${DateTime.shortPretty(archivedAt)}`;
   return (
     <span className={className}>
       {`Archived ${who}\u00a0`}

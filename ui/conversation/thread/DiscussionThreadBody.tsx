@@ -7,6 +7,7 @@ import { AnimatingHeightSizer } from "../../shell/controls/layout/AnimatingHeigh
 import { ScrollToBottomButton } from "../../shell/controls/scroll/ScrollToBottomButton.tsx";
 import { useStore } from "../../shell/hooks/useStore.ts";
 import { useStream } from "../../shell/hooks/useStream.ts";
+import { MessageInputWithIntegrationCheck } from "../integrationCheck/MessageInputWithIntegrationCheck.tsx";
 import { ThreadView } from "../message/ThreadView.tsx";
 import { FreeformPromptInput } from "../prompts/FreeformPromptInput.tsx";
 import { PromptInteractionControllerContext } from "../prompts/PromptInteractionControllerContext.ts";
@@ -71,7 +72,9 @@ export function DiscussionThreadBody({ teamId, threadInfo, shouldRenderHeader, a
         {threadInfo.capabilities.canReply ? (
           <div className="discussion_thread__footer">
             <ScrollToBottomButton />
-            <div className="discussion_thread__reply">{freeform?.activeInput && <FreeformPromptInput controller={controller} className={PRIMARY_INPUT} />}</div>
+            <div className={classNames("discussion_thread__reply", PRIMARY_INPUT)}>
+              {freeform?.activeInput ? <FreeformPromptInput controller={controller} /> : <MessageInputWithIntegrationCheck teamId={teamId} threadId={thread.id} />}
+            </div>
             <LoopInExpertsList
               teamId={teamId}
               experts={threadInfo.experts}

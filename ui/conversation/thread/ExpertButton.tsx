@@ -3,6 +3,7 @@ import { StringsHelper } from "../../../core/helpers/StringsHelper.ts";
 import type { TeamMember } from "../../../stores/members/TeamMember.ts";
 import { Button, type ButtonProps } from "../../shell/controls/buttons/Button.tsx";
 import { classNames } from "../../shell/controls/classNames.ts";
+import { memberDisplayName } from "../../../content/members/generateIconProtocol.ts";
 
 export interface ExpertButtonProps extends Omit<ButtonProps, "children"> {
   expert: Pick<TeamMember, "id" | "identity">;
@@ -10,7 +11,7 @@ export interface ExpertButtonProps extends Omit<ButtonProps, "children"> {
 
 /** The first word of the member's name. */
 export function memberFirstName(member: Pick<TeamMember, "identity">): string {
-  const name = member.identity.displayName || member.identity.username;
+  const name = memberDisplayName(member);
   return StringsHelper.splitName(name)?.firstName ?? name;
 }
 
