@@ -4,7 +4,7 @@ import { DiscussionThread } from "./DiscussionThread.tsx";
 
 const SHOW_LOADING_AFTER_MS = 2000;
 // Where the window's focus goes in a thread: its reply editor.
-const REPLY_EDITOR_QUERY = ".discussion_thread__primary_input .message_editor__content__editable";
+const REPLY_EDITOR_QUERY = ".discussion_thread__primary_input .message_editor__editable";
 
 /** The selected thread in the window body; a loading indicator only when the thread takes more than two seconds. */
 export function DiscussionThreadWrapper({ teamId, threadId }: { teamId: string; threadId: string }) {
