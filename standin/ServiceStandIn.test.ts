@@ -5,6 +5,7 @@ import { getApiError, getApiStatusCode } from "../core/api/errors/apiErrorReadin
 import { isFetchNetworkError, isTimeoutError } from "../core/api/errors/errorKinds.ts";
 import type { Message } from "../core/api/generated/types.ts";
 import { FakeTokenProvider } from "../core/test-support/FakeTokenProvider.ts";
+import { PromptResolution_Kind } from "../content/generated/message.ts";
 import { MessageTransformer } from "../content/message/MessageTransformer.ts";
 import { MessageUtils } from "../content/message/MessageUtils.ts";
 import { SeedIds } from "./model/seed.ts";
@@ -112,6 +113,29 @@ describe("a question to the bot", () => {
     } finally {
       await timed.stop();
     }
+  });
+
+  it("answers a request to set something up with questions back, shows each answer in its prompt, and refuses an unknown prompt", async () => {
+    const { api } = clientOf(standIn);
+    const threadId = crypto.randomUUID();
+    const message = { id: crypto.randomUUID(), threadId, messageContent: question("Can you set up the uploads bucket?"), mentions: [SeedIds.readyBotMember] };
+    await api.threads.createThreadV3({ teamId: team, threadId, createThreadRequestV3: { title: "Set up", message } });
+    standIn.model.finishAnswers();
+    const answer = async () => (await api.threads.getThread({ teamId: team, threadId })).messages[1];
+    const first = await answer();
+    expect(phaseOf(first)).toEqual({ phase: "complete", kinds: ["paragraph", "paragraph", "prompts"], references: 2 });
+    expect(first.feedback).toEqual({ items: [], groups: [] });
+
+    await api.messages.resolvePrompt({ teamId: team, messageId: first.id, promptId: "environment", resolvePromptRequest: { kind: "choice", choiceId: "staging" } });
+    await api.messages.resolvePrompt({ teamId: team, messageId: first.id, promptId: "notify", resolvePromptRequest: { kind: "freeform", text: "Only me" } });
+    const [block] = MessageTransformer.fromBytesToMessage((await answer()).messageContent.content).blocks.filter((b) => b.content?.$case === "prompts");
+    const prompts = block.content?.$case === "prompts" ? block.content.prompts.prompts : [];
+    expect(prompts.map((prompt) => prompt.resolution)).toEqual([
+      { kind: PromptResolution_Kind.CHOICE, choiceId: "staging" },
+      { kind: PromptResolution_Kind.FREEFORM, text: "Only me" },
+    ]);
+    const refused = await failure(api.messages.resolvePrompt({ teamId: team, messageId: first.id, promptId: "nothing", resolvePromptRequest: { kind: "skip" } }));
+    expect(getApiStatusCode(refused)).toBe(404);
   });
 
   it("answers a reply in a question thread", async () => {

@@ -61,6 +61,34 @@ function answerBlocks(question: string): Block[] {
   ];
 }
 
+/** A request to set something up is answered with questions back before any work is done. */
+export function asksToSetUp(question: string): boolean {
+  return /\bset\s*up\b/i.test(question);
+}
+
+function setUpQuestions(): Block {
+  const choice = (id: string, label: string, description = "") => ({ id, label, description });
+  return {
+    content: {
+      $case: "prompts",
+      prompts: {
+        sessionId: "setup",
+        questionId: "setup",
+        prompts: [
+          {
+            id: "environment",
+            text: [text("Which environment should I set it up in?")],
+            choices: [choice("staging", "Staging", "Safe to try things out"), choice("production", "Production")],
+            resolution: undefined,
+            freeformPlaceholder: "Another environment",
+          },
+          { id: "notify", text: [text("Should I tell the team when it is done?")], choices: [choice("yes", "Yes, post in the team channel"), choice("no", "No")], resolution: undefined },
+        ],
+      },
+    },
+  };
+}
+
 function references(teamId: string): WireMessageReference[] {
   return [
     { id: `${teamId}-ref-source`, sourceFile: { id: "source-polling", provider: "github", filePath: "stores/streams/PollingDataStream.ts", externalUrl: "https://github.com/quillomar/desktop/blob/main/stores/streams/PollingDataStream.ts" } },
@@ -75,9 +103,10 @@ function content(blocks: Block[]): WireMessageContent {
 /**
  * The states a bot answer goes through: loading with no content, then streaming while its blocks
  * arrive one at a time (paragraphs, a code block, a list, a table), then complete with references.
+ * A request to set something up ends, after two paragraphs, with the bot's questions back.
  */
 export function botAnswerStages(question: string, teamId: string): BotAnswerStage[] {
-  const blocks = answerBlocks(question);
+  const blocks = asksToSetUp(question) ? [...answerBlocks(question).slice(0, 2), setUpQuestions()] : answerBlocks(question);
   const streaming = blocks.slice(0, -1).map((_block, i): BotAnswerStage => ({ phase: "streaming", messageContent: content(blocks.slice(0, i + 1)) }));
   return [{ phase: "loading", messageContent: content([]) }, ...streaming, { phase: "complete", messageContent: content(blocks), references: references(teamId) }];
 }

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomUUID } from "node:crypto";
+import { PromptResolution_Kind, type PromptResolution } from "../../content/generated/message.ts";
 import { blocksToString } from "../../content/message/blockToString.ts";
 import { MessageTransformer } from "../../content/message/MessageTransformer.ts";
 import { botAnswerStages, type BotAnswerStage } from "./BotAnswer.ts";
@@ -396,9 +397,18 @@ export class StandInModel {
     this.team(teamId).threadInvites.push({ threadId, emails });
   }
 
+  /** Records the answer and shows it in the message's prompt, as the service's next read of the thread does. */
   resolvePrompt(teamId: string, messageId: string, promptId: string, request: ResolvePromptRequest): void {
-    this.threadWithMessage(teamId, messageId);
+    const thread = this.threadWithMessage(teamId, messageId);
+    const index = thread.messages.findIndex((m) => m.id === messageId);
+    const message = thread.messages[index];
+    const body = MessageTransformer.fromBytesToMessage(message.messageContent.content);
+    const prompt = body.blocks.flatMap((block) => (block.content?.$case === "prompts" ? block.content.prompts.prompts : [])).find((candidate) => candidate.id === promptId);
+    if (!prompt) throw new ModelRefusal(404, "Not Found", "The message has no prompt with this id");
+    prompt.resolution = promptResolutionOf(request);
     this.team(teamId).promptAnswers.push({ messageId, promptId, request });
+    thread.messages[index] = { ...message, messageContent: { content: MessageTransformer.fromMessageToBytes(body), version: MessageTransformer.Version } };
+    this.touch(thread);
   }
 
   /** The thread as a poll reads it; the text is the marker that changes with every change of it. */
@@ -530,7 +540,8 @@ export class StandInModel {
     const team = this.team(thread.teamId);
     const stages = botAnswerStages(question, thread.teamId);
     const run: BotRun = { messageId: randomUUID(), stages, step: 0, startedAt: this.now() };
-    this.append(thread, { ...this.newMessage(thread, run.messageId, team.botMemberId, stages[0].messageContent), state: "loading" });
+    // The service's answers carry a feedback record from the start, empty until someone rates them.
+    this.append(thread, { ...this.newMessage(thread, run.messageId, team.botMemberId, stages[0].messageContent), state: "loading", feedback: { items: [], groups: [] } });
     thread.botRuns.push(run);
   }
 
@@ -585,6 +596,19 @@ export class StandInModel {
       isPrivate: false,
     });
     this.finishAnswers();
+  }
+}
+
+function promptResolutionOf(request: ResolvePromptRequest): PromptResolution {
+  switch (request.kind) {
+    case "choice":
+      return { kind: PromptResolution_Kind.CHOICE, choiceId: request.choiceId };
+    case "freeform":
+      return { kind: PromptResolution_Kind.FREEFORM, text: request.text };
+    case "skip":
+      return { kind: PromptResolution_Kind.SKIP };
+    default:
+      throw new ModelRefusal(400, "Bad Request", 'The kind is one of "choice", "freeform" and "skip"');
   }
 }
 

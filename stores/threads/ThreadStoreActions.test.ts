@@ -163,7 +163,7 @@ describe("rating an answer", () => {
   it("shows a rating at once, keeps only the newest of two quick ones, and sends each with its type", async () => {
     const { store, seen } = await followedThread("Rate me");
     const answer = lastThread(seen)!.messages[1];
-    expect(answer.feedback).toBeUndefined();
+    expect(answer.feedback?.items).toEqual([]);
     const mine = () => lastThread(seen)!.messages[1].feedbackTeamMembers?.items.filter((item) => item.teamMember.id === SeedIds.readyPersonMember).map((item) => item.feedbackType);
 
     // The first rating reaches the service late: the second is answered, and polled, while it is on its way.

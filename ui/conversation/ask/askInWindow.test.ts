@@ -35,7 +35,7 @@ describe.skipIf(BuiltHostWindow.browserProgram === undefined)("the built host: a
       await page.keyboard.type("?");
       await page.keyboard.press("Enter");
 
-      const thread = page.getByRole("region", { name: "Thread view" });
+      const thread = page.locator(".discussion_thread");
       await thread.getByText("How do polls work, @Grace Hopper ?").waitFor(WAIT);
       await thread.getByText("It pauses while the window has no focus.").waitFor(WAIT);
 

@@ -6,7 +6,11 @@ import type { HomeCommand, HomeState } from "../../../core/storeProxy/HomeState.
 import { HomeStreamTraits } from "../../../core/storeProxy/HomeStreamTraits.ts";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import { AuthStreamTraits } from "../../../stores/auth/AuthStreamTraits.ts";
-import { GLOBEX, HOME_STATES, LOADED_WITH_THREAD, scriptHomeScreens } from "../../test-support/homeStates.ts";
+import { TeamStoreTraits } from "../../../stores/teams/TeamStoreTraits.ts";
+import { MyQaThreadStoreTraits } from "../../../stores/threads/MyQaThreadStoreTraits.ts";
+import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
+import { thread, THREAD_ID } from "../../conversation/test-support/threadBuilders.ts";
+import { ACME, GLOBEX, HOME_STATES, LOADED_WITH_THREAD, scriptHomeScreens } from "../../test-support/homeStates.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { Home } from "./Home.tsx";
 
@@ -17,6 +21,10 @@ function renderHome(state?: HomeState) {
   return renderPage(<Home />, {
     host: (host) => {
       scriptHomeScreens(host);
+      const acmeThread = thread({ thread: { teamId: ACME.id } });
+      host.store(MyQaThreadStoreTraits, { teamId: ACME.id }).publish("stream", { $case: "ready", value: { threads: [acmeThread], filters: {} } });
+      host.store(ThreadStoreTraits, { teamId: ACME.id, threadId: THREAD_ID }).publish("stream", { $case: "ready", value: acmeThread });
+      host.store(TeamStoreTraits, {}).publish("teams", { $case: "ready", value: [{ ...ACME, capabilities: { askQuestions: true, showIncognito: true } }, GLOBEX] });
       if (state) host.stream(HomeStreamTraits, homeKey).publish(state);
     },
   });
@@ -45,7 +53,6 @@ describe("the home", () => {
     ["tutorial", "Welcome", true, HOME_STATES.tutorial],
     ["requireSSO", "Single sign-on", true, HOME_STATES.requireSSO],
     ["loaded", "Ask a question", true, HOME_STATES.loaded],
-    ["loaded with a thread", "Thread view", true, LOADED_WITH_THREAD],
   ])("shows for %s the screen %s in the window frame, with a team selector: %s", async (_case, name, withSelector, state) => {
     renderHome(state);
     await region(name);
@@ -61,22 +68,16 @@ describe("the home", () => {
     expect(await screen.findByRole("heading", { level: 1, name: heading })).toBeDefined();
   });
 
-  it("hands the thread view the selected thread", async () => {
-    renderHome(LOADED_WITH_THREAD);
-    const shown = await region("Thread view");
-    const pairs = [...shown.querySelectorAll("dt")].map((term) => [term.textContent, term.nextElementSibling?.textContent]);
-    expect(Object.fromEntries(pairs)).toEqual({ teamId: "team-acme", threadId: "thread-1" });
-  });
-
-  it("shows the working window: the new-question button, the sidebar, and the visibility dropdown only with a thread", async () => {
+  it("shows the working window: the new-question button, the sidebar, and with a thread the thread and its visibility", async () => {
     const { host } = renderHome(HOME_STATES.loaded);
     const button = await screen.findByRole("button", { name: "New question" });
-    expect(screen.queryByRole("region", { name: "Thread visibility dropdown" })).toBeNull();
+    expect(screen.queryByText("Public")).toBeNull();
     fireEvent.mouseEnter(button);
     expect((await screen.findByText("⌘N")).closest(".toolbar_button__tooltip")).not.toBeNull();
-    expect(within(await region("My-questions sidebar")).getByText("Acme")).toBeDefined();
+    expect(await screen.findByText("How does polling work?", { selector: ".sidebar_row__title" })).toBeDefined();
     host.stream(HomeStreamTraits, homeKey).publish(LOADED_WITH_THREAD);
-    await region("Thread visibility dropdown");
+    expect(await screen.findByText("It polls every ten seconds.")).toBeDefined();
+    expect(screen.getByText("Public", { selector: ".share_button" })).toBeDefined();
     expect(screen.queryByRole("region", { name: "Ask a question" })).toBeNull();
   });
 
@@ -110,14 +111,14 @@ describe("the home's commands", () => {
     expect([host.stream(HomeStreamTraits, homeKey).commands, host.stream(AuthStreamTraits, authKey).commands]).toEqual([homeCommands, authCommands]);
   });
 
-  it("finishes the tutorial and leaves a selected thread with commands on the home stream", async () => {
+  it("finishes the tutorial and selects a thread from the sidebar with commands on the home stream", async () => {
     const { host, settle } = renderHome(HOME_STATES.tutorial);
     fireEvent.click(await screen.findByRole("button", { name: "Get Started" }));
     fireEvent.click(await screen.findByRole("button", { name: "Continue" }));
-    host.stream(HomeStreamTraits, homeKey).publish(LOADED_WITH_THREAD);
-    fireEvent.click(await screen.findByRole("button", { name: "Clear selection" }));
+    host.stream(HomeStreamTraits, homeKey).publish(HOME_STATES.loaded);
+    fireEvent.click(await screen.findByText("How does polling work?", { selector: ".sidebar_row__title" }));
     await settle();
-    expect(host.stream(HomeStreamTraits, homeKey).commands).toEqual([{ $case: "finishTutorial" }, { $case: "selectThread", threadId: "" }]);
+    expect(host.stream(HomeStreamTraits, homeKey).commands).toEqual([{ $case: "finishTutorial" }, { $case: "selectThread", threadId: THREAD_ID }]);
   });
 
   it.each([

@@ -13,7 +13,8 @@ import { MainWindow } from "../screens/mainWindow/MainWindow.tsx";
 import { NotificationSetup } from "../screens/notificationSetup/NotificationSetup.tsx";
 import { OnboardingTutorial } from "../screens/onboardingTutorial/OnboardingTutorial.tsx";
 import { ProcessingView } from "../screens/processing/ProcessingView.tsx";
-import { MyQuestions, ToggleThreadPrivacyDropdown } from "../screens/ScreenStandIn.tsx";
+import { ToggleThreadPrivacyDropdown } from "../../conversation/message/ToggleThreadPrivacyDropdown.tsx";
+import { MyQuestions } from "../../conversation/sidebar/MyQuestions.tsx";
 import { TutorialTooltipManagerProvider } from "../screens/tutorial/TutorialTooltipManagerProvider.tsx";
 import { askIllustrationDark, askIllustrationLight } from "./askIllustration.ts";
 import { Body } from "./Body.tsx";
@@ -86,7 +87,7 @@ function TeamHome({ state, handlers }: { state: TeamState; handlers: HomeHandler
             toolbarRight={currentThreadId ? <ToggleThreadPrivacyDropdown teamId={currentTeam.id} threadId={currentThreadId} /> : undefined}
             teamSelector={teamSelector}
             // A fresh sidebar for each team.
-            sidebar={<MyQuestions key={currentTeam.id} currentTeam={currentTeam} selectedThreadId={currentThreadId} selectThread={handlers.selectThread} />}
+            sidebar={<MyQuestions key={currentTeam.id} team={currentTeam} selectedThreadId={currentThreadId} selectThread={handlers.selectThread} />}
           >
             <TeamDialogBlockers teamId={currentTeam.id}>
               <Body currentTeamId={currentTeam.id} currentThreadId={currentThreadId} />

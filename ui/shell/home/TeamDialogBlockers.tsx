@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useProductFeedbackBlocker } from "../screens/ScreenStandIn.tsx";
+import { useProductFeedbackBlocker } from "../../conversation/productFeedback/useProductFeedbackBlocker.tsx";
 
 /** The dialogs a team may put in front of its working window; the children are drawn unchanged. */
 export function TeamDialogBlockers({ teamId, children }: { teamId: string; children: ReactNode }) {

@@ -51,7 +51,7 @@ const DRAWN_IN_PAGE = `(text) => void (window.benchAskDrawn = new Promise((resol
   }
   document.addEventListener("keydown", onKey, true);
   function shown() {
-    return [...document.querySelectorAll('[aria-label="Thread view"] .screen_stand_in__message')].some((message) => (message.textContent || "").includes(text));
+    return [...document.querySelectorAll('.discussion_thread .message_view')].some((message) => (message.textContent || "").includes(text));
   }
   const observer = new MutationObserver(() => {
     if (pressed === undefined || !shown()) return;

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import type { Block } from "../../../../content/generated/message.ts";
+import { PromptsBlockRenderer } from "../../prompts/PromptsBlockRenderer.tsx";
 import { CodeBlockRenderer } from "../code/CodeBlockRenderer.tsx";
 import { ListBlockRenderer } from "./ListBlockRenderer.tsx";
 import { ParagraphBlockRenderer } from "./ParagraphBlockRenderer.tsx";
@@ -20,8 +21,7 @@ export function BlockRendererComponent({ block }: { block: Block }) {
     case "table":
       return <TableBlockRenderer block={content.table} />;
     case "prompts":
-      // Prompt blocks have a view of their own, drawn by the thread's prompt session; not built yet.
-      return null;
+      return <PromptsBlockRenderer block={content.prompts} />;
     case "agentProgress":
     case "image":
     case "video":

@@ -1,7 +1,6 @@
 import type { Block } from "../../../../content/generated/message.ts";
-
-// Stands in for the message composer in its edit form until the composer lands; it shows that
-// editing is not available yet and lets the person leave edit mode.
+import { MessageInput } from "../../input/MessageInput.tsx";
+import { readMessageAttachments } from "../../message/readMessageAttachments.ts";
 
 export interface MessageEditComposerProps {
   teamId: string;
@@ -9,18 +8,26 @@ export interface MessageEditComposerProps {
   messageId: string;
   autofocus?: boolean;
   initialContent: Block[];
+  /** The message's attachments as the service sent them; those that are not attachments are left out. */
   initialAttachments?: readonly unknown[];
   onPostSubmit?: () => void;
   onCancel?: () => void;
 }
 
-export function MessageEditComposer({ onCancel }: MessageEditComposerProps) {
+/** A question being edited: the composer, starting from the message as it stands; sending replaces it and its answers. */
+export function MessageEditComposer({ teamId, threadId, messageId, autofocus, initialContent, initialAttachments, onPostSubmit, onCancel }: MessageEditComposerProps) {
   return (
     <div className="message_edit_composer" role="group" aria-label="Edit message">
-      <p>{"Editing a message is not available yet."}</p>
-      <button type="button" onClick={onCancel}>
-        {"Cancel"}
-      </button>
+      <MessageInput
+        teamId={teamId}
+        threadId={threadId}
+        messageId={messageId}
+        autofocus={autofocus}
+        initialContent={initialContent}
+        initialAttachments={readMessageAttachments(initialAttachments)}
+        onPostSubmit={() => onPostSubmit?.()}
+        onCancel={onCancel ?? (() => {})}
+      />
     </div>
   );
 }

@@ -40,7 +40,7 @@ describe.skipIf(!chromiumAvailable)("answers drawn in Chromium", () => {
 
   it("lays out a short message below the fold at its own height, not at an estimate", async () => {
     // Chromium draws what lies within about a window's height of the view; this lies farther.
-    const view = await gallery.open("conversation/thread-stand-in/answered", { viewport: { width: 760, height: 500 } });
+    const view = await gallery.open("conversation/thread/every-block-kind", { viewport: { width: 760, height: 500 } });
     await view.settled();
     const last = view.page.locator(".grouped_block_renderer").last();
     expect(await last.evaluate((element) => element.getBoundingClientRect().top)).toBeGreaterThan(3 * 500);

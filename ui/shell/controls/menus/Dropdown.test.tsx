@@ -222,6 +222,16 @@ describe("a floating dropdown", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it("hides at once when a row that closes on select is chosen", () => {
+    const onClose = vi.fn();
+    const { onChoose } = menu({ portal: true, onClose });
+    fireEvent.click(trigger());
+    fireEvent.click(screen.getByText("Rename"));
+    expect(onChoose).toHaveBeenCalledWith("rename");
+    expect(rows()).toEqual([]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it("hides at once on Escape", () => {
     const onClose = vi.fn();
     menu({ portal: true, onClose });

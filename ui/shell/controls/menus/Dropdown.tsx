@@ -78,6 +78,7 @@ function DropdownBase(
   const hover = triggerEvent === "hover";
 
   const close = useCallback(() => (portal ? hideFloating.current?.() : menuRef.current?.close()), [portal]);
+  const hideFloatingMenu = useCallback(() => hideFloating.current?.(), []);
   const hoverHandlers = useCloseOnHoverDelay(triggerRef, hover ? close : undefined);
   const listHover = hover ? { onMouseEnter: hoverHandlers.onPointerEnter, onMouseLeave: hoverHandlers.onPointerLeave } : {};
   const outerClasses = (open: boolean) =>
@@ -96,7 +97,8 @@ function DropdownBase(
   }
 
   return (
-    <Menu ref={menuRef} isStatic={portal} openOnlyOnClick={hover}>
+    // A chosen row closes the floating menu too, which the menu root does not open.
+    <Menu ref={menuRef} isStatic={portal} openOnlyOnClick={hover} onClose={portal ? hideFloatingMenu : undefined}>
       {({ open: menuOpen }) => {
         const open = portal ? floatingOpen : menuOpen;
         return (

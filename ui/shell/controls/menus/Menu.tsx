@@ -70,10 +70,12 @@ export interface MenuProps {
   isStatic?: boolean;
   /** A click on the button opens a closed menu but does not close an open one. */
   openOnlyOnClick?: boolean;
+  /** Runs when an item is chosen, for a list whose opening someone else owns (a floating menu). */
+  onClose?: () => void;
   children: (state: { open: boolean; close: () => void }) => ReactNode;
 }
 
-function MenuBase({ isStatic = false, openOnlyOnClick = false, children }: MenuProps, ref: ForwardedRef<MenuHandle>) {
+function MenuBase({ isStatic = false, openOnlyOnClick = false, onClose, children }: MenuProps, ref: ForwardedRef<MenuHandle>) {
   const [open, setOpen] = useState(false);
   const [activeIndex, setActiveIndex] = useState<number | null>(null);
   const elementsRef = useRef<(HTMLElement | null)[]>([]);
@@ -86,7 +88,10 @@ function MenuBase({ isStatic = false, openOnlyOnClick = false, children }: MenuP
       if (!isStatic) setOpen(next);
     },
   });
-  const close = useCallback(() => setOpen(false), []);
+  const close = useCallback(() => {
+    setOpen(false);
+    onClose?.();
+  }, [onClose]);
   useImperativeHandle(ref, () => ({ close }), [close]);
 
   const click = useClick(context, { enabled: !isStatic, toggle: !openOnlyOnClick });

@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+import type { ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
+import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
+import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
+import { RevealTimingContext } from "../render/reveal/RevealTimingContext.ts";
+import { SteppedRevealTiming } from "../render/test-support/SteppedRevealTiming.ts";
+import { fixtureMessage } from "../render/test-support/fixtureMessage.ts";
+import { answeredThread, growingAnswerThread, promptThread, scriptThreadHost } from "../test-support/galleryThreads.ts";
+import { bot, content, me, message, TEAM_ID, thread, THREAD_ID } from "../test-support/threadBuilders.ts";
+import { DiscussionThreadWrapper } from "./DiscussionThreadWrapper.tsx";
+
+const key = { teamId: TEAM_ID, threadId: THREAD_ID };
+
+function threadState(name: string, value: ThreadAggregate, wrap: (view: ReactNode) => ReactNode = (view) => view, ready = (document: Document) => document.querySelector(".message_view") !== null): GalleryState {
+  return {
+    name: `conversation/thread/${name}`,
+    viewport: { width: 820, height: 760 },
+    host: (host) => {
+      scriptThreadHost(host);
+      host.store(ThreadStoreTraits, key).publish("stream", { $case: "ready", value });
+    },
+    ready,
+    render: () => <div style={{ height: "100vh" }}>{wrap(<DiscussionThreadWrapper {...key} />)}</div>,
+  };
+}
+
+export const states: GalleryState[] = [
+  // The reveal stands still part way through the answer.
+  threadState("growing-answer", growingAnswerThread, (view) => <RevealTimingContext.Provider value={new SteppedRevealTiming(100, 30)}>{view}</RevealTimingContext.Provider>),
+  threadState("answered-with-references-and-feedback", answeredThread),
+  threadState("prompt-block", promptThread),
+  threadState(
+    "every-block-kind",
+    thread({ messages: [message("q", me, "How are uploads retried, and when do they give up?"), message("a", bot, content(...fixtureMessage()), { canDelete: true, canEdit: false }), message("q2", me, "Thanks, that helps.")] }),
+    undefined,
+    (document) => document.querySelector(".mermaid_diagram svg") !== null,
+  ),
+];
