@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AppTypes, type AppType } from "../environment/buildCfg.ts";
 import { AppTraitsUtil } from "./AppTraits.ts";
-import { DesktopAppUrls, getIDEOAuthRedirectUrl } from "./DesktopAppUrls.ts";
+import { DesktopAppUrls } from "./DesktopAppUrls.ts";
+import { getIDEOAuthRedirectUrl } from "./getIDEOAuthRedirectUrl.ts";
 
 const DEFAULT_DESCRIPTION = "Archived discussions will be removed, and can be found in the Recently Archived section of the web dashboard.";
 

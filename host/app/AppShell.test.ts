@@ -85,7 +85,7 @@ describe("AppShell", () => {
 
   it("tells of a finished team and brings it forward on a click; shows the dock icon with the main window on macOS", async () => {
     const { runtime, shell, app, teams } = setUp("darwin");
-    shell.startProcessingCompleteNotifier();
+    await shell.startProcessingCompleteNotifier();
     teams.value = { $case: "ready", value: [team("alpha")] };
     await vi.advanceTimersByTimeAsync(0);
     const [sent] = runtime.services.notifications.sent;

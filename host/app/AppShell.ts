@@ -26,15 +26,14 @@ import { MainWindowStore } from "./mainWindow/MainWindowStore.ts";
 import { WindowPositionCache } from "./mainWindow/WindowPositionCache.ts";
 import { applicationMenuTemplate } from "./menus/applicationMenuTemplate.ts";
 import type { MenuActions } from "./menus/MenuActions.ts";
-import { StatusNotifierTray } from "./menus/statusNotifier/StatusNotifierTray.ts";
-import { TrayController } from "./menus/TrayController.ts";
+import type { TrayController } from "./menus/TrayController.ts";
 import { TrayImages } from "./menus/trayImages.ts";
 import { trayMenuTemplate } from "./menus/trayMenuTemplate.ts";
 import { NativeNotifications } from "./notifications/NativeNotifications.ts";
 import { NotificationSender } from "./notifications/NotificationSender.ts";
 import type { NotificationSetupState } from "../../core/storeProxy/NotificationSetupState.ts";
 import { NotificationSetupStream } from "./notifications/NotificationSetupStream.ts";
-import { ProcessingCompleteNotifier } from "./notifications/ProcessingCompleteNotifier.ts";
+import type { ProcessingCompleteNotifier } from "./notifications/ProcessingCompleteNotifier.ts";
 import { syncSystemNotificationPreference } from "./notifications/syncSystemNotificationPreference.ts";
 import { shortcutToAccelerator } from "./shortcuts/shortcutToAccelerator.ts";
 import type { UserSettingsStorage } from "./settings/UserSettingsStorage.ts";
@@ -79,7 +78,7 @@ export interface AppShellServices {
 /**
  * The application's windows, home state, dock, menus and notifications, made and wired together
  * in dependency order. Made with the application (before the runtime is ready); the tray and the
- * processing-complete notifier start on ready.
+ * processing-complete notifier start after the main window's first paint.
  */
 export class AppShell implements Disposable {
   readonly windows: AppWindowServices;
@@ -188,16 +187,19 @@ export class AppShell implements Disposable {
   }
 
   /**
-   * Shows the tray icon; once, on ready. On Linux it is a status notifier item on the session bus
-   * when the desktop shows those; otherwise the runtime's tray.
+   * Shows the tray icon; once, after the first paint. On Linux it is a status notifier item on the
+   * session bus when the desktop shows those; otherwise the runtime's tray.
    */
   async startTray(): Promise<TrayController> {
     if (this.tray) return this.tray;
     const { runtime } = this.services;
-    const statusNotifier =
-      runtime.platform.os === "linux"
-        ? await StatusNotifierTray.start({ busAddress: this.services.sessionBusAddress, prefersDark: () => runtime.nativeTheme.shouldUseDarkColors }, { icon: this.trayImages.trayIcon, template: true })
-        : undefined;
+    const [{ TrayController }, statusNotifierTray] = await Promise.all([
+      import("./menus/TrayController.ts"),
+      runtime.platform.os === "linux" ? import("./menus/statusNotifier/StatusNotifierTray.ts") : undefined,
+    ]);
+    const statusNotifier = statusNotifierTray
+      ? await statusNotifierTray.StatusNotifierTray.start({ busAddress: this.services.sessionBusAddress, prefersDark: () => runtime.nativeTheme.shouldUseDarkColors }, { icon: this.trayImages.trayIcon, template: true })
+      : undefined;
     this.tray ??= this.lifetime.add(
       new TrayController({ runtime, images: this.trayImages, tray: statusNotifier, menu: () => this.trayMenu(), activate: () => this.services.app.activate() }),
     );
@@ -206,8 +208,9 @@ export class AppShell implements Disposable {
     return this.tray;
   }
 
-  /** Starts telling the person when a team they selected has finished processing; once, on ready. */
-  startProcessingCompleteNotifier(): ProcessingCompleteNotifier {
+  /** Starts telling the person when a team they selected has finished processing; once, after the first paint. */
+  async startProcessingCompleteNotifier(): Promise<ProcessingCompleteNotifier> {
+    const { ProcessingCompleteNotifier } = await import("./notifications/ProcessingCompleteNotifier.ts");
     return this.lifetime.add(
       new ProcessingCompleteNotifier({
         selectedTeamId: this.homeState.selectedTeamIdStream,

@@ -130,7 +130,7 @@ export interface RuntimeWindow extends Disposable {
    */
   showContextMenu(entries: ContextMenuEntry[], position?: { x: number; y: number }): Promise<string | undefined>;
 
-  /** The page is ready to be shown (once per window, at the first page's first paint). */
+  /** The page is ready to be shown: once per window, when its first page can first be drawn (a Chromium window: its document parsed). */
   readonly onReadyToShow: Event<void>;
   readonly onFocus: Event<void>;
   readonly onBlur: Event<void>;

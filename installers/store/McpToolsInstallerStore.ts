@@ -4,10 +4,7 @@ import { PromiseUtils } from "../../core/helpers/PromiseUtils.ts";
 import { runDetached } from "../../core/helpers/runDetached.ts";
 import { logger } from "../../core/logging/logger.ts";
 import { ValueStream } from "../../core/streams/ValueStream.ts";
-import { McpInstaller } from "../mcp/McpInstaller.ts";
 import type { PluginInstallResult } from "../results/PluginInstallResult.ts";
-import { DesktopNodeRuntimeInstaller } from "../runtime/DesktopNodeRuntimeInstaller.ts";
-import { SkillsInstaller } from "../skills/SkillsInstaller.ts";
 import { installMcpToolsWindowPort } from "./installMcpToolsWindowPort.ts";
 import type { McpInstallResult, McpInstallState } from "../../core/storeProxy/McpInstallState.ts";
 import type { IdePluginInstalledState } from "../../core/storeProxy/PersonOnboardingIDEPluginInstallerTraits.ts";
@@ -20,9 +17,13 @@ export interface McpToolsInstallers {
   syncSkills(): Promise<PluginInstallResult[]>;
 }
 
+// Loaded with the first run: the application starts without the installers' code.
 const desktopInstallers: McpToolsInstallers = {
-  installMcp: () => McpInstaller.installWithNode(DesktopNodeRuntimeInstaller.instance()),
-  syncSkills: () => SkillsInstaller.sync(),
+  installMcp: async () => {
+    const [{ McpInstaller }, { DesktopNodeRuntimeInstaller }] = await Promise.all([import("../mcp/McpInstaller.ts"), import("../runtime/DesktopNodeRuntimeInstaller.ts")]);
+    return McpInstaller.installWithNode(DesktopNodeRuntimeInstaller.instance());
+  },
+  syncSkills: async () => (await import("../skills/SkillsInstaller.ts")).SkillsInstaller.sync(),
 };
 
 function classify(mcpPlugins: PluginInstallResult[], skillsPlugins: PluginInstallResult[]): McpInstallResult {

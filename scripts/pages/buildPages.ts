@@ -6,6 +6,7 @@ import { mkdir, rm, writeFile } from "node:fs/promises";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type BuildOptions, type Metafile } from "esbuild";
+import { renderFirstFrames, type FirstFrame } from "./renderFirstFrames.ts";
 
 export const REPO_DIR = resolve(import.meta.dirname, "..", "..");
 const shellDir = join(REPO_DIR, "ui", "shell");
@@ -68,7 +69,7 @@ export function startFilesOf(metafile: Metafile, outDir: string): Map<string, St
   };
   const starts = new Map<string, StartFiles>();
   for (const [output, info] of Object.entries(outputs)) {
-    if (!info.entryPoint || !output.endsWith(".js")) continue;
+    if (!info.entryPoint || !/\.m?js$/.test(output)) continue;
     starts.set(info.entryPoint, {
       script: relativeToRoot(output),
       scripts: staticClosure(output).map(relativeToRoot),
@@ -82,10 +83,19 @@ export function startFilesOf(metafile: Metafile, outDir: string): Map<string, St
  * The page document. The host loads it for every window, with the window's arguments in the
  * query; its first script picks the window type's start file and stylesheet (the main window's
  * for arguments it cannot read, whose start file then reports them) and preloads the chunks the
- * start file imports, so they load beside it rather than after it.
+ * start file imports, so they load beside it rather than after it. A window type with a first
+ * frame shows it, drawn by its own rules, in the root element before any of its files has
+ * arrived; the page's first render replaces it. Its stylesheet then holds no paint back, and its
+ * start file runs once the stylesheet is in, so the page never draws without it.
  */
-export function pageDocument(windows: Record<string, StartFiles>, fallback: string): string {
-  const table = Object.fromEntries(Object.entries(windows).map(([type, files]) => [type, { script: files.script, preload: files.scripts.slice(1), stylesheet: files.stylesheet }]));
+export function pageDocument(windows: Record<string, StartFiles>, fallback: string, firstFrames: Record<string, FirstFrame | undefined> = {}): string {
+  const frameId = (type: string) => `first_frame_${type}`;
+  const table = Object.fromEntries(
+    Object.entries(windows).map(([type, files]) => [
+      type,
+      { script: files.script, preload: files.scripts.slice(1), stylesheet: files.stylesheet, ...(firstFrames[type] !== undefined ? { firstFrame: frameId(type) } : {}) },
+    ]),
+  );
   const loader = `(function () {
   var windows = ${JSON.stringify(table)};
   var type;
@@ -96,12 +106,38 @@ export function pageDocument(windows: Record<string, StartFiles>, fallback: stri
   function add(tag, fields) {
     var element = document.createElement(tag);
     for (var name in fields) element.setAttribute(name, fields[name]);
-    document.head.appendChild(element);
+    return document.head.appendChild(element);
   }
-  if (files.stylesheet) add("link", { rel: "stylesheet", href: files.stylesheet, blocking: "render" });
-  files.preload.forEach(function (chunk) { add("link", { rel: "modulepreload", href: chunk }); });
-  add("script", { type: "module", src: files.script });
+  function start() {
+    add("script", { type: "module", src: files.script });
+  }
+  if (!files.firstFrame) {
+    if (files.stylesheet) add("link", { rel: "stylesheet", href: files.stylesheet, blocking: "render" });
+    files.preload.forEach(function (chunk) { add("link", { rel: "modulepreload", href: chunk }); });
+    start();
+    return;
+  }
+  document.documentElement.setAttribute("data-first-frame", files.firstFrame);
+  var sheet = files.stylesheet && add("link", { rel: "stylesheet", href: files.stylesheet });
+  [files.script].concat(files.preload).forEach(function (chunk) { add("link", { rel: "modulepreload", href: chunk }); });
+  if (!sheet) return start();
+  sheet.addEventListener("load", start);
+  sheet.addEventListener("error", start);
 })();`;
+  // Run once the root element is parsed; only the head's script can add a stylesheet that holds
+  // the first paint back until it has loaded.
+  const placeFirstFrame = `(function () {
+  var html = document.documentElement;
+  var frame = document.getElementById(html.getAttribute("data-first-frame") || "");
+  html.removeAttribute("data-first-frame");
+  var root = document.getElementById("root");
+  // Never beside what the page has drawn already.
+  if (frame && root && !root.firstChild) root.appendChild(frame.content);
+})();`;
+  const templates = Object.entries(firstFrames)
+    .filter((entry): entry is [string, FirstFrame] => entry[1] !== undefined && Object.hasOwn(windows, entry[0]))
+    .map(([type, frame]) => `<template id="${frameId(type)}"><style>${frame.stylesheet}</style>${frame.markup}</template>\n`)
+    .join("");
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -113,6 +149,9 @@ ${loader}
 </head>
 <body>
 <div id="root" class="main"></div>
+${templates}<script>
+${placeFirstFrame}
+</script>
 </body>
 </html>
 `;
@@ -123,6 +162,8 @@ export interface PageBuild {
   metafile: Metafile;
   /** What each window type loads at start. */
   windows: Record<WindowType, StartFiles>;
+  /** What each window type with a first frame shows before its scripts have run. */
+  firstFrames: Partial<Record<WindowType, FirstFrame>>;
 }
 
 /**
@@ -137,7 +178,11 @@ export async function buildPageBundle(outDir: string = DEFAULT_PAGE_ROOT, entrie
   await mkdir(outDir, { recursive: true });
   // Chunk names change with their content: old ones would pile up.
   await rm(join(outDir, "chunks"), { recursive: true, force: true });
-  const result = await build({ ...pageBuildOptions(outDir), entryPoints: [...names].map(([path, name]) => ({ in: path, out: name })) });
+  // Only the real main window's start file draws the main window's first frame after it.
+  const [result, firstFrames] = await Promise.all([
+    build({ ...pageBuildOptions(outDir), entryPoints: [...names].map(([path, name]) => ({ in: path, out: name })) }),
+    resolve(byType.main) === resolve(WINDOW_ENTRIES.main) ? renderFirstFrames() : {},
+  ]);
   const starts = startFilesOf(result.metafile, outDir);
   const windows = Object.fromEntries(
     WINDOW_TYPES.map((type) => {
@@ -146,8 +191,8 @@ export async function buildPageBundle(outDir: string = DEFAULT_PAGE_ROOT, entrie
       return [type, files];
     }),
   ) as Record<WindowType, StartFiles>;
-  await writeFile(join(outDir, "index.html"), pageDocument(windows, "main"));
-  return { outDir, metafile: result.metafile, windows };
+  await writeFile(join(outDir, "index.html"), pageDocument(windows, "main", firstFrames));
+  return { outDir, metafile: result.metafile, windows, firstFrames };
 }
 
 /** Writes the pages into `outDir`; resolves with the folder. */

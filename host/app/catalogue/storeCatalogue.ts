@@ -1,5 +1,5 @@
 import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
-import { LazyValue } from "../../../core/helpers/LazyValue.ts";
+import { AsyncLazyValue, LazyValue } from "../../../core/helpers/LazyValue.ts";
 import { LocalStorageStoreTraits } from "../../../core/storage/LocalStorageStoreTraits.ts";
 import { DownloadStoreTraits } from "../../../core/storeProxy/DownloadStoreTraits.ts";
 import { EndorsementStoreTraits } from "../../../stores/endorsement/EndorsementStoreTraits.ts";
@@ -14,53 +14,32 @@ import type { StoreProxyKey, StoreProxyServing, StoreProxyTraits } from "../../.
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import { ViewThemeStoreTraits } from "../../../core/storeProxy/ViewThemeStoreTraits.ts";
 import { McpToolsInstallerStore } from "../../../installers/store/McpToolsInstallerStore.ts";
-import { ApiTokenStore } from "../../../stores/apiTokens/ApiTokenStore.ts";
 import { ApiTokenStoreTraits, ScimTokenStoreTraits } from "../../../stores/apiTokens/ApiTokenStoreTraits.ts";
-import { ScimTokenStore } from "../../../stores/apiTokens/ScimTokenStore.ts";
-import { AssetStore } from "../../../stores/assets/AssetStore.ts";
 import { AssetStoreTraits } from "../../../stores/assets/AssetStoreTraits.ts";
-import { EndorsementStore } from "../../../stores/endorsement/EndorsementStore.ts";
-import { TeamMemberSelectorStore } from "../../../stores/memberLists/TeamMemberSelectorStore.ts";
 import { TeamMemberSelectorStoreTraits } from "../../../stores/memberLists/TeamMemberSelectorStoreTraits.ts";
-import { ClientMetrics } from "../../../stores/metrics/ClientMetrics.ts";
 import { GeneralMetricsStoreTraits } from "../../../stores/metrics/GeneralMetricsStoreTraits.ts";
 import { NullIdePluginInstaller } from "../../../stores/onboarding/NullIdePluginInstaller.ts";
-import { PersonOnboardingStore } from "../../../stores/onboarding/PersonOnboardingStore.ts";
 import { PersonOnboardingStoreTraits } from "../../../stores/onboarding/PersonOnboardingStoreTraits.ts";
-import { DraftMessageStore } from "../../../stores/team/DraftMessageStore.ts";
 import { DraftMessageStoreTraits } from "../../../stores/team/DraftMessageStoreTraits.ts";
-import { RegisteredDomainsStore } from "../../../stores/team/RegisteredDomainsStore.ts";
 import { RegisteredDomainsStoreTraits } from "../../../stores/team/RegisteredDomainsStoreTraits.ts";
-import { SampleQuestionsStore } from "../../../stores/team/SampleQuestionsStore.ts";
 import { SampleQuestionsStoreTraits } from "../../../stores/team/SampleQuestionsStoreTraits.ts";
-import { TeamMemberPreferencesStore } from "../../../stores/team/TeamMemberPreferencesStore.ts";
 import { TeamMemberPreferencesStoreTraits } from "../../../stores/team/TeamMemberPreferencesStoreTraits.ts";
-import { MyQaThreadStore } from "../../../stores/threads/MyQaThreadStore.ts";
-import { PromptInteractionStore } from "../../../stores/threads/PromptInteractionStore.ts";
-import { ThreadStore } from "../../../stores/threads/ThreadStore.ts";
-import { TutorialStore } from "../../../stores/tutorial/TutorialStore.ts";
 import { TutorialStoreTraits } from "../../../stores/tutorial/TutorialStoreTraits.ts";
 import { AuthStore } from "../../../stores/auth/AuthStore.ts";
 import { AuthStoreTraits } from "../../../stores/auth/AuthStoreTraits.ts";
-import { EmailLoginStore } from "../../../stores/auth/EmailLoginStore.ts";
 import { EmailLoginStoreTraits } from "../../../stores/auth/EmailLoginStoreTraits.ts";
-import { LoginStore } from "../../../stores/auth/LoginStore.ts";
 import { LoginStoreTraits } from "../../../stores/auth/LoginStoreTraits.ts";
 import { PreAuthLoginStore } from "../../../stores/auth/PreAuthLoginStore.ts";
 import { PreAuthLoginStoreTraits } from "../../../stores/auth/PreAuthLoginStoreTraits.ts";
-import { TeamInviteStore } from "../../../stores/auth/TeamInviteStore.ts";
 import { TeamInviteStoreTraits } from "../../../stores/auth/TeamInviteStoreTraits.ts";
 import { IntegrationsStore } from "../../../stores/integrations/IntegrationsStore.ts";
 import { IntegrationsStoreTraits } from "../../../stores/integrations/IntegrationsStoreTraits.ts";
-import { MissingIntegrationsStore } from "../../../stores/integrations/MissingIntegrationsStore.ts";
 import { MissingIntegrationsStoreTraits } from "../../../stores/integrations/MissingIntegrationsStoreTraits.ts";
 import { TeamMemberStore } from "../../../stores/members/TeamMemberStore.ts";
 import { TeamMemberStoreTraits } from "../../../stores/members/TeamMemberStoreTraits.ts";
 import { ClientConfigStore } from "../../../stores/person/ClientConfigStore.ts";
 import { ClientConfigStoreTraits } from "../../../stores/person/ClientConfigStoreTraits.ts";
 import { PersonStore } from "../../../stores/person/PersonStore.ts";
-import { DataSourcePresetSummaryStore } from "../../../stores/settings/DataSourcePresetSummaryStore.ts";
-import { DsacSettingsStore } from "../../../stores/settings/DsacSettingsStore.ts";
 import { FeatureSettingsStore } from "../../../stores/settings/FeatureSettingsStore.ts";
 import { DataSourcePresetSummaryStoreTraits, DsacSettingsStoreTraits, FeatureSettingsStoreTraits } from "../../../stores/settings/SettingsStoreTraits.ts";
 import { UserSettingsStore } from "../../../stores/settings/UserSettingsStore.ts";
@@ -74,6 +53,7 @@ import { hostRuntime } from "../hostRuntime.ts";
 import type { MainWindowStore } from "../mainWindow/MainWindowStore.ts";
 import { DesktopLocalStorageStore } from "./DesktopLocalStorageStore.ts";
 import { DesktopViewThemeStore } from "./DesktopViewThemeStore.ts";
+import { lazyStore, type LoadedStores } from "./lazyStore.ts";
 import { UnsupportedLocalStorageStore } from "./UnsupportedLocalStorageStore.ts";
 
 /** One category the bridge serves: its traits, and what gives its store for a key record. */
@@ -91,6 +71,16 @@ function entry<T extends StoreProxyTraits, S>(traits: T, serve: (key: StoreProxy
   return { traits, serve: serve as unknown as StoreGenerator };
 }
 
+/**
+ * A category whose store's code loads from a file of its own when a page or the host first asks
+ * for one, checked as `entry` checks: `load` gives what serves a key record once loaded. For the
+ * categories the first screen does not read, whose code the start need not load.
+ */
+function lazyEntry<T extends StoreProxyTraits, S>(traits: T, load: () => Promise<(key: StoreProxyKey<T>) => S & StoreProxyServing<T, S>>): StoreCatalogueEntry {
+  const loaded = AsyncLazyValue(load) as LoadedStores<T>;
+  return { traits, serve: ((key: StoreProxyKey<T>) => lazyStore(traits, key, loaded)) as unknown as StoreGenerator };
+}
+
 /** Where a registration goes: the process's registry, or a recorder in tests. */
 export interface StoreRegistrar {
   register(traits: StoreProxyTraits, generator: StoreGenerator<any>): void;
@@ -102,35 +92,35 @@ export const sharedStoreCatalogue: readonly StoreCatalogueEntry[] = [
   entry(TeamStoreTraits, () => TeamStore.get()),
   entry(ClientConfigStoreTraits, () => ClientConfigStore.instance()),
   entry(IntegrationsStoreTraits, ({ teamId }) => IntegrationsStore.get(teamId)),
-  entry(SampleQuestionsStoreTraits, ({ teamId }) => SampleQuestionsStore.get(teamId)),
-  entry(MissingIntegrationsStoreTraits, ({ teamId }) => MissingIntegrationsStore.get(teamId)),
-  entry(PersonOnboardingStoreTraits, ({ teamId }) => PersonOnboardingStore.get(teamId)),
+  lazyEntry(SampleQuestionsStoreTraits, () => import("../../../stores/team/SampleQuestionsStore.ts").then(({ SampleQuestionsStore }) => ({ teamId }) => SampleQuestionsStore.get(teamId))),
+  lazyEntry(MissingIntegrationsStoreTraits, () => import("../../../stores/integrations/MissingIntegrationsStore.ts").then(({ MissingIntegrationsStore }) => ({ teamId }) => MissingIntegrationsStore.get(teamId))),
+  lazyEntry(PersonOnboardingStoreTraits, () => import("../../../stores/onboarding/PersonOnboardingStore.ts").then(({ PersonOnboardingStore }) => ({ teamId }) => PersonOnboardingStore.get(teamId))),
   entry(UserSettingsStoreTraits, () => UserSettingsStore.instance()),
-  entry(ApiTokenStoreTraits, ({ teamId }) => ApiTokenStore.get(teamId)),
-  entry(ScimTokenStoreTraits, ({ teamId }) => ScimTokenStore.get(teamId)),
-  entry(RegisteredDomainsStoreTraits, ({ teamId }) => RegisteredDomainsStore.get(teamId)),
-  entry(TeamMemberPreferencesStoreTraits, ({ teamId }) => TeamMemberPreferencesStore.get(teamId)),
-  entry(ThreadStoreTraits, ({ teamId, threadId }) => ThreadStore.get({ teamId, threadId })),
-  entry(TeamInviteStoreTraits, (key) => TeamInviteStore.instance(key)),
-  entry(AssetStoreTraits, (key) => AssetStore.get(key)),
+  lazyEntry(ApiTokenStoreTraits, () => import("../../../stores/apiTokens/ApiTokenStore.ts").then(({ ApiTokenStore }) => ({ teamId }) => ApiTokenStore.get(teamId))),
+  lazyEntry(ScimTokenStoreTraits, () => import("../../../stores/apiTokens/ScimTokenStore.ts").then(({ ScimTokenStore }) => ({ teamId }) => ScimTokenStore.get(teamId))),
+  lazyEntry(RegisteredDomainsStoreTraits, () => import("../../../stores/team/RegisteredDomainsStore.ts").then(({ RegisteredDomainsStore }) => ({ teamId }) => RegisteredDomainsStore.get(teamId))),
+  lazyEntry(TeamMemberPreferencesStoreTraits, () => import("../../../stores/team/TeamMemberPreferencesStore.ts").then(({ TeamMemberPreferencesStore }) => ({ teamId }) => TeamMemberPreferencesStore.get(teamId))),
+  lazyEntry(ThreadStoreTraits, () => import("../../../stores/threads/ThreadStore.ts").then(({ ThreadStore }) => ({ teamId, threadId }) => ThreadStore.get({ teamId, threadId }))),
+  lazyEntry(TeamInviteStoreTraits, () => import("../../../stores/auth/TeamInviteStore.ts").then(({ TeamInviteStore }) => (key) => TeamInviteStore.instance(key))),
+  lazyEntry(AssetStoreTraits, () => import("../../../stores/assets/AssetStore.ts").then(({ AssetStore }) => (key) => AssetStore.get(key))),
   entry(LocalStorageStoreTraits, () => UnsupportedLocalStorageStore),
-  entry(DsacSettingsStoreTraits, ({ teamId }) => DsacSettingsStore.get(teamId)),
+  lazyEntry(DsacSettingsStoreTraits, () => import("../../../stores/settings/DsacSettingsStore.ts").then(({ DsacSettingsStore }) => ({ teamId }) => DsacSettingsStore.get(teamId))),
   entry(FeatureSettingsStoreTraits, ({ teamId }) => FeatureSettingsStore.get(teamId)),
-  entry(DataSourcePresetSummaryStoreTraits, ({ teamId }) => DataSourcePresetSummaryStore.get(teamId)),
-  entry(GeneralMetricsStoreTraits, () => ClientMetrics.getInstance().general),
-  entry(EndorsementStoreTraits, ({ teamId }) => EndorsementStore.get(teamId)),
-  entry(TutorialStoreTraits, () => TutorialStore.instance()),
+  lazyEntry(DataSourcePresetSummaryStoreTraits, () => import("../../../stores/settings/DataSourcePresetSummaryStore.ts").then(({ DataSourcePresetSummaryStore }) => ({ teamId }) => DataSourcePresetSummaryStore.get(teamId))),
+  lazyEntry(GeneralMetricsStoreTraits, () => import("../../../stores/metrics/ClientMetrics.ts").then(({ ClientMetrics }) => () => ClientMetrics.getInstance().general)),
+  lazyEntry(EndorsementStoreTraits, () => import("../../../stores/endorsement/EndorsementStore.ts").then(({ EndorsementStore }) => ({ teamId }) => EndorsementStore.get(teamId))),
+  lazyEntry(TutorialStoreTraits, () => import("../../../stores/tutorial/TutorialStore.ts").then(({ TutorialStore }) => () => TutorialStore.instance())),
   entry(PreAuthLoginStoreTraits, () => PreAuthLoginStore.instance()),
   // Clients without an installer of their own answer with a new null installer for every lookup.
   entry(PersonOnboardingIDEPluginInstallerTraits, () => new NullIdePluginInstaller()),
-  entry(EmailLoginStoreTraits, (key) => EmailLoginStore.get(key)),
+  lazyEntry(EmailLoginStoreTraits, () => import("../../../stores/auth/EmailLoginStore.ts").then(({ EmailLoginStore }) => (key) => EmailLoginStore.get(key))),
   entry(TeamMemberStoreTraits, ({ teamId }) => TeamMemberStore.get(teamId)),
-  entry(DraftMessageStoreTraits, () => DraftMessageStore.instance()),
-  entry(MyQaThreadStoreTraits, ({ teamId }) => MyQaThreadStore.get(teamId)),
+  lazyEntry(DraftMessageStoreTraits, () => import("../../../stores/team/DraftMessageStore.ts").then(({ DraftMessageStore }) => () => DraftMessageStore.instance())),
+  lazyEntry(MyQaThreadStoreTraits, () => import("../../../stores/threads/MyQaThreadStore.ts").then(({ MyQaThreadStore }) => ({ teamId }) => MyQaThreadStore.get(teamId))),
   entry(FocusActionStoreTraits, () => FocusActionStream.instance),
   entry(AuthStoreTraits, () => AuthStore.instance()),
-  entry(TeamMemberSelectorStoreTraits, (key) => TeamMemberSelectorStore.get(key)),
-  entry(PromptInteractionStoreTraits, ({ teamId, threadId }) => PromptInteractionStore.get({ teamId, threadId })),
+  lazyEntry(TeamMemberSelectorStoreTraits, () => import("../../../stores/memberLists/TeamMemberSelectorStore.ts").then(({ TeamMemberSelectorStore }) => (key) => TeamMemberSelectorStore.get(key))),
+  lazyEntry(PromptInteractionStoreTraits, () => import("../../../stores/threads/PromptInteractionStore.ts").then(({ PromptInteractionStore }) => ({ teamId, threadId }) => PromptInteractionStore.get({ teamId, threadId }))),
 ];
 
 /** What the desktop's own stores need of the application: its main window controller. */
@@ -145,7 +135,7 @@ export function desktopStoreCatalogue(services: DesktopStoreServices): readonly 
     return new DesktopDownloadStore({ dialogs: runtime.dialogs, mainWindow: services.mainWindow, downloadsFolder: runtime.paths.downloads, fetch: desktopNetFetch });
   });
   return [
-    entry(LoginStoreTraits, () => LoginStore.instance()),
+    lazyEntry(LoginStoreTraits, () => import("../../../stores/auth/LoginStore.ts").then(({ LoginStore }) => () => LoginStore.instance())),
     entry(DownloadStoreTraits, downloads),
     entry(ViewThemeStoreTraits, () => DesktopViewThemeStore.instance()),
     entry(MainWindowStoreTraits, () => ({

@@ -2,7 +2,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Stream } from "xstream";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { RefreshAuthError } from "../../../core/api/errors/RefreshAuthError.ts";
 import type { Person, Team } from "../../../core/api/generated/types.ts";
 import type { UserPreferences } from "../../../core/storeProxy/UserPreferences.ts";
@@ -14,6 +14,7 @@ import { useFakeTimersInEachTest } from "../../../core/test-support/useFakeTimer
 import { bridgeServices } from "../../test-support/bridgeFixture.ts";
 import { captureLogsInEachTest } from "../../test-support/captureLogsInEachTest.ts";
 import { FakeRuntime } from "../../test-support/FakeRuntime.ts";
+import { FakeWindow } from "../../test-support/FakeWindow.ts";
 import { person, team } from "../../test-support/homeFixtures.ts";
 import { hostRuntimePort } from "../hostRuntime.ts";
 import { CutoverFlag } from "../home/CutoverFlag.ts";
@@ -182,6 +183,64 @@ describe("starting the application", () => {
     expect(menus.mock.calls.length).toBe(built);
     preferences.stream.value = { ...preferences.current, shortcutBinding: { key: "k", meta: true, shift: true } };
     expect(menus.mock.calls.length).toBe(built + 1);
+  });
+});
+
+describe("what the first paint does not need", () => {
+  /** Holds every window's page load until `load` is called. */
+  function holdPageLoads() {
+    let load!: () => void;
+    const loaded = new Promise<void>((resolve) => (load = resolve));
+    const loadPage = FakeWindow.prototype.loadPage;
+    const held = vi.spyOn(FakeWindow.prototype, "loadPage").mockImplementation(async function (this: FakeWindow, ...args) {
+      await loaded;
+      await loadPage.apply(this, args);
+    });
+    onTestFinished(() => held.mockRestore());
+    return load;
+  }
+
+  it("starts once the main window's page has loaded: the scheme's registration, the tray, self-update, then the hub and what follows it", async () => {
+    const kit = setUp();
+    const load = holdPageLoads();
+    kit.runtime.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.mainWindow()).toBeDefined();
+    expect([kit.calls, kit.runtime.trays.length, kit.runtime.services.deepLinks.registeredSchemes]).toEqual([["logging", "setupAuth"], 0, []]);
+
+    load();
+    await kit.app.ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.calls.slice(0, 4)).toEqual(["logging", "setupAuth", "self-updater", "hub start"]);
+    expect(kit.calls).toContain("hub team alpha");
+    expect([kit.runtime.trays.length, kit.runtime.services.deepLinks.registeredSchemes]).toEqual([1, ["quillomar-desktop"]]);
+  });
+
+  it("starts them five seconds after asking for the main window when its page never loads, and at once when no window is shown", async () => {
+    const kit = setUp();
+    holdPageLoads();
+    kit.runtime.becomeReady();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(kit.calls).not.toContain("hub start");
+    await vi.advanceTimersByTimeAsync(1);
+    await kit.app.ready();
+    expect(kit.calls).toContain("hub start");
+
+    const hidden = await started({ argv: ["--hide"] });
+    expect(hidden.calls).toContain("hub start");
+  });
+
+  it("starts none of them when a shutdown came before the page had loaded", async () => {
+    const kit = setUp();
+    const load = holdPageLoads();
+    kit.runtime.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    kit.runtime.shutDownSystem();
+    load();
+    await kit.app.ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.calls).toEqual(["logging", "setupAuth", "hub stop"]);
+    expect([kit.runtime.trays, kit.runtime.services.deepLinks.registeredSchemes]).toEqual([[], []]);
   });
 });
 

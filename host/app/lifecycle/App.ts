@@ -12,12 +12,11 @@ import { InviteeStore } from "../../../stores/memberLists/InviteeStore.ts";
 import { ClientConfigStore } from "../../../stores/person/ClientConfigStore.ts";
 import { PersonStore, type BasePersonStore } from "../../../stores/person/PersonStore.ts";
 import { TeamStore } from "../../../stores/teams/TeamStore.ts";
-import { HubIpcServer } from "../../hub/HubIpcServer.ts";
-import { HubIpcService } from "../../hub/HubIpcService.ts";
+import type { HubIpcServer } from "../../hub/HubIpcServer.ts";
+import type { HubIpcService } from "../../hub/HubIpcService.ts";
 import { DisposableStore, toDisposable, type Disposable } from "../../runtime/Disposable.ts";
 import type { DesktopRuntime } from "../../runtime/Runtime.ts";
 import { DEEP_LINK_SCHEME } from "../../runtime/deepLinkArguments.ts";
-import { startSelfUpdater } from "../../update/DesktopAppSelfUpdater.ts";
 import { installDesktopClientWorkspaceProvider } from "../../workspace/installDesktopClientWorkspaceProvider.ts";
 import { AppShell, type AppShellServices } from "../AppShell.ts";
 import { registerDesktopStores } from "../catalogue/storeCatalogue.ts";
@@ -30,8 +29,16 @@ import { setupGlobalShortcut } from "../shortcuts/setupGlobalShortcut.ts";
 import { shortcutToAccelerator } from "../shortcuts/shortcutToAccelerator.ts";
 import { deepLinkPath, DeepLinkPaths } from "./deepLinkPath.ts";
 import { initializeClientCore } from "./initializeClientCore.ts";
+import { markStartup, StartupMarks } from "./startupMarks.ts";
 
 const log = logger("App");
+
+// The longest the parts started after the main window's first paint wait for its page: a page
+// that never loads must not keep the tray and the hub away.
+const LATE_START_LIMIT_MS = 5000;
+
+type Hub = Pick<HubIpcServer, "start" | "stop">;
+type HubService = Pick<HubIpcService, "activateClient" | "setSelectedTeamId">;
 
 /**
  * No tokens, or tokens the service no longer takes, is where a first start or a signed-out person
@@ -67,8 +74,9 @@ export interface AppServices {
   trayImageFolder: string;
   /** The session bus, where a Linux desktop shows tray icons. */
   sessionBusAddress?: string;
-  hub?: Pick<HubIpcServer, "start" | "stop">;
-  hubService?: Pick<HubIpcService, "activateClient" | "setSelectedTeamId">;
+  /** The process's own hub, loaded after the first paint, unless given. */
+  hub?: Hub;
+  hubService?: HubService;
   /** The process's own stores unless given. */
   stores?: Partial<AppStores>;
   /** Starts the host's logging and gives what stops it; the service "desktop" with its log file in the system's temporary folder unless given. */
@@ -100,8 +108,8 @@ export class App {
   private allowShutdown_ = false;
   readonly shell: AppShell;
   private readonly runtime: DesktopRuntime;
-  private readonly hub: Pick<HubIpcServer, "start" | "stop">;
-  private readonly hubService: Pick<HubIpcService, "activateClient" | "setSelectedTeamId">;
+  // Until loaded, after the first paint, there is no hub to stop.
+  private hub: Hub | undefined;
   private readonly stores: AppStores;
   private readonly lifetime = new DisposableStore();
   private readyRun: Promise<void> | undefined;
@@ -122,8 +130,7 @@ export class App {
   constructor(private readonly services: AppServices) {
     const { runtime } = services;
     this.runtime = runtime;
-    this.hub = services.hub ?? HubIpcServer.instance();
-    this.hubService = services.hubService ?? HubIpcService.instance();
+    this.hub = services.hub;
     this.stores = storesOf(services.stores);
     const { preferences } = this.stores;
     // The shell makes the main window controller, the dock and the home state; no window exists yet.
@@ -154,7 +161,6 @@ export class App {
     this.follow(preferences.stream.map((current) => shortcutToAccelerator(current.shortcutBinding)).compose(dropRepeats()), () => this.updateMenu());
     this.updateMenu();
     this.lifetime.add(app.onOpenUrl((url) => void this.onOpenUrl(url).catch((error: unknown) => log.error("Error occurred handling URL", error))));
-    runtime.deepLinks.registerScheme(DeepLinkScheme).catch((error: unknown) => log.warn("Could not register the deep-link scheme", error));
     // The runtime may be ready before the application is made (tests, a second start).
     if (app.isReady()) this.startUp();
   }
@@ -192,7 +198,7 @@ export class App {
   shutdown(): void {
     if (this.allowShutdown_) return;
     this.allowShutdown_ = true;
-    this.hub.stop();
+    this.hub?.stop();
     this.runtime.app.quit();
   }
 
@@ -258,10 +264,10 @@ export class App {
     } catch (error) {
       reportSetupAuthFailure(error);
     }
+    markStartup(StartupMarks.signInSetUp);
     // A shutdown that came while the sign-in was set up ends the start-up: nothing may start, the
     // hub least of all, once it has been stopped.
     if (this.allowShutdown_) return;
-    this.shell.startTray().catch((error: unknown) => log.error("Could not show the tray", error));
     this.lifetime.add(
       setupGlobalShortcut({
         globalShortcuts: runtime.globalShortcuts,
@@ -271,15 +277,68 @@ export class App {
         app: this,
       }),
     );
-    const updater = (this.services.startSelfUpdater ?? startSelfUpdater)();
-    if (updater) this.lifetime.add(updater);
-    void this.hub.start();
-    this.shell.startProcessingCompleteNotifier();
     CutoverFlag.instance.update(runtime.app.commandLine.hasSwitch("cutover"));
-    if (this.shouldDisplayOnStartup) this.activate();
-    else this.quit();
-    this.follow(this.hubService.activateClient, () => this.activate());
-    this.follow(this.shell.homeState.selectedTeamIdStream, (teamId) => this.hubService.setSelectedTeamId(teamId));
+    if (this.shouldDisplayOnStartup) {
+      markStartup(StartupMarks.mainWindowRequested);
+      this.activate();
+    } else {
+      this.quit();
+    }
+    // The scheme's registration with the desktop, the tray, the self-updater, the hub and the
+    // processing-complete notifier are not on the way to the first paint: they are loaded from
+    // their own files and started, in that order, once the main window's page has loaded.
+    await this.mainWindowLoaded();
+    if (this.allowShutdown_) return;
+    await this.startLateParts();
+  }
+
+  /**
+   * Resolves once the page of the main window made at start has loaded (it has painted before
+   * that) or the window has gone, or has had its time; at once when none was made. Until then the
+   * host serves the page its files and first answers with nothing else to do.
+   */
+  private mainWindowLoaded(): Promise<void> {
+    const window = this.shell.mainWindow.mainWindow;
+    if (!window || window.isDestroyed()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const waiting = this.lifetime.add(new DisposableStore());
+      const done = () => {
+        waiting.dispose();
+        resolve();
+      };
+      void window.whenPageLoaded().then(done);
+      waiting.add(window.onClosed(done));
+      const timer = setTimeout(done, LATE_START_LIMIT_MS);
+      waiting.add(toDisposable(() => clearTimeout(timer)));
+    });
+  }
+
+  private async startLateParts(): Promise<void> {
+    const [hub, startUpdater] = await Promise.all([this.loadHub(), this.loadSelfUpdater()]);
+    // A shutdown that came while they loaded: nothing starts.
+    if (this.allowShutdown_) return;
+    // The desktop's handler of the scheme runs its tools; links reach a running application without it.
+    this.runtime.deepLinks.registerScheme(DeepLinkScheme).catch((error: unknown) => log.warn("Could not register the deep-link scheme", error));
+    this.shell.startTray().catch((error: unknown) => log.error("Could not show the tray", error));
+    const updater = startUpdater();
+    if (updater) this.lifetime.add(updater);
+    this.hub = hub.server;
+    void hub.server.start();
+    this.shell.startProcessingCompleteNotifier().catch((error: unknown) => log.error("Could not start the processing-complete notifier", error));
+    this.follow(hub.service.activateClient, () => this.activate());
+    this.follow(this.shell.homeState.selectedTeamIdStream, (teamId) => hub.service.setSelectedTeamId(teamId));
+    markStartup(StartupMarks.lateServicesStarted);
+  }
+
+  private async loadHub(): Promise<{ server: Hub; service: HubService }> {
+    const { hub, hubService } = this.services;
+    if (hub && hubService) return { server: hub, service: hubService };
+    const [{ HubIpcServer }, { HubIpcService }] = await Promise.all([import("../../hub/HubIpcServer.ts"), import("../../hub/HubIpcService.ts")]);
+    return { server: hub ?? HubIpcServer.instance(), service: hubService ?? HubIpcService.instance() };
+  }
+
+  private async loadSelfUpdater(): Promise<() => Disposable | undefined> {
+    return this.services.startSelfUpdater ?? (await import("../../update/DesktopAppSelfUpdater.ts")).startSelfUpdater;
   }
 
   private follow<T>(stream: { subscribe(listener: { next: (value: T) => void; error?: (error: unknown) => void }): Subscription }, next: (value: T) => void): void {

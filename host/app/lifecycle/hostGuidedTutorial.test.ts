@@ -65,8 +65,13 @@ describe.skipIf(!chromiumAvailable)("a new person in the tutorial and the prefer
     // The onboarding's pages, whichever of them this build shows, until the home is loaded.
     const onward = page.getByRole("button", { name: /^(Get Started|Continue|Finish tutorial)$/ });
     while ((await page.locator('[data-home-state="tutorial"]').count()) > 0) {
-      // Forced: the entrance's page is still settling from its own animation when the pointer comes.
-      await onward.filter({ visible: true }).first().click({ force: true });
+      // Forced: the entrance's page is still settling from its own animation when the pointer comes;
+      // a page that leaves between finding its button and the click is followed by the next one.
+      await onward
+        .filter({ visible: true })
+        .first()
+        .click({ force: true, timeout: 2_000 })
+        .catch(() => {});
       await page.waitForTimeout(0);
     }
     await page.locator('[data-home-state="loaded"]').waitFor(WAIT);

@@ -5,6 +5,7 @@ import { defaultRuntimePaths } from "../../runtime/defaultRuntimePaths.ts";
 import { createLinuxOsServices } from "../../runtime/linux/createLinuxOsServices.ts";
 import { sessionBusAddress } from "../../runtime/linux/sessionBusAddress.ts";
 import type { App } from "./App.ts";
+import { markStartup, StartupMarks } from "./startupMarks.ts";
 
 export interface DesktopHostOptions {
   /** The folder of the built pages. */
@@ -38,7 +39,12 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   const services = linux ? createLinuxOsServices({ userData: paths.userData, env, argv: options.argv, registerWithDesktop: options.registerWithDesktop }) : undefined;
   const runtime = new ChromiumRuntime({ pageRoot: options.pageRoot, argv: options.argv, env, services, paths: { userData: paths.userData } });
   if (!(await runtime.deepLinks.requestSingleInstanceLock(options.argv))) return { $case: "handedOver" };
+  // The runtime looks for its browser on the disk while the host is composed; it reports ready
+  // only after that, the composition being one synchronous run.
+  const starting = runtime.start();
   const app = composeHost(runtime, { sessionBusAddress: linux ? sessionBusAddress(env) : undefined, logDirectory: options.logDirectory, resourcesDir: options.resourcesDir });
-  await runtime.start();
+  markStartup(StartupMarks.composed);
+  await starting;
+  markStartup(StartupMarks.runtimeReady);
   return { $case: "started", app, runtime };
 }

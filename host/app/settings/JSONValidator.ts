@@ -13,25 +13,26 @@ function sharedCompiler(): Ajv {
   return compiler;
 }
 
-/** Reads and writes the JSON text of values of one JSON Type Definition schema. */
+/**
+ * Reads and writes the JSON text of values of one JSON Type Definition schema. Each side compiles
+ * at its first use: a start that reads no such file does not pay for it.
+ */
 export class JSONValidator<T> {
-  private readonly parse: JTDParser<T>;
-  private readonly serializeValue: (value: T) => string;
+  private parser: JTDParser<T> | undefined;
+  private serializer: ((value: T) => string) | undefined;
 
-  constructor(schema: SchemaObject) {
-    const ajv = sharedCompiler();
-    this.parse = ajv.compileParser<T>(schema);
-    this.serializeValue = ajv.compileSerializer<T>(schema);
-  }
+  constructor(private readonly schema: SchemaObject) {}
 
   /** The value of `text`; nothing, with a warning, when it is not JSON of the schema. */
   deserialize(text: string): T | undefined {
-    const value = this.parse(text);
-    if (value === undefined) log.warn("Failed to deserialize", { message: this.parse.message, position: this.parse.position });
+    const parse = (this.parser ??= sharedCompiler().compileParser<T>(this.schema));
+    const value = parse(text);
+    if (value === undefined) log.warn("Failed to deserialize", { message: parse.message, position: parse.position });
     return value;
   }
 
   serialize(value: T): string {
-    return this.serializeValue(value);
+    this.serializer ??= sharedCompiler().compileSerializer<T>(this.schema);
+    return this.serializer(value);
   }
 }

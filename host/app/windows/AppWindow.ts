@@ -57,6 +57,7 @@ export class AppWindow {
   private hiddenByOwner = false;
   private readonly centerOnMainWindow: boolean;
   private readonly lifetime = new DisposableStore();
+  private readonly pageLoaded: Promise<void>;
 
   constructor(
     options: AppWindowOptions,
@@ -87,9 +88,14 @@ export class AppWindow {
         this.lifetime.dispose();
       }),
     );
-    this.window.loadPage(PAGE_DOCUMENT, windowArgsQuery({ type: windowType, sizeToContent })).catch((error: unknown) => {
+    this.pageLoaded = this.window.loadPage(PAGE_DOCUMENT, windowArgsQuery({ type: windowType, sizeToContent })).catch((error: unknown) => {
       if (!this.window.isDestroyed()) log.error("Could not load the page", { windowType: windowType.$case }, error);
     });
+  }
+
+  /** Resolves once the page has loaded (its scripts have run) or could not be; never rejects. */
+  whenPageLoaded(): Promise<void> {
+    return this.pageLoaded;
   }
 
   /** The page is ready to be shown. */

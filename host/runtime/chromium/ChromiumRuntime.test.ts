@@ -1,6 +1,10 @@
+import { execFileSync } from "node:child_process";
+import { writeFile } from "node:fs/promises";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { answering, chromiumAvailable, drawnSurface, nextValue, startHeadlessRuntime, surfacesAnswered, writePageRoot } from "../../test-support/chromiumForTests.ts";
+import { commandOnPath } from "../../test-support/commandOnPath.ts";
 import { FakeExternalOpener } from "../../test-support/FakeOsServices.ts";
 import type { RuntimeWindow } from "../RuntimeWindow.ts";
 import { ChromiumRuntime } from "./ChromiumRuntime.ts";
@@ -30,12 +34,21 @@ const TEXT_PAGE = `<!doctype html><meta charset="utf-8"><title>text</title>
 
 const SUBFRAME = `<!doctype html><script>parent.postMessage({ endpoint: typeof quillomarRuntime, binding: typeof window[${JSON.stringify(PAGE_BINDING)}] }, "*")</script>`;
 
+// A first frame of the document's own, and the page's script loaded beside it, as the pages' loader adds its start file.
+const HELD_PAGE = `<!doctype html><meta charset="utf-8"><title>held</title><body><p>first frame</p><script>const script = document.createElement("script"); script.src = "held.js"; document.head.append(script);</script></body>`;
+
 describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
   let runtime: ChromiumRuntime;
+  let heldScript: string | undefined;
   const opener = new FakeExternalOpener();
 
   beforeAll(async () => {
-    const pageRoot = await writePageRoot({ "index.html": PAGE, "app.js": APP, "frame.html": SUBFRAME, "text.html": TEXT_PAGE });
+    const pageRoot = await writePageRoot({ "index.html": PAGE, "app.js": APP, "frame.html": SUBFRAME, "text.html": TEXT_PAGE, "held.html": HELD_PAGE });
+    // A script whose read waits until the test writes it (mkfifo, from coreutils).
+    if (commandOnPath("mkfifo")) {
+      heldScript = join(pageRoot, "held.js");
+      execFileSync("mkfifo", [heldScript]);
+    }
     runtime = await startHeadlessRuntime({ pageRoot, services: { externalOpener: opener } });
   }, 60_000);
 
@@ -561,6 +574,24 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await closed;
     expect(window.isDestroyed()).toBe(true);
     expect(runtime.getAllWindows()).not.toContain(window);
+  });
+
+  test("a window kept hidden until its page is ready is ready once the document is parsed, and shown then, draws it while the page's scripts still load", async (context) => {
+    if (!heldScript) return context.skip();
+    const script = heldScript;
+    const window = runtime.createWindow({ width: 620, height: 700 });
+    window.onReadyToShow(() => window.show());
+    const loading = window.loadPage("held.html");
+    try {
+      await vi.waitFor(() => expect(window.isVisible()).toBe(true), SETTLE);
+      const page = (window as ChromiumWindow).currentPage()!;
+      await vi.waitFor(async () => expect(await page.evaluate(() => performance.getEntriesByName("first-contentful-paint").length)).toBe(1), SETTLE);
+      expect(await page.evaluate(() => document.readyState)).not.toBe("complete");
+    } finally {
+      await writeFile(script, "");
+    }
+    await loading;
+    window.close();
   });
 });
 

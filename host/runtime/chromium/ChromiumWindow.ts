@@ -79,6 +79,7 @@ export class ChromiumWindow implements RuntimeWindow {
   private destroyed = false;
   private closingOurselves = false;
   private readyShown = false;
+  private wasShown = false;
   private keys: InterceptedKey[];
   private zoomFactor = 1;
   private lastAddress: string | undefined;
@@ -145,13 +146,21 @@ export class ChromiumWindow implements RuntimeWindow {
 
   async loadPage(path: string, query?: Record<string, string>): Promise<void> {
     const address = pageAddress(path, query);
-    await this.step(async () => {
+    // The window's other steps (showing it, above all) wait only for the document to arrive, not
+    // for it to load: a window shown while its page loads draws the page's first frame at once.
+    const page = await this.step(async () => {
       this.lastAddress = address;
       const page = this.requirePage();
-      const response = await page.goto(address, { waitUntil: "load" });
+      const response = await page.goto(address, { waitUntil: "commit" });
       if (response && !response.ok()) throw new Error(`The page ${path} could not be loaded (${response.status()})`);
-      // An application window shows one page: there is no earlier one (the browser's start page) to go back to.
-      await this.link?.forgetHistory();
+      return page;
+    });
+    await page.waitForLoadState("load");
+    // An application window shows one page: there is no earlier one (the browser's start page) to
+    // go back to. Forgotten once loaded: just after the commit, the page's protocol session may
+    // still be moving to the document's new process.
+    await this.step(async () => {
+      if (this.link?.page === page) await this.link.forgetHistory();
     });
   }
 
@@ -172,6 +181,7 @@ export class ChromiumWindow implements RuntimeWindow {
     const wasVisible = this.visible;
     const wasMinimized = this.minimized;
     this.visible = true;
+    this.wasShown = true;
     this.minimized = false;
     if (wasVisible && !wasMinimized) return;
     this.applyWindowState();
@@ -483,6 +493,8 @@ export class ChromiumWindow implements RuntimeWindow {
         if (!this.readyShown) {
           this.readyShown = true;
           this.readyToShow.fire();
+          // Its owner keeps it hidden after all: now it leaves the screen.
+          if (!this.visible) this.applyWindowState();
         }
         return;
       case "geometry":
@@ -624,6 +636,10 @@ export class ChromiumWindow implements RuntimeWindow {
     const windowId = this.windowId;
     if (!link || windowId === undefined || this.destroyed) return;
     const state: WindowState = !this.visible || this.minimized ? "minimized" : this.fullScreen ? "fullscreen" : "normal";
+    // A window not shown yet stays as its browser opened it until its first page is ready to show,
+    // as its owner shows it then: minimised meanwhile, it would draw nothing, and come back a moment
+    // later in a flash.
+    if (state === "minimized" && !this.minimized && !this.wasShown && !this.readyShown) return;
     const { x, y, width, height } = this.bounds;
     // Bounds apply only to a normal window: restore it first, then size it. A headed window that
     // stays minimised is not restored for it, which would flash it on the screen.

@@ -20,6 +20,7 @@ export interface PageGeometry {
 
 export type PageControlFrame =
   | { t: "connect"; geometry: PageGeometry; dark: boolean }
+  /** The document is parsed (DOMContentLoaded): the window may be shown. */
   | { t: "loaded"; geometry: PageGeometry }
   | { t: "geometry"; geometry: PageGeometry }
   | { t: "focus"; focused: boolean }

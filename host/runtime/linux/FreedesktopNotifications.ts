@@ -1,4 +1,4 @@
-import dbus from "dbus-next";
+import type dbus from "dbus-next";
 import { logger } from "../../../core/logging/logger.ts";
 import type { Disposable } from "../Disposable.ts";
 import { Emitter, type Event } from "../Emitter.ts";
@@ -21,7 +21,14 @@ export interface FreedesktopNotificationsOptions {
   callTimeoutMs?: number;
 }
 
+type DbusLibrary = typeof dbus;
+
+// The bus library loads with the first connection: an application that sends no notification
+// never loads it.
+const loadDbus = async (): Promise<DbusLibrary> => (await import("dbus-next")).default;
+
 interface Connection {
+  library: DbusLibrary;
   bus: dbus.MessageBus;
   bodyMarkup: boolean;
 }
@@ -64,7 +71,7 @@ export class FreedesktopNotifications implements NotificationService, Disposable
 
   async send(id: string, title: string, body: string): Promise<void> {
     const connection = await this.connect();
-    const reply = await this.call(connection.bus, {
+    const reply = await this.call(connection.library, connection.bus, {
       destination: SERVICE,
       path: OBJECT_PATH,
       interface: SERVICE,
@@ -77,7 +84,7 @@ export class FreedesktopNotifications implements NotificationService, Disposable
         title,
         connection.bodyMarkup ? escapeMarkup(body) : body,
         DEFAULT_ACTION,
-        { "desktop-entry": new dbus.Variant("s", APP_ID) },
+        { "desktop-entry": new connection.library.Variant("s", APP_ID) },
         -1,
       ],
     });
@@ -108,7 +115,8 @@ export class FreedesktopNotifications implements NotificationService, Disposable
 
   private async open(): Promise<Connection> {
     if (!hasBus(this.options.busAddress)) throw new Error("The session has no message bus");
-    const bus = dbus.sessionBus({ busAddress: this.options.busAddress });
+    const library = await loadDbus();
+    const bus = library.sessionBus({ busAddress: this.options.busAddress });
     let connected = false;
     const ready = new Promise<void>((resolve, reject) => {
       bus.once("connect", () => resolve());
@@ -122,16 +130,16 @@ export class FreedesktopNotifications implements NotificationService, Disposable
     try {
       await withTimeout(ready, this.timeoutMs, "The session bus did not answer");
       connected = true;
-      bus.on("message", (message) => this.handle(message));
-      await this.call(bus, {
+      bus.on("message", (message) => this.handle(library, message));
+      await this.call(library, bus, {
         ...BUS,
         member: "AddMatch",
         signature: "s",
         body: [`type='signal',interface='${SERVICE}',path='${OBJECT_PATH}'`],
       });
-      const capabilities = await this.call(bus, { destination: SERVICE, path: OBJECT_PATH, interface: SERVICE, member: "GetCapabilities" });
+      const capabilities = await this.call(library, bus, { destination: SERVICE, path: OBJECT_PATH, interface: SERVICE, member: "GetCapabilities" });
       this.activeBus = bus;
-      return { bus, bodyMarkup: (capabilities.body[0] as string[]).includes("body-markup") };
+      return { library, bus, bodyMarkup: (capabilities.body[0] as string[]).includes("body-markup") };
     } catch (error) {
       bus.disconnect();
       throw error;
@@ -149,8 +157,8 @@ export class FreedesktopNotifications implements NotificationService, Disposable
     return this.options.callTimeoutMs ?? CALL_TIMEOUT_MS;
   }
 
-  private handle(message: dbus.Message): void {
-    if (message.type !== dbus.MessageType.SIGNAL || message.interface !== SERVICE || message.path !== OBJECT_PATH) return;
+  private handle(library: DbusLibrary, message: dbus.Message): void {
+    if (message.type !== library.MessageType.SIGNAL || message.interface !== SERVICE || message.path !== OBJECT_PATH) return;
     if (message.member !== "ActionInvoked" && message.member !== "NotificationClosed") return;
     const serverId = Number(message.body[0]);
     const shown = this.shown.get(serverId);
@@ -165,8 +173,8 @@ export class FreedesktopNotifications implements NotificationService, Disposable
   }
 
   // The library does not fail a call whose connection broke, so every call has a time limit.
-  private async call(bus: dbus.MessageBus, message: dbus.MessageLike): Promise<dbus.Message> {
-    const reply = await withTimeout(bus.call(new dbus.Message(message)), this.timeoutMs, `${message.member} got no answer from the bus`);
+  private async call(library: DbusLibrary, bus: dbus.MessageBus, message: dbus.MessageLike): Promise<dbus.Message> {
+    const reply = await withTimeout(bus.call(new library.Message(message)), this.timeoutMs, `${message.member} got no answer from the bus`);
     if (!reply) throw new Error(`${message.member} got no answer from the bus`);
     return reply;
   }

@@ -1,5 +1,10 @@
-import { AsyncEntry } from "@napi-rs/keyring";
+import { createRequire } from "node:module";
+import type { AsyncEntry } from "@napi-rs/keyring";
 import { APP_ID } from "./appIdentity.ts";
+
+// Required at first use rather than imported: an import of this CommonJS package has Node read
+// its source for export names and load its native part at every start, tokens or none.
+const keyring = () => createRequire(import.meta.url)("@napi-rs/keyring") as typeof import("@napi-rs/keyring");
 
 /** Where the data key of `KeyringSecureStorage` is kept. */
 export interface DataKeyStore {
@@ -29,7 +34,7 @@ export class SecretServiceKeyStore implements DataKeyStore {
   // Pinned to the Secret Service: the package's fallback, the kernel keyring, forgets on reboot,
   // and every token encrypted under a forgotten key would be lost with it.
   private open(): AsyncEntry {
-    this.entry ??= new AsyncEntry(this.service, this.account, { linux: { store: "secret-service" } });
+    this.entry ??= new (keyring().AsyncEntry)(this.service, this.account, { linux: { store: "secret-service" } });
     return this.entry;
   }
 }

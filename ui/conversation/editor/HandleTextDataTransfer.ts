@@ -34,8 +34,9 @@ export function HandleTextDataTransfer(editor: Editor, data: DataTransfer): bool
       return true;
     }
   }
-  const text = data.getData(TransferMimeType.TEXT);
-  if (text === "") return false;
+  // A transfer without text answers "" in browsers and nothing at all in some DOMs without a clipboard.
+  const text: string | undefined | null = data.getData(TransferMimeType.TEXT);
+  if (!text) return false;
   return onInsertText(editor, text);
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getProviderDisplayName } from "../../../content/providers/providerLookups.ts";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
-import { getIDEOAuthRedirectUrl } from "../../../core/appTraits/DesktopAppUrls.ts";
+import { getIDEOAuthRedirectUrl } from "../../../core/appTraits/getIDEOAuthRedirectUrl.ts";
 import { logger } from "../../../core/logging/logger.ts";
 import { LocalStorageStoreTraits } from "../../../core/storage/LocalStorageStoreTraits.ts";
 import { StorageKeys } from "../../../core/storage/StorageKeys.ts";

@@ -171,7 +171,11 @@ function start(): void {
   const darkQuery = window.matchMedia("(prefers-color-scheme: dark)");
   control({ t: "connect", geometry: geometry(), dark: darkQuery.matches });
   darkQuery.addEventListener("change", () => control({ t: "theme", dark: darkQuery.matches }));
-  window.addEventListener("load", () => control({ t: "loaded", geometry: geometry() }), { once: true });
+  // Ready to show once the document is parsed: what it draws first is there, and a hidden window
+  // draws nothing, so waiting for its scripts and images would only keep it off the screen longer.
+  const parsed = () => control({ t: "loaded", geometry: geometry() });
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", parsed, { once: true });
+  else parsed();
   window.addEventListener("focus", () => control({ t: "focus", focused: true }));
   window.addEventListener("blur", () => control({ t: "focus", focused: false }));
 
