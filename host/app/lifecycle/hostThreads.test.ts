@@ -2,16 +2,19 @@ import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { focusWindow } from "../../test-support/BuiltHostWindow.ts";
 import { answering, chromiumAvailable, drawnSurface, surfacesAnswered } from "../../test-support/chromiumForTests.ts";
 import { inProcessHostEnvironment, startInProcessHost } from "../../test-support/inProcessHost.ts";
 
-// The real host, headless in this process against the service's stand-in: a signed-in person
-// follows an answer as it arrives, rates it with a comment, copies it as Markdown, answers the
-// questions the bot asks back, opens a source, archives the thread, sees it leave the sidebar, and
-// restores it. The native menus and dialogs are answered in the windows the runtime draws them in.
+// The real host, headless in this process against the service's stand-in: a signed-in person asks
+// a question, follows the answer as it arrives, rates it with a comment, copies it as Markdown,
+// edits the question, answers the questions the bot asks back, opens a source, archives the
+// thread, sees it leave the sidebar, and restores it. The native menus and dialogs are answered in
+// the windows the runtime draws them in.
 
 const WAIT = { timeout: 20_000 };
-const QUESTION = "Can you set up the uploads bucket?";
+const QUESTION = "Can you set up the uploads bucket";
+const EDITED = `${QUESTION} in Frankfurt?`;
 
 // Needs a Chromium: Debian's, or the packaged headless one.
 describe.skipIf(!chromiumAvailable)("a thread, end to end against the stand-in", () => {
@@ -33,10 +36,9 @@ describe.skipIf(!chromiumAvailable)("a thread, end to end against the stand-in",
   });
 
   it(
-    "follows an answer, rates and copies it, answers its prompts, opens a source, archives the thread and restores it",
+    "asks, follows the answer, rates and copies it, edits the question, answers its prompts, opens a source, archives the thread and restores it",
     async () => {
       const { app, browser, runtime, standIn } = await startInProcessHost({ home: join(scratch, "home"), pageRoot: join(scratch, "pages"), logDirectory: join(scratch, "logs"), stops });
-      const { seedQuestion } = await import("../../../stores/test-support/threadFixtures.ts");
       const { SeedIds } = await import("../../../standin/model/seed.ts");
       const { MessageTransformer } = await import("../../../content/message/MessageTransformer.ts");
       const opened: string[] = [];
@@ -45,8 +47,6 @@ describe.skipIf(!chromiumAvailable)("a thread, end to end against the stand-in",
         opened.push(url);
         await openExternal(url);
       };
-      // Asked in the stand-in, in each of the person's teams, until the window's ask screen takes questions.
-      const asked = new Map([SeedIds.readyTeam, SeedIds.processingTeam].map((teamId) => [teamId, seedQuestion(standIn.model, QUESTION, { teamId })]));
 
       const main = app.shell.mainWindow.mainRuntimeWindow as unknown as { isVisible(): boolean; currentPage(): Page };
       await expect.poll(() => main.isVisible(), WAIT).toBe(true);
@@ -59,17 +59,27 @@ describe.skipIf(!chromiumAvailable)("a thread, end to end against the stand-in",
       if (await tutorial.count()) await tutorial.getByTitle("Close").click(WAIT);
       const teamName = (await page.locator(".team_selector_button__team").textContent()) ?? "";
       const teamId = teamName.includes("Analytical") ? SeedIds.readyTeam : SeedIds.processingTeam;
-      const answerOf = () => standIn.model.threadInfo(teamId, asked.get(teamId)!).info.messages[1];
-
-      // The question is in the sidebar; opening it shows the answer arriving, block by block.
-      const row = page.locator(".sidebar_row", { hasText: QUESTION });
+      const threadOf = () => {
+        const [created] = standIn.callsOf("createThreadV3");
+        const { message } = JSON.parse(created!.body) as { message: { threadId: string } };
+        return standIn.model.threadInfo(teamId, message.threadId).info;
+      };
+      const answerOf = () => threadOf().messages.at(-1)!;
       const showSidebar = page.getByRole("button", { name: "Show sidebar" });
       if (await showSidebar.count()) await showSidebar.click();
-      await row.click(WAIT);
+
+      // Asked on the ask screen: the thread opens at once and the answer arrives, block by block.
+      await focusWindow(page);
+      const composer = page.getByRole("textbox", { name: /^Ask a question/ });
+      await composer.click(WAIT);
+      await page.keyboard.type(`${QUESTION}?`);
+      await page.keyboard.press("Enter");
       const answer = page.locator(".message_view").nth(1);
       await answer.getByText(/^Here is what I found about/).waitFor({ timeout: 60_000 });
       expect(await answer.getByText("Which environment should I set it up in?").count()).toBe(0);
       await answer.getByText("Which environment should I set it up in?").waitFor({ timeout: 60_000 });
+      const row = page.locator(".sidebar_row", { hasText: QUESTION });
+      await row.waitFor(WAIT);
 
       // Rated unhelpful, with what was expected.
       await answer.getByRole("button", { name: /^Not Helpful/ }).click();
@@ -85,6 +95,22 @@ describe.skipIf(!chromiumAvailable)("a thread, end to end against the stand-in",
       await surfacesAnswered(runtime);
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied).toMatch(/^Here is what I found about \*\*"Can you set up the uploads bucket\?"\*\*\./);
+
+      // The question edited in place: its answer is asked for again, and arrives with the prompts again.
+      const question = page.locator(".message_view").first();
+      await question.getByRole("button", { name: "Message actions" }).click();
+      await answering((await drawnSurface(runtime)).getByRole("menuitem", { name: "Edit Question" }).click());
+      await surfacesAnswered(runtime);
+      const editing = page.getByRole("group", { name: "Edit message" });
+      await editing.locator("[data-slate-editor]").click(WAIT);
+      await page.keyboard.press("End");
+      await page.keyboard.press("Backspace");
+      await page.keyboard.type(" in Frankfurt?");
+      await page.keyboard.press("Enter");
+      await editing.waitFor({ state: "detached", ...WAIT });
+      await question.getByText(EDITED).waitFor(WAIT);
+      await expect.poll(() => standIn.callsOf("updateMessageV3").length, WAIT).toBe(1);
+      await answer.getByText("Which environment should I set it up in?").waitFor({ timeout: 60_000 });
 
       // The questions the bot asked back, answered in turn and sent together.
       await answer.getByRole("button", { name: /Staging/ }).click();
