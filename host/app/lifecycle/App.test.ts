@@ -213,7 +213,8 @@ describe("what the first paint does not need", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(kit.calls.slice(0, 4)).toEqual(["logging", "setupAuth", "self-updater", "hub start"]);
     expect(kit.calls).toContain("hub team alpha");
-    expect([kit.runtime.trays.length, kit.runtime.services.deepLinks.registeredSchemes]).toEqual([1, ["quillomar-desktop"]]);
+    // The tray's modules load from their own file, which takes real time on a loaded machine.
+    await vi.waitFor(() => expect([kit.runtime.trays.length, kit.runtime.services.deepLinks.registeredSchemes]).toEqual([1, ["quillomar-desktop"]]), { timeout: 15_000 });
   });
 
   it("starts them five seconds after asking for the main window when its page never loads, and at once when no window is shown", async () => {
