@@ -4,6 +4,7 @@ import type { SidebarState } from "../../../../core/storeProxy/MainWindowStoreTr
 import { chromiumAvailable } from "../../../../host/test-support/chromiumForTests.ts";
 import { GalleryBrowser, type GalleryView } from "../../../../scripts/pages/GalleryBrowser.ts";
 import type { GalleryPage } from "../../../test-support/gallery/startGallery.tsx";
+import { SIDEBAR_FINISH_MS } from "./mainWindowRules.ts";
 
 const EXPANDED: SidebarState = { size: 280, minSize: 200, maxSize: 400, isExpanded: true };
 
@@ -21,6 +22,8 @@ describe.skipIf(!chromiumAvailable)("the main window in Chromium", () => {
     const view = await gallery.open(name, { beforeLoad: (page) => page.clock.install() });
     views.push(view);
     await view.settled();
+    // The installed clock runs on until paused; from here only the test moves it.
+    await view.page.clock.pauseAt((await view.page.evaluate(() => Date.now())) + 1000);
     return view;
   };
 
@@ -73,7 +76,8 @@ describe.skipIf(!chromiumAvailable)("the main window in Chromium", () => {
       .toBe("0.35s");
     // The content keeps its width while the host narrows the window.
     expect(await width(page, ".main_window__content")).toBe(620);
-    await page.clock.runFor(360);
+    // Past the finish, which comes a little after the 350 ms animation.
+    await page.clock.runFor(SIDEBAR_FINISH_MS);
     await expect.poll(() => width(page, ".main_window__sidebar")).toBe(0);
     expect(await page.locator(".main_window__sidebar__content").isHidden()).toBe(true);
     expect(await width(page, ".main_window__content")).toBe(900);
