@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GalleryBrowser, type GalleryView } from "../../../scripts/pages/GalleryBrowser.ts";
+import { describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../../host/test-support/chromiumForTests.ts";
+import { galleryInChromium } from "../../test-support/galleryInChromium.ts";
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
@@ -19,24 +19,8 @@ async function placed(page: Page, selector: string) {
 
 // Needs a Chromium: Debian's, or the packaged headless one.
 describe.skipIf(!chromiumAvailable)("the floating controls in Chromium", () => {
-  let gallery: GalleryBrowser;
-  const views: GalleryView[] = [];
-  const open = async (name: string, withClock = false) => {
-    const view = await gallery.open(name, withClock ? { beforeLoad: (page) => page.clock.install() } : {});
-    views.push(view);
-    // The installed clock runs on until paused; from here only the test moves it.
-    if (withClock) await view.page.clock.pauseAt((await view.page.evaluate(() => Date.now())) + 1000);
-    return view;
-  };
-
-  beforeAll(async () => {
-    gallery = await GalleryBrowser.start();
-  }, 120_000);
-
-  afterAll(async () => {
-    for (const view of views) await view.close();
-    await gallery?.close();
-  });
+  const gallery = galleryInChromium();
+  const open = (name: string, withClock = false) => gallery.open(name, withClock ? { clock: "paused once drawn" } : {});
 
   it("places a tooltip below its anchor at 8 pixels with its tail, and flips it above an anchor at the window's bottom edge", async () => {
     const { page, errors } = await open("controls/tooltip/window-edge");

@@ -1,21 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../../host/test-support/chromiumForTests.ts";
-import { GalleryBrowser, type GalleryView } from "../../../scripts/pages/GalleryBrowser.ts";
+import { galleryInChromium } from "../../test-support/galleryInChromium.ts";
 
 // Layout, scrolling, focus and animation need a real browser: these drive the controls' gallery
 // states in headless Chromium (Debian's, or the packaged one), timed by Playwright's clock.
-
-/** Opens a state with the page's clock installed and stopped: timers and frames run only when told. */
-async function openPaused(gallery: GalleryBrowser, name: string): Promise<GalleryView> {
-  const start = Date.now();
-  return gallery.open(name, {
-    beforeLoad: async (page) => {
-      await page.clock.install({ time: start });
-      await page.clock.pauseAt(start + 1000);
-    },
-  });
-}
 
 /** Ends every running CSS transition at once, as if its time had passed. */
 const finishTransitions = (page: Page) => page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
@@ -34,19 +23,11 @@ const box = (page: Page, testId: string) =>
   });
 
 describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
-  let gallery: GalleryBrowser;
-
-  beforeAll(async () => {
-    gallery = await GalleryBrowser.start();
-  }, 120_000);
-
-  afterAll(async () => {
-    await gallery?.close();
-  });
+  const gallery = galleryInChromium();
 
   describe("boxes that animate to their content", () => {
     it("grows in from nothing, and shrinks away showing the old content until its transition ends", async () => {
-      const view = await openPaused(gallery, "controls/animate-content/shown");
+      const view = await gallery.open("controls/animate-content/shown", { clock: "paused" });
       const { page } = view;
       const natural = () => page.getByTestId("animate-height").locator(".animate_content__measure").last().evaluate((element) => Math.round(element.getBoundingClientRect().height));
       expect(await box(page, "animate-height")).toMatchObject({ height: 0, opacity: "0" });
@@ -71,7 +52,7 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
     });
 
     it("follows its content's width along the width only", async () => {
-      const view = await openPaused(gallery, "controls/animate-content/shown");
+      const view = await gallery.open("controls/animate-content/shown", { clock: "paused" });
       const { page } = view;
       const natural = () => page.getByTestId("animate-width").locator(".animate_content__measure").last().evaluate((element) => Math.round(element.getBoundingClientRect().width));
       await expect.poll(() => framesPassed(page, async () => (await box(page, "animate-width")).width)).toBe(await natural());
@@ -83,7 +64,7 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
     });
 
     it("opens a sizer hidden at first to its content's height and leaves the height automatic", async () => {
-      const view = await openPaused(gallery, "controls/animate-content/sizer");
+      const view = await gallery.open("controls/animate-content/sizer", { clock: "paused" });
       const { page } = view;
       const sizer = page.getByTestId("sizer").first();
       expect(await sizer.evaluate((element) => [element.clientHeight, element.getAnimations().length])).toEqual([0, 0]);
@@ -124,7 +105,7 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
     };
 
     it("counts the person at the bottom within 10 pixels of it", async () => {
-      const view = await openPaused(gallery, "controls/scroll/thread");
+      const view = await gallery.open("controls/scroll/thread", { clock: "paused" });
       const { page } = view;
       const scrollTo = (top: number) => scrollThreadTo(page, top);
       const bottom = await bottomOf(page);
@@ -138,7 +119,7 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
     });
 
     it("scrolls smoothly to the bottom over 200 ms and tells the flag once, 50 ms after", async () => {
-      const view = await openPaused(gallery, "controls/scroll/thread");
+      const view = await gallery.open("controls/scroll/thread", { clock: "paused" });
       const { page } = view;
       const bottom = await bottomOf(page);
       await page.getByRole("button", { name: "Smooth to bottom" }).click();
@@ -162,7 +143,7 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
     });
 
     it("offers a jump to the bottom while the person is not there, disabled until its smooth scroll has ended", async () => {
-      const view = await openPaused(gallery, "controls/scroll/thread");
+      const view = await gallery.open("controls/scroll/thread", { clock: "paused" });
       const { page } = view;
       const jump = page.locator(".scroll_to_bottom_button");
       const look = () => jump.evaluate((element) => ({ hidden: element.classList.contains("scroll_to_bottom_button__hidden"), disabled: (element as HTMLButtonElement).disabled, opacity: getComputedStyle(element).opacity }));
@@ -177,7 +158,7 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
     });
 
     it("scrolls an answer's bottom up to just under the header, with room below that shrinks once no answer is arriving", async () => {
-      const view = await openPaused(gallery, "controls/scroll/thread");
+      const view = await gallery.open("controls/scroll/thread", { clock: "paused" });
       const { page } = view;
       const visible = await thread(page).evaluate((element) => element.clientHeight);
       await page.getByRole("button", { name: "Start adding" }).click();
@@ -221,7 +202,7 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
     });
 
     it("asks an endless list for pages while the person stays at its bottom", async () => {
-      const view = await openPaused(gallery, "controls/scroll/endless-list");
+      const view = await gallery.open("controls/scroll/endless-list", { clock: "paused" });
       const { page } = view;
       const rows = () => page.locator(".gallery_scroll_message").count();
       // The flag starts at the bottom until the scroller has measured: one page comes at once.

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../../host/test-support/chromiumForTests.ts";
-import { GalleryBrowser } from "../../../scripts/pages/GalleryBrowser.ts";
+import { galleryInChromium } from "../../test-support/galleryInChromium.ts";
 
 // Focus, the top layer and the keyboard need a real browser: the dialogs' gallery states in
 // headless Chromium (Debian's, or the packaged one).
@@ -19,15 +19,7 @@ const focusedIn = (page: Page) =>
   });
 
 describe.skipIf(!chromiumAvailable)("dialogs in Chromium", () => {
-  let gallery: GalleryBrowser;
-
-  beforeAll(async () => {
-    gallery = await GalleryBrowser.start();
-  }, 120_000);
-
-  afterAll(async () => {
-    await gallery?.close();
-  });
+  const gallery = galleryInChromium();
 
   it("keeps the focus in the dialog on top, whatever the keyboard does, and closes only that one on Escape", async () => {
     const view = await gallery.open("dialogs/modal-popup/stacked");

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../../../host/test-support/chromiumForTests.ts";
-import { GalleryBrowser } from "../../../../scripts/pages/GalleryBrowser.ts";
 import type { HostCall } from "../../../test-support/ScriptedHost.ts";
+import { galleryInChromium } from "../../../test-support/galleryInChromium.ts";
 
 const WAIT = { timeout: 15_000 };
 
@@ -39,15 +39,7 @@ function pngSize(base64: string): [number, number] {
 
 // Needs a Chromium: Debian's, or the packaged headless one.
 describe.skipIf(!chromiumAvailable)("attachments in a browser", () => {
-  let gallery: GalleryBrowser;
-
-  beforeAll(async () => {
-    gallery = await GalleryBrowser.start();
-  }, 120_000);
-
-  afterAll(async () => {
-    await gallery?.close();
-  });
+  const gallery = galleryInChromium();
 
   it.each(["paste", "drop"] as const)("stores an image given by %s with a PNG thumbnail fitted into 200 by 200, and one the page cannot decode without", async (how) => {
     const view = await gallery.open("conversation/ask/with-text");

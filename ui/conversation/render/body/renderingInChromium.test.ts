@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../../../host/test-support/chromiumForTests.ts";
-import { GalleryBrowser } from "../../../../scripts/pages/GalleryBrowser.ts";
+import { galleryInChromium } from "../../../test-support/galleryInChromium.ts";
 
 // Needs a Chromium: Debian's, or the packaged headless one.
 describe.skipIf(!chromiumAvailable)("answers drawn in Chromium", () => {
-  let gallery: GalleryBrowser;
-
-  beforeAll(async () => {
-    gallery = await GalleryBrowser.start();
-  }, 120_000);
-
-  afterAll(async () => {
-    await gallery?.close();
-  });
+  const gallery = galleryInChromium();
 
   it("draws every block kind: the diagram through the lazily loaded renderer, highlighted code, and links only to web and mail addresses", async () => {
     const view = await gallery.open("conversation/message-body/every-block-kind");

@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { SidebarState } from "../../../../core/storeProxy/MainWindowStoreTraits.ts";
 import { chromiumAvailable } from "../../../../host/test-support/chromiumForTests.ts";
-import { GalleryBrowser, type GalleryView } from "../../../../scripts/pages/GalleryBrowser.ts";
+import type { GalleryView } from "../../../../scripts/pages/GalleryBrowser.ts";
 import type { GalleryPage } from "../../../test-support/gallery/startGallery.tsx";
+import { galleryInChromium } from "../../../test-support/galleryInChromium.ts";
 import { SIDEBAR_FINISH_MS } from "./mainWindowRules.ts";
 
 const EXPANDED: SidebarState = { size: 280, minSize: 200, maxSize: 400, isExpanded: true };
@@ -16,25 +17,8 @@ const storeCalls = async (view: GalleryView, fn: string) => (await view.calls())
 
 // Needs a Chromium: Debian's, or the packaged headless one.
 describe.skipIf(!chromiumAvailable)("the main window in Chromium", () => {
-  let gallery: GalleryBrowser;
-  const views: GalleryView[] = [];
-  const open = async (name: string) => {
-    const view = await gallery.open(name, { beforeLoad: (page) => page.clock.install() });
-    views.push(view);
-    await view.settled();
-    // The installed clock runs on until paused; from here only the test moves it.
-    await view.page.clock.pauseAt((await view.page.evaluate(() => Date.now())) + 1000);
-    return view;
-  };
-
-  beforeAll(async () => {
-    gallery = await GalleryBrowser.start();
-  }, 120_000);
-
-  afterAll(async () => {
-    for (const view of views) await view.close();
-    await gallery?.close();
-  });
+  const gallery = galleryInChromium();
+  const open = (name: string) => gallery.open(name, { clock: "paused once drawn", settled: true });
 
   it("drags the sidebar within its bounds, in the page, and hands the host the size once, on release outside the handle", async () => {
     const view = await open("screens/main-window/sidebar-expanded");

@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { chromiumAvailable } from "../../../../host/test-support/chromiumForTests.ts";
-import { GalleryBrowser, type GalleryView } from "../../../../scripts/pages/GalleryBrowser.ts";
+import { galleryInChromium } from "../../../test-support/galleryInChromium.ts";
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
@@ -11,23 +11,8 @@ async function box(locator: Locator) {
 
 // Needs a Chromium: Debian's, or the packaged headless one.
 describe.skipIf(!chromiumAvailable)("the guided tutorial's spotlight in Chromium", () => {
-  let gallery: GalleryBrowser;
-  const views: GalleryView[] = [];
-  const open = async (name: string) => {
-    const view = await gallery.open(name);
-    views.push(view);
-    await view.settled();
-    return view;
-  };
-
-  beforeAll(async () => {
-    gallery = await GalleryBrowser.start();
-  }, 120_000);
-
-  afterAll(async () => {
-    for (const view of views) await view.close();
-    await gallery?.close();
-  });
+  const gallery = galleryInChromium();
+  const open = (name: string) => gallery.open(name, { settled: true });
 
   it.each([
     ["shell/tutorial/answers-2-incognito-mode", "Private Question"],
