@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 /// <reference types="vite/client" />
-import { describe, expect, it } from "vitest";
+import { act } from "@testing-library/react";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { renderPage } from "../pageHost.ts";
 import { indexGallery } from "./galleryIndex.ts";
 
@@ -9,7 +10,24 @@ const modules = import.meta.glob<{ states: unknown }>("/ui/**/*.gallery.tsx", { 
 const files = Object.entries(modules).map(([path, module]) => ({ file: path.slice(1), states: module.states }));
 const { entries, problems } = indexGallery(files);
 
+async function untilReady(ready: () => boolean): Promise<void> {
+  for (let wait = 0; wait < 50 && !ready(); wait++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
 describe("the gallery's states", () => {
+  // Some states animate on their own (an answer being revealed, say): React's advice to wrap their
+  // updates in `act` does not apply to them, and a flood of it only slows the run's log down.
+  beforeAll(() => {
+    const reportError = console.error.bind(console);
+    vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === "string" && args[0].includes("not wrapped in act(")) return;
+      reportError(...args);
+    });
+  });
+  afterAll(() => vi.restoreAllMocks());
+
   it("have unique lower-case names and a drawing each", () => {
     expect(problems).toEqual([]);
     expect(entries.size).toBeGreaterThan(0);
@@ -19,6 +37,8 @@ describe("the gallery's states", () => {
     const { state } = entries.get(name)!;
     const page = renderPage(state.render(), { theme, host: state.host });
     await page.settle();
+    // A state that acts on its own once drawn (a press in a frame, say) does so inside `act`.
+    if (state.ready) await untilReady(() => state.ready!(document));
     expect(document.documentElement.dataset.theme).toBe(theme);
     page.dispose();
   });
