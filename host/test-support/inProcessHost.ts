@@ -1,5 +1,8 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { logOutletPort, type LogOutlet } from "../../core/logging/LogOutlet.ts";
+
+const SILENT_OUTLET: LogOutlet = { isLevelEnabled: () => false, write: () => {} };
 
 export interface InProcessHostOptions {
   /** The home folder the environment names; the deployment's config file is written into it. */
@@ -10,7 +13,7 @@ export interface InProcessHostOptions {
   argv?: string[];
   userData?: string;
   exitProcess?: (code: number) => void;
-  /** Gets what takes the stand-in and the host down, in the order they were started. */
+  /** Gets what takes the stand-in and the host down, to be run in the reverse order. */
   stops: (() => Promise<unknown>)[];
 }
 
@@ -60,5 +63,9 @@ export async function startInProcessHost(options: InProcessHostOptions) {
   await runtime.start();
   await app.ready();
   options.stops.push(() => runtime.app.exit(0));
+  // Run first (the stops run last-in first): what the host logs while it goes down, or from a
+  // timer afterwards, could still be on its way to the test runner as the runner's worker closes,
+  // which fails a green run.
+  options.stops.push(async () => logOutletPort.register(SILENT_OUTLET));
   return { standIn, runtime, app, browser, configFolder };
 }
