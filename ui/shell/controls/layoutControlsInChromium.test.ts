@@ -37,12 +37,16 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
       expect(await page.getByTestId("size-height").innerText()).toBe(`240x${await page.getByTestId("animate-height").locator(".animate_content__measure").last().evaluate((element) => element.getBoundingClientRect().height)}`);
 
       await page.getByRole("button", { name: "height none" }).click();
-      // Shrinking, the old content still shows.
+      // Shrinking, the old content still shows. Transitions run in real time: each is held where it
+      // is as soon as it is seen, so a busy machine cannot end it before the content is read.
       await expect.poll(async () => {
         await page.clock.runFor(20);
-        return page.getByTestId("animate-height").evaluate((element) => element.getAnimations({ subtree: true }).length);
-      }).toBeGreaterThan(0);
-      expect((await box(page, "animate-height")).text).toContain("Quillomar reads the repositories");
+        return page.getByTestId("animate-height").evaluate((element) => {
+          const running = element.getAnimations({ subtree: true });
+          running.forEach((animation) => animation.pause());
+          return running.length > 0 ? (element as HTMLElement).innerText : undefined;
+        });
+      }).toContain("Quillomar reads the repositories");
       await expect.poll(() => framesPassed(page, () => box(page, "animate-height"))).toEqual(expect.objectContaining({ height: 0, opacity: "0", text: "" }));
 
       await page.getByRole("button", { name: "height short" }).click();
