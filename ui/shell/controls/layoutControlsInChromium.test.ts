@@ -36,17 +36,22 @@ describe.skipIf(!chromiumAvailable)("controls in Chromium", () => {
       await expect.poll(() => framesPassed(page, () => box(page, "animate-height"))).toMatchObject({ height: await natural(), opacity: "1" });
       expect(await page.getByTestId("size-height").innerText()).toBe(`240x${await page.getByTestId("animate-height").locator(".animate_content__measure").last().evaluate((element) => element.getBoundingClientRect().height)}`);
 
+      // Shrinking, the old content still shows. Transitions run in real time, so the content is read,
+      // and the transition held, the moment it starts: a busy machine cannot end it first.
+      await page.getByTestId("animate-height").evaluate((element) => {
+        const read = () => {
+          element.getAnimations({ subtree: true }).forEach((animation) => animation.pause());
+          (window as { shrinking?: string }).shrinking = (element as HTMLElement).innerText;
+        };
+        element.addEventListener("transitionrun", read, { once: true });
+      });
       await page.getByRole("button", { name: "height none" }).click();
-      // Shrinking, the old content still shows. Transitions run in real time: each is held where it
-      // is as soon as it is seen, so a busy machine cannot end it before the content is read.
-      await expect.poll(async () => {
-        await page.clock.runFor(20);
-        return page.getByTestId("animate-height").evaluate((element) => {
-          const running = element.getAnimations({ subtree: true });
-          running.forEach((animation) => animation.pause());
-          return running.length > 0 ? (element as HTMLElement).innerText : undefined;
-        });
-      }).toContain("Quillomar reads the repositories");
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(20);
+          return page.evaluate(() => (window as { shrinking?: string }).shrinking ?? "");
+        })
+        .toContain("Quillomar reads the repositories");
       await expect.poll(() => framesPassed(page, () => box(page, "animate-height"))).toEqual(expect.objectContaining({ height: 0, opacity: "0", text: "" }));
 
       await page.getByRole("button", { name: "height short" }).click();
