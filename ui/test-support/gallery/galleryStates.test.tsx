@@ -10,8 +10,9 @@ const modules = import.meta.glob<{ states: unknown }>("/ui/**/*.gallery.tsx", { 
 const files = Object.entries(modules).map(([path, module]) => ({ file: path.slice(1), states: module.states }));
 const { entries, problems } = indexGallery(files);
 
+// Up to 0.3 s: some states are ready only once laid out, which this document never is.
 async function untilReady(ready: () => boolean): Promise<void> {
-  for (let wait = 0; wait < 50 && !ready(); wait++) {
+  for (let wait = 0; wait < 15 && !ready(); wait++) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }
