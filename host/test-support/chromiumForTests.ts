@@ -54,12 +54,15 @@ export function nextValue<T>(event: Event<T>, test: (value: T) => boolean = () =
   });
 }
 
-/** The page of the window the runtime drew its menu or dialog in, once it is drawn: where a person answers it. */
+/**
+ * The page of the window the runtime drew its latest menu or dialog in, once it is drawn: where a
+ * person answers it. The latest, so that one left behind by a failed test cannot stand in for it.
+ */
 export async function drawnSurface(runtime: ChromiumRuntime): Promise<Page> {
   let page: Page | undefined;
   await vi.waitFor(
     () => {
-      page = runtime.shownSurfaces()[0]?.currentPage();
+      page = runtime.shownSurfaces().at(-1)?.currentPage();
       if (!page) throw new Error("Nothing is drawn yet");
     },
     { timeout: 15_000 },

@@ -478,7 +478,7 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await hidden?.loadPage("index.html", { name: "hidden" });
     const shown = new Set(runtime.getAllWindows());
     const box = runtime.dialogs.showMessageBox(hidden, { message: "Quillomar is up to date" });
-    const own = runtime.shownSurfaces()[0];
+    const own = runtime.shownSurfaces().at(-1)!;
     await answering((await drawn()).getByRole("button", { name: "OK" }).click());
     expect(await box).toBe(0);
     await vi.waitFor(() => expect(own.isDestroyed()).toBe(true), SETTLE);
