@@ -9,6 +9,7 @@ import { useStore } from "../../shell/hooks/useStore.ts";
 import { useStream } from "../../shell/hooks/useStream.ts";
 import { MessageInputWithIntegrationCheck } from "../integrationCheck/MessageInputWithIntegrationCheck.tsx";
 import { ThreadView } from "../message/ThreadView.tsx";
+import { PageNoticeList } from "../notices/PageNoticeList.tsx";
 import { FreeformPromptInput } from "../prompts/FreeformPromptInput.tsx";
 import { PromptInteractionControllerContext } from "../prompts/PromptInteractionControllerContext.ts";
 import { useThreadPromptController } from "../prompts/useThreadPromptController.ts";
@@ -72,6 +73,8 @@ export function DiscussionThreadBody({ teamId, threadInfo, shouldRenderHeader, a
         {threadInfo.capabilities.canReply ? (
           <div className="discussion_thread__footer">
             <ScrollToBottomButton />
+            {/* A reply or an edit that could not be sent says so here: the desktop's workspace shows no notices. */}
+            <PageNoticeList />
             <div className={classNames("discussion_thread__reply", PRIMARY_INPUT)}>
               {freeform?.activeInput ? <FreeformPromptInput controller={controller} /> : <MessageInputWithIntegrationCheck teamId={teamId} threadId={thread.id} />}
             </div>
@@ -86,6 +89,7 @@ export function DiscussionThreadBody({ teamId, threadInfo, shouldRenderHeader, a
         ) : (
           <div className="discussion_thread__bottom">
             <ScrollToBottomButton />
+            <PageNoticeList />
           </div>
         )}
       </PromptInteractionControllerContext.Provider>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { RequestContextMenuPromiseTraits } from "../../../core/bridge/PromiseProxyTraits.ts";
 import { MessageTransformer } from "../../../content/message/MessageTransformer.ts";
@@ -50,6 +50,20 @@ describe("the thread's composers", () => {
     await page.settle();
     const [args] = page.host.store(ThreadStoreTraits, key).calls("addMessage")[0];
     expect(sentText(args.messageBytes)).toBe("And after the third failure?");
+  });
+
+  it("tells the person in the thread when a reply could not be sent, and keeps it for another try", async () => {
+    const page = renderThread();
+    page.host.store(ThreadStoreTraits, key).reject("addMessage", new Error("offline"));
+    await page.settle();
+    const reply = document.querySelector(".discussion_thread__primary_input")!;
+    typeAndSend(reply, "Still there?");
+    await page.settle();
+    const notice = screen.getByRole("alert", { name: "Could not add the reply" });
+    expect(notice.textContent).toContain("An unexpected error occurred adding the reply");
+    expect(reply.textContent).toContain("Still there?");
+    fireEvent.click(within(notice).getByRole("button", { name: "Close" }));
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("edits the question in place from its menu and leaves editing once it is sent", async () => {
