@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { TeamMember } from "../../../../stores/members/TeamMember.ts";
 import { ASK_TEAM, JAMES, JANE } from "../../../test-support/askFixtures.ts";
@@ -87,5 +88,31 @@ describe("mentioning a member", () => {
     expect(options()).toEqual([]);
     press("Enter");
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it("searches the new team's members once the composer has moved to another team", async () => {
+    function SwitchingTeams() {
+      const [teamId, setTeamId] = useState(ASK_TEAM.id);
+      return (
+        <>
+          <button type="button" onClick={() => setTeamId("team-other")}>
+            Other team
+          </button>
+          <MessageEditor teamId={teamId} onSubmit={vi.fn()} placeholder="Ask a question" />
+        </>
+      );
+    }
+    const { host, settle } = renderPage(<SwitchingTeams />);
+    await screen.findByRole("textbox");
+    pasteText("@ja");
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Other team" }));
+    await settle();
+    pasteText("m");
+    await settle();
+    const listsOpened = host.requests.flatMap((request) =>
+      request.command === "stream" && request.request.$case === "subscribe" && request.request.key.$case === "teamMemberList" ? [request.request.key.teamId] : [],
+    );
+    expect(listsOpened).toEqual([ASK_TEAM.id, "team-other"]);
   });
 });

@@ -63,7 +63,12 @@ export function MentionDropdown({ parent, editor, teamId }: MentionDropdownProps
         list.sendCommand({ $case: "update", search, sort });
       },
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      // Another team's members are not this team's: the next search opens a list of its own.
+      memberListRef.current = undefined;
+      setMemberList(undefined);
+    };
   }, [editor, teamId]);
 
   useEffect(() => {
