@@ -79,6 +79,8 @@ describe("the thread view", () => {
     page.host.store(ThreadStoreTraits, key).publish("stream", { $case: "ready", value: turned });
     await page.settle();
     expect(screen.getByText(/^This response was sourced from private GitHub repositories and Slack channels\./)).toBeTruthy();
+    // The heading's spelling is the service's own.
+    expect(screen.getByText("Visbility Changed to Private")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await page.settle();
     expect(screen.queryByText(/This response was sourced/)).toBeNull();
