@@ -53,6 +53,16 @@ describe("the thread view", () => {
     expect(within(row).getAllByRole("button").map((button) => button.textContent)).toEqual(["@Bo", "@Cy", "@Di"]);
   });
 
+  it("never suggests the person as an expert through their member of the thread's provider", async () => {
+    const meOnSlack = member("member-me-slack", "Ann Lee", { identity: { id: "identity-me-slack", provider: Provider.Slack, username: "ann", displayName: "Ann Lee" } });
+    const twoAccounts = { id: "person-1", memberships: [{ teamMember: me }, { teamMember: meOnSlack }] } as unknown as Person;
+    const slackThread = thread({ thread: { provider: Provider.Slack }, messages: [message("q", colleague, "Why?"), message("a", bot, "Because.")], experts: [meOnSlack, member("m3", "Cy Dunn")] });
+    const page = renderThread(slackThread, (host) => host.store(PersonStoreTraits, {}).publish("person", twoAccounts));
+    await page.settle();
+    const row = screen.getByText("Loop in an expert:").parentElement!;
+    expect(within(row).getAllByRole("button").map((button) => button.textContent)).toEqual(["@Cy"]);
+  });
+
   it.each([
     ["a thread the person cannot reply to", thread({ capabilities: { canReply: false }, experts: [colleague] })],
     ["experts who are only the person and the author", thread({ experts: [me] })],
@@ -79,6 +89,8 @@ describe("the thread view", () => {
     page.host.store(ThreadStoreTraits, key).publish("stream", { $case: "ready", value: turned });
     await page.settle();
     expect(screen.getByText(/^This response was sourced from private GitHub repositories and Slack channels\./)).toBeTruthy();
+    // The heading's spelling is the service's own.
+    expect(screen.getByText("Visbility Changed to Private")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await page.settle();
     expect(screen.queryByText(/This response was sourced/)).toBeNull();

@@ -81,7 +81,7 @@ export function DiscussionThreadBody({ teamId, threadInfo, shouldRenderHeader, a
             <LoopInExpertsList
               teamId={teamId}
               experts={threadInfo.experts}
-              currentTeamMemberId={findPersonMember(personRecord, teamId)?.id}
+              currentTeamMemberId={findPersonMember(personRecord, teamId, thread.provider)?.id}
               threadAuthorId={threadInfo.messages[0]?.authorTeamMemberId}
               buttonTemplate={(expert) => <ExpertButton expert={expert} variant="secondary" />}
             />
