@@ -614,8 +614,8 @@ describe.skipIf(systemBrowser() === undefined || !commandOnPath("pgrep"))("a win
       await window.loadPage("index.html", { name: "again" });
       expect(await (window as ChromiumWindow).currentPage()!.locator("p").innerText()).toBe("opened");
       expect(logs.entries.map((entry) => entry.message)).toContain("Chromium did not start within 2 s; starting it again");
-      // The stalled start was ended, not left behind (pgrep fails when it finds none).
-      await vi.waitFor(() => expect(() => execFileSync("pgrep", ["-f", "stalled-browser"])).toThrow(), SETTLE);
+      // The stalled start was ended, not left behind.
+      expect(() => execFileSync("pgrep", ["-f", "stalled-browser"])).toThrow();
     } finally {
       logs.restore();
       await runtime.app.exit(0);
