@@ -1,5 +1,3 @@
-import { execFile } from "node:child_process";
-import { randomBytes } from "node:crypto";
 import { rm } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { homedir, tmpdir } from "node:os";
@@ -291,8 +289,6 @@ export class ChromiumRuntime implements DesktopRuntime {
     const setup = this.setup;
     if (!setup) throw new Error("The runtime has not started");
     const args = [...setup.args, `--app=${APP_WINDOW_START}`, `--window-position=${bounds.x},${bounds.y}`, `--window-size=${bounds.width},${bounds.height}`];
-    // A switch the browser ignores, naming this start, so a stalled start's processes can be found.
-    const startMark = `--quillomar-start=${randomBytes(8).toString("hex")}`;
     const launchOnce = (sandbox: boolean, timeout: number | undefined) =>
       chromium.launchPersistentContext("", {
         ...(timeout === undefined ? {} : { timeout }),
@@ -301,7 +297,7 @@ export class ChromiumRuntime implements DesktopRuntime {
         // A browser without its sandbox says so in a bar across its window. The application's own
         // windows keep it; a menu or dialog, which shows only the runtime's own page, would be
         // covered by it, and so goes without it (as browser automation does).
-        args: [...(own && !sandbox ? [...args, "--test-type"] : args), startMark],
+        args: own && !sandbox ? [...args, "--test-type"] : args,
         env: setup.env,
         chromiumSandbox: sandbox,
         // Signals are the application's: the power monitor turns them into its shutdown.
@@ -322,8 +318,6 @@ export class ChromiumRuntime implements DesktopRuntime {
       } catch (error) {
         if (!(error instanceof errors.TimeoutError)) throw error;
         log.warn(`Chromium did not start within ${limit / 1000} s; starting it again`);
-        // Playwright gives up on a stalled start without ending it.
-        await endProcessesMarked(startMark);
         return launchOnce(sandbox, undefined);
       }
     };
@@ -436,13 +430,6 @@ export class ChromiumRuntime implements DesktopRuntime {
     await this.deepLinks.release().catch(() => {});
     (this.options.exitProcess ?? ((exitCode) => process.exit(exitCode)))(code);
   }
-}
-
-/** Ends the processes whose command line holds `mark`; where none does, nothing happens. */
-function endProcessesMarked(mark: string): Promise<void> {
-  return new Promise((resolve) => {
-    execFile("pkill", ["-KILL", "-f", "--", mark], () => resolve());
-  });
 }
 
 function hasDisplay(env: Readonly<Record<string, string | undefined>>): boolean {
