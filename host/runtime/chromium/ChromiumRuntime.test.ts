@@ -3,8 +3,7 @@ import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
-import { captureLogs } from "../../../core/test-support/captureLogs.ts";
-import { answering, chromiumAvailable, drawnSurface, nextValue, startHeadlessRuntime, surfacesAnswered, systemBrowser, writePageRoot } from "../../test-support/chromiumForTests.ts";
+import { answering, chromiumAvailable, drawnSurface, nextValue, startHeadlessRuntime, surfacesAnswered, writePageRoot } from "../../test-support/chromiumForTests.ts";
 import { commandOnPath } from "../../test-support/commandOnPath.ts";
 import { FakeExternalOpener } from "../../test-support/FakeOsServices.ts";
 import type { RuntimeWindow } from "../RuntimeWindow.ts";
@@ -594,30 +593,6 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
     await loading;
     window.close();
   });
-});
-
-// Needs Debian's Chromium, behind a program that stalls the first time it is started.
-describe.skipIf(systemBrowser() === undefined)("a window whose browser stalls as it starts", () => {
-  test("is started again once the start limit has passed, and opens", async () => {
-    const folder = await writePageRoot({ "index.html": "<!doctype html><title>again</title><p>opened</p>" });
-    const program = join(folder, "stalling-browser");
-    await writeFile(
-      program,
-      `#!/bin/sh\nif [ ! -e "$0.started" ]; then : > "$0.started"; exec sleep 600; fi\nexec ${JSON.stringify(systemBrowser()!)} "$@"\n`,
-      { mode: 0o755 },
-    );
-    const logs = captureLogs();
-    const runtime = await startHeadlessRuntime({ pageRoot: folder, executablePath: program, browserStartLimitMs: 2_000 });
-    try {
-      const window = runtime.createWindow();
-      await window.loadPage("index.html", { name: "again" });
-      expect(await (window as ChromiumWindow).currentPage()!.locator("p").innerText()).toBe("opened");
-      expect(logs.entries.map((entry) => entry.message)).toContain("Chromium did not start within 2 s; starting it again");
-    } finally {
-      logs.restore();
-      await runtime.app.exit(0);
-    }
-  }, 60_000);
 });
 
 describe.skipIf(!chromiumAvailable)("the runtime stopped while it starts", () => {

@@ -44,10 +44,7 @@ import { RuntimeSurfaces } from "./RuntimeSurfaces.ts";
 
 // Required rather than imported: an import of this CommonJS package has Node read its source for
 // export names first, a tenth of a second of every start.
-const { chromium, errors } = createRequire(import.meta.url)("playwright-core") as typeof import("playwright-core");
-
-/** How long a window's browser may take to start before it is stopped and started once more. */
-export const BROWSER_START_LIMIT_MS = 15_000;
+const { chromium } = createRequire(import.meta.url)("playwright-core") as typeof import("playwright-core");
 
 const log = logger("Runtime");
 
@@ -71,8 +68,6 @@ export interface ChromiumRuntimeOptions {
   headlessScreen?: Size;
   /** Ends the process once the runtime has stopped; default `process.exit`. */
   exitProcess?: (code: number) => void;
-  /** Default `BROWSER_START_LIMIT_MS`. */
-  browserStartLimitMs?: number;
 }
 
 /** Which browser is used and how. */
@@ -289,9 +284,8 @@ export class ChromiumRuntime implements DesktopRuntime {
     const setup = this.setup;
     if (!setup) throw new Error("The runtime has not started");
     const args = [...setup.args, `--app=${APP_WINDOW_START}`, `--window-position=${bounds.x},${bounds.y}`, `--window-size=${bounds.width},${bounds.height}`];
-    const launchOnce = (sandbox: boolean, timeout: number | undefined) =>
+    const launch = (sandbox: boolean) =>
       chromium.launchPersistentContext("", {
-        ...(timeout === undefined ? {} : { timeout }),
         executablePath: setup.executablePath,
         headless: setup.headless,
         // A browser without its sandbox says so in a bar across its window. The application's own
@@ -309,18 +303,6 @@ export class ChromiumRuntime implements DesktopRuntime {
         acceptDownloads: false,
         colorScheme,
       });
-    // Now and then a browser stalls as it starts, on a busy machine: it is stopped and started
-    // once more, and the second start has Playwright's own three minutes, so a slow machine still gets its window.
-    const launch = async (sandbox: boolean) => {
-      const limit = this.options.browserStartLimitMs ?? BROWSER_START_LIMIT_MS;
-      try {
-        return await launchOnce(sandbox, limit);
-      } catch (error) {
-        if (!(error instanceof errors.TimeoutError)) throw error;
-        log.warn(`Chromium did not start within ${limit / 1000} s; starting it again`);
-        return launchOnce(sandbox, undefined);
-      }
-    };
     if (!setup.sandbox) return launch(false);
     try {
       return await launch(true);
