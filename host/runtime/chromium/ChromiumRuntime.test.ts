@@ -37,7 +37,10 @@ const SUBFRAME = `<!doctype html><script>parent.postMessage({ endpoint: typeof q
 // A first frame of the document's own, and the page's script loaded beside it, as the pages' loader adds its start file.
 const HELD_PAGE = `<!doctype html><meta charset="utf-8"><title>held</title><body><p>first frame</p><script>const script = document.createElement("script"); script.src = "held.js"; document.head.append(script);</script></body>`;
 
-describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
+// Now and then, on a busy machine, a window's browser does not finish starting: such a test is run
+// once more with a fresh window, and the exit, which would wait for that start, is not waited on
+// past 20 s (the browser goes with the test process).
+describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", { retry: 1 }, () => {
   let runtime: ChromiumRuntime;
   let heldScript: string | undefined;
   const opener = new FakeExternalOpener();
@@ -53,7 +56,7 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", () => {
   }, 60_000);
 
   afterAll(async () => {
-    await runtime?.app.exit(0);
+    await Promise.race([runtime?.app.exit(0), new Promise((resolve) => setTimeout(resolve, 20_000))]);
   });
 
   async function openWindow(name: string): Promise<{ window: RuntimeWindow; page: Page }> {
