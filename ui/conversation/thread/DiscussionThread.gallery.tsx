@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import type { ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
@@ -7,9 +7,21 @@ import { SteppedRevealTiming } from "../render/test-support/SteppedRevealTiming.
 import { fixtureMessage } from "../render/test-support/fixtureMessage.ts";
 import { answeredThread, growingAnswerThread, promptThread, scriptThreadHost } from "../test-support/galleryThreads.ts";
 import { bot, content, me, message, TEAM_ID, thread, THREAD_ID } from "../test-support/threadBuilders.ts";
+import { SEND_FAILURE_NOTICES } from "../input/messageInputRules.ts";
+import { PageNotices } from "../notices/PageNotices.ts";
 import { DiscussionThreadWrapper } from "./DiscussionThreadWrapper.tsx";
 
 const key = { teamId: TEAM_ID, threadId: THREAD_ID };
+
+// The page's notice of a reply that could not be sent, for as long as the state is drawn.
+function WithReplyFailed({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const notices = PageNotices.instance();
+    const { id } = notices.add({ type: "error", ...SEND_FAILURE_NOTICES.reply });
+    return () => notices.dismiss(id);
+  }, []);
+  return <>{children}</>;
+}
 
 function threadState(name: string, value: ThreadAggregate, wrap: (view: ReactNode) => ReactNode = (view) => view, ready = (document: Document) => document.querySelector(".message_view") !== null): GalleryState {
   return {
@@ -29,6 +41,7 @@ export const states: GalleryState[] = [
   threadState("growing-answer", growingAnswerThread, (view) => <RevealTimingContext.Provider value={new SteppedRevealTiming(100, 30)}>{view}</RevealTimingContext.Provider>),
   threadState("answered-with-references-and-feedback", answeredThread),
   threadState("prompt-block", promptThread),
+  threadState("reply-failed", answeredThread, (view) => <WithReplyFailed>{view}</WithReplyFailed>),
   threadState(
     "every-block-kind",
     thread({ messages: [message("q", me, "How are uploads retried, and when do they give up?"), message("a", bot, content(...fixtureMessage()), { canDelete: true, canEdit: false }), message("q2", me, "Thanks, that helps.")] }),
