@@ -1,5 +1,5 @@
 import type { InlineElement, TableBlock, TableBlock_TableRow } from "../../../../content/generated/message.ts";
-import { HeaderCell } from "../../../shell/controls/standIns/HeaderCell.tsx";
+import { HeaderCell } from "../../../shell/controls/layout/HeaderCell.tsx";
 import { Table } from "../../../shell/controls/table/Table.tsx";
 import type { TableColumn } from "../../../shell/controls/table/TableTypes.ts";
 import { InlineElementsRenderer } from "../inline/InlineElementsRenderer.tsx";

@@ -40,12 +40,16 @@ describe.skipIf(!chromiumAvailable)("answers drawn in Chromium", () => {
     await view.close();
   });
 
-  it("opens a diagram enlarged on a click, and closes it on Escape", async () => {
+  it("opens a diagram enlarged to most of the window's width on a click, and closes it on Escape", async () => {
     const view = await gallery.open("conversation/message-body/every-block-kind");
     await view.settled();
     await view.page.locator(".copy_code_block .mermaid_diagram").click();
     const dialog = view.page.getByRole("dialog");
     await dialog.locator(".mermaid_diagram svg").waitFor();
+    // The enlarged view takes about nine tenths of the window's width, not a dialog's usual width.
+    const windowWidth = await view.page.evaluate(() => window.innerWidth);
+    const dialogWidth = await view.page.locator(".mermaid_dialog__body").evaluate((element) => element.getBoundingClientRect().width);
+    expect(dialogWidth / windowWidth).toBeCloseTo(0.9, 2);
     await view.page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
     await view.close();

@@ -1,4 +1,4 @@
-import { ModalDialog } from "../../../shell/controls/standIns/ModalDialog.tsx";
+import { ModalDialog } from "../../../shell/dialogs/ModalDialog.tsx";
 import { MermaidDiagram } from "./MermaidDiagram.tsx";
 
 /** A diagram enlarged to most of the window's width. */

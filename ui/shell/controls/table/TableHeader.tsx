@@ -1,5 +1,5 @@
 import type { HTMLAttributes } from "react";
-import { HeaderCell } from "../standIns/HeaderCell.tsx";
+import { HeaderCell } from "../layout/HeaderCell.tsx";
 import type { HeaderValue } from "./TableTypes.ts";
 import { classNames } from "../classNames.ts";
 
