@@ -94,12 +94,9 @@ describe("the getting-started checklist", () => {
     expect(rows()[4].slice(0, 2)).toEqual(["Invite your team membersCopy Link", ""]);
   });
 
-  it("a team without an invite address copies nothing and records nothing", async () => {
-    const { store, settle } = await tasksPage(flags, { ...team, links: {} } as Team);
-    press("Copy Link");
-    await settle();
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(store.calls("update")).toEqual([]);
-    expect(rows()[4][1]).toBe("");
+  it("offers no invite row for a team without an invite address", async () => {
+    await tasksPage(flags, { ...team, links: {} } as Team);
+    expect(rows().map(([text]) => text)).toHaveLength(4);
+    expect(screen.queryByRole("button", { name: "Copy Link" })).toBeNull();
   });
 });

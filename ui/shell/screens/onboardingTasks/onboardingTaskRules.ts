@@ -15,8 +15,11 @@ export interface OnboardingTaskRow {
   actionOverrideLabel?: string;
 }
 
-/** The checklist's rows for the flags; `copying` while the invite link was just copied. */
-export function onboardingTaskRows(tasks: OnboardingTaskFlags, copying: boolean): OnboardingTaskRow[] {
+/**
+ * The checklist's rows for the flags; `copying` while the invite link was just copied. The invite
+ * row shows only where the team has a link to copy, so its button never does nothing.
+ */
+export function onboardingTaskRows(tasks: OnboardingTaskFlags, copying: boolean, canInvite = true): OnboardingTaskRow[] {
   const rows: OnboardingTaskRow[] = [];
   const integrations = tasks.hasInstalledIntegrations;
   rows.push({
@@ -37,6 +40,7 @@ export function onboardingTaskRows(tasks: OnboardingTaskFlags, copying: boolean)
     rows.push({ task: "codeReview", complete: tasks.hasEnabledCodeReview, longLabel: "Set up Code Review", urgent: false, actionLabel: "Set Up" });
   }
   rows.push({ task: "questionsGuide", complete: tasks.hasSeenDocs, longLabel: "See what types of questions you can ask Quillomar", urgent: false, actionLabel: "Learn More" });
+  if (!canInvite) return rows;
   rows.push({
     task: "invite",
     complete: copying || tasks.hasInvitedTeamMembers,

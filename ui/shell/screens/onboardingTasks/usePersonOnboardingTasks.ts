@@ -87,5 +87,5 @@ export function usePersonOnboardingTasks(team: Team, readVersionInfo: PublicVers
   const flags: OnboardingTaskFlags | undefined = tasks?.$case === "ready" ? tasks.value : undefined;
   // A failed action ends the button's spinner and leaves the row as the store's flags say; there is nothing to show.
   const settled = (task: OnboardingTask) => () => actions[task]().catch(() => {});
-  return { entries: flags && onboardingTaskRows(flags, copying).map((row) => ({ ...row, action: settled(row.task) })) };
+  return { entries: flags && onboardingTaskRows(flags, copying, inviteUrlOf(team) !== undefined).map((row) => ({ ...row, action: settled(row.task) })) };
 }
