@@ -3,6 +3,7 @@ import { BlogUrl } from "../../../content/urls/BlogUrl.ts";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import { Button } from "../controls/buttons/Button.tsx";
+import { runWorkspaceAction } from "../hooks/runWorkspaceAction.ts";
 import { BadgeIcon } from "./BadgeIcon.tsx";
 import { IconDialog } from "./IconDialog.tsx";
 import { useDialogContext } from "./ModalContext.ts";
@@ -27,7 +28,8 @@ export function IncognitoAlwaysOnDialog({ teamId, canConfigure }: IncognitoAlway
           <Button
             as="link"
             onClick={() => {
-              void open(DashboardUrls.orgSecurity(teamId, {}), true);
+              // The dialog closes at once, so nothing is left to hold the open's promise.
+              runWorkspaceAction({ $case: "openUrl", url: DashboardUrls.orgSecurity(teamId, {}), navigate: true });
               closeModal();
             }}
           >
