@@ -9,11 +9,17 @@ import { renderPage, type ScriptedHost } from "../../../test-support/pageHost.ts
 import { acme, ada, globex, initech } from "./teamFixtures.ts";
 import { TeamSelector } from "./TeamSelector.tsx";
 import type { SelectorTeam, SelectorTeamMember } from "./TeamSelectorProps.ts";
-import { useTeamSelectorState } from "./useTeamSelectorState.ts";
+import { useHomeState } from "../../home/useHomeState.ts";
 
+// The selector as the home draws it: the latest home state's teams, the home's own handlers.
 function HomeToolbar() {
-  const teamSelector = useTeamSelectorState();
-  return <nav aria-label="toolbar">{teamSelector && <TeamSelector {...teamSelector} />}</nav>;
+  const { state, handlers } = useHomeState();
+  const ready = state && "currentTeam" in state ? state : undefined;
+  return (
+    <nav aria-label="toolbar">
+      {ready && <TeamSelector currentTeam={ready.currentTeam} currentTeamMember={ready.currentTeamMember} teams={ready.teams} {...handlers.teamSelector} />}
+    </nav>
+  );
 }
 
 // The service's records carry more than the selector reads; the page only passes them on.
