@@ -1,4 +1,5 @@
 import { useMemo, type MouseEvent } from "react";
+import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import { canEditThreadTitle } from "../../../core/helpers/isQaThread.ts";
 import { logger } from "../../../core/logging/logger.ts";
 import { ClientWorkspace, getStore } from "../../../core/workspace/ClientWorkspace.ts";
@@ -28,7 +29,7 @@ function rowEntries(threadInfo: ThreadAggregate, modals: ModalContextValue): Row
   const { thread } = threadInfo;
   const store = () => getStore(ThreadStoreTraits, { teamId: thread.teamId, threadId: thread.id });
   const entries: RowEntry[] = [
-    { item: { id: "copyThreadLink", title: "Copy Link" }, run: () => void CopyToClipboard(thread.links.dashboardUrl ?? "") },
+    { item: { id: "copyThreadLink", title: "Copy Link" }, run: () => void CopyToClipboard(thread.links.dashboardUrl ?? DashboardUrls.thread(thread.teamId, thread.id)) },
     { item: { id: "divider", title: "", itemType: "separator" } },
   ];
   if (canEditThreadTitle(threadInfo)) {

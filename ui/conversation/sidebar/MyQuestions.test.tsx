@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import { RequestContextMenuPromiseTraits } from "../../../core/bridge/PromiseProxyTraits.ts";
 import { Provider } from "../../../core/api/generated/enums.ts";
 import { FocusActionStoreTraits } from "../../../core/storeProxy/FocusActionStoreTraits.ts";
@@ -149,11 +150,15 @@ describe("a question's right-click menu", () => {
   it("copies the thread's link and archives through the thread's store", async () => {
     const copied: string[] = [];
     Object.defineProperty(navigator, "clipboard", { configurable: true, value: { writeText: async (text: string) => void copied.push(text) } });
-    const page = renderSidebar((host) => store(host).publish("stream", list([own])));
+    // A thread the service sent without its address copies the dashboard's address of it, not nothing.
+    const unlinked = question("t2", "Unlinked", daysAgo(0));
+    unlinked.thread = { ...unlinked.thread, links: {} };
+    const page = renderSidebar((host) => store(host).publish("stream", list([own, unlinked])));
     await page.settle();
     await rightClick(page, "Polling", "copyThreadLink");
+    await rightClick(page, "Unlinked", "copyThreadLink");
     await rightClick(page, "Polling", "archive");
-    expect(copied).toEqual(["https://dashboard.test/thread/t1"]);
+    expect(copied).toEqual(["https://dashboard.test/thread/t1", DashboardUrls.thread(TEAM_ID, "t2")]);
     expect(page.host.store(ThreadStoreTraits, { teamId: TEAM_ID, threadId: "t1" }).calls("confirmArchive")).toEqual([[]]);
   });
 
