@@ -11,8 +11,9 @@ const log = logger("SuggestionsContent");
 export function SuggestionView({ suggestions, askSuggestion }: { suggestions: readonly string[]; askSuggestion: (text: string) => unknown }) {
   return (
     <ul className="suggestion_view">
-      {suggestions.map((suggestion) => (
-        <li key={suggestion}>
+      {suggestions.map((suggestion, index) => (
+        // The service may suggest one question twice.
+        <li key={`${index}:${suggestion}`}>
           <button type="button" className="suggestion_view__row" onClick={() => void askSuggestion(suggestion)}>
             <span className="suggestion_view__text">{suggestion}</span>
             <Icon icon={faPaperPlane} size="small" className="suggestion_view__icon" />
