@@ -18,7 +18,7 @@ export interface HostComposition {
   sessionBusAddress?: string;
   /** The application's resources folder, where a packaged application keeps its helper programs. */
   resourcesDir?: string;
-  /** Where the log file goes instead of the system's temporary folder. */
+  /** Where the log file goes instead of the person's own log folder. */
   logDirectory?: string;
   /** Replaces parts of the application's services (tests). */
   overrides?: Partial<AppServices>;
