@@ -41,7 +41,6 @@ import { AppWindow, type AppWindowServices } from "./windows/AppWindow.ts";
 import { desktopAppWindowServices } from "./windows/desktopAppWindowServices.ts";
 import { InstallMcpToolsWindow } from "./windows/InstallMcpToolsWindow.ts";
 import { PreferencesWindow } from "./windows/PreferencesWindow.ts";
-import { TutorialStore } from "../../stores/tutorial/TutorialStore.ts";
 import { TutorialType } from "../../stores/tutorial/TutorialTraits.ts";
 
 /** What the windows, menus and notifications need of the application itself. */
@@ -124,7 +123,11 @@ export class AppShell implements Disposable {
         focusMessageInput: () => FocusActionStream.instance.focus({ $case: "messageInput" }),
         // Which event starts a tutorial is ours to choose: the end of the onboarding leads into the
         // answers tutorial, whose last step puts the caret in the question's input.
-        startGuidedTutorial: () => TutorialStore.instance().start(TutorialType.answers),
+        // The tutorial store loads when first used, as the catalogue has it.
+        startGuidedTutorial: async () => {
+          const { TutorialStore } = await import("../../stores/tutorial/TutorialStore.ts");
+          return TutorialStore.instance().start(TutorialType.answers);
+        },
         clearCutover: () => CutoverFlag.instance.update(false),
       },
     });

@@ -92,8 +92,8 @@ const PHASES: [string, (timings: FirstPaintTimings) => number][] = [
   ["host bundle load (the floor: its own)", (t) => t.loaded],
   ["composition and start-up to the window", (t) => t.windowRequested - t.loaded],
   ["browser start, page asked for", (t) => t.navigationStart - t.windowRequested],
-  ["page load (document, start scripts)", (t) => t.scriptsRun - t.navigationStart],
-  ["first render", (t) => t.firstPaint - t.scriptsRun],
+  ["page load (the document parsed)", (t) => t.scriptsRun - t.navigationStart],
+  ["first render (the document's own loading frame)", (t) => t.firstPaint - t.scriptsRun],
 ];
 // The host's own marks within its composition and start-up, each from the one before.
 const HOST_STEPS: [string, string, string][] = [

@@ -14,9 +14,12 @@ export interface FirstPaintTimings {
   browserOpen: number;
   /** The page document's navigation began. */
   navigationStart: number;
-  /** The document and the scripts it starts with have run (DOMContentLoaded has ended). */
+  /**
+   * The document is parsed and its inline scripts have run (DOMContentLoaded has ended); the start
+   * file, a module the document adds, runs after it.
+   */
   scriptsRun: number;
-  /** The window is ready to be shown (the page's load event). */
+  /** The window is ready to be shown (its document is parsed). */
   readyToShow: number;
   /** What a person first sees: the page's first paint in a window that may be shown (the later of the two). */
   firstPaint: number;
