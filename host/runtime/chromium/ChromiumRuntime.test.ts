@@ -3,7 +3,8 @@ import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
-import { answering, chromiumAvailable, drawnSurface, nextValue, startHeadlessRuntime, surfacesAnswered, writePageRoot } from "../../test-support/chromiumForTests.ts";
+import { captureLogs } from "../../../core/test-support/captureLogs.ts";
+import { answering, chromiumAvailable, drawnSurface, nextValue, startHeadlessRuntime, surfacesAnswered, systemBrowser, writePageRoot } from "../../test-support/chromiumForTests.ts";
 import { commandOnPath } from "../../test-support/commandOnPath.ts";
 import { FakeExternalOpener } from "../../test-support/FakeOsServices.ts";
 import type { RuntimeWindow } from "../RuntimeWindow.ts";
@@ -596,6 +597,26 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", { retry:
     await loading;
     window.close();
   });
+});
+
+// Needs Debian's Chromium, behind a program that stalls the first time it is started.
+describe.skipIf(systemBrowser() === undefined)("a window whose browser stalls as it starts", () => {
+  test("gets a second browser once the first is overdue, and opens in it", async () => {
+    const folder = await writePageRoot({ "index.html": "<!doctype html><title>again</title><p>opened</p>" });
+    const program = join(folder, "stalling-browser");
+    await writeFile(program, `#!/bin/sh\nif [ ! -e "$0.started" ]; then : > "$0.started"; exec sleep 20; fi\nexec ${JSON.stringify(systemBrowser()!)} "$@"\n`, { mode: 0o755 });
+    const logs = captureLogs();
+    const runtime = await startHeadlessRuntime({ pageRoot: folder, executablePath: program, spareBrowserAfterMs: 1_000 });
+    try {
+      const window = runtime.createWindow();
+      await window.loadPage("index.html", { name: "again" });
+      expect(await (window as ChromiumWindow).currentPage()!.locator("p").innerText()).toBe("opened");
+      expect(logs.entries.map((entry) => entry.message)).toContain("Chromium has not started within 1 s; starting a second one beside it");
+    } finally {
+      logs.restore();
+      await runtime.app.exit(0);
+    }
+  }, 60_000);
 });
 
 describe.skipIf(!chromiumAvailable)("the runtime stopped while it starts", () => {

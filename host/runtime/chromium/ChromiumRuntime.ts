@@ -37,6 +37,7 @@ import { bundledHeadlessChromium } from "./bundledHeadlessChromium.ts";
 import { ChromiumWindow, type ChromiumWindowHost } from "./ChromiumWindow.ts";
 import { chromiumSocketTempFolder } from "./socketTempFolder.ts";
 import { BrowserNotFoundError, findSystemBrowser } from "./findBrowser.ts";
+import { firstToStart } from "./firstToStart.ts";
 import { APP_WINDOW_START, launchFlags } from "./launchFlags.ts";
 import type { EditCommand, PageGeometry } from "./pageProtocol.ts";
 import { pageRuntimeScript } from "./pageScript.ts";
@@ -68,7 +69,12 @@ export interface ChromiumRuntimeOptions {
   headlessScreen?: Size;
   /** Ends the process once the runtime has stopped; default `process.exit`. */
   exitProcess?: (code: number) => void;
+  /** How long a window's browser may take to start before a second one is started beside it; default `SPARE_BROWSER_AFTER_MS`. */
+  spareBrowserAfterMs?: number;
 }
+
+/** Now and then a browser stalls as it starts; a window whose browser is not up by then gets a second one. */
+export const SPARE_BROWSER_AFTER_MS = 10_000;
 
 /** Which browser is used and how. */
 export interface BrowserInUse {
@@ -284,7 +290,7 @@ export class ChromiumRuntime implements DesktopRuntime {
     const setup = this.setup;
     if (!setup) throw new Error("The runtime has not started");
     const args = [...setup.args, `--app=${APP_WINDOW_START}`, `--window-position=${bounds.x},${bounds.y}`, `--window-size=${bounds.width},${bounds.height}`];
-    const launch = (sandbox: boolean) =>
+    const launchOnce = (sandbox: boolean) =>
       chromium.launchPersistentContext("", {
         executablePath: setup.executablePath,
         headless: setup.headless,
@@ -303,6 +309,14 @@ export class ChromiumRuntime implements DesktopRuntime {
         acceptDownloads: false,
         colorScheme,
       });
+    const spareAfterMs = this.options.spareBrowserAfterMs ?? SPARE_BROWSER_AFTER_MS;
+    const launch = (sandbox: boolean) =>
+      firstToStart(
+        () => launchOnce(sandbox),
+        (late) => late.close(),
+        spareAfterMs,
+        () => log.warn(`Chromium has not started within ${spareAfterMs / 1000} s; starting a second one beside it`),
+      );
     if (!setup.sandbox) return launch(false);
     try {
       return await launch(true);
