@@ -124,13 +124,14 @@ try {
   const contentful = (reports: FirstPaintReport[]) => median(reports.map((report) => report.firstPaintTimings.contentfulPaint));
   console.log(`  first contentful paint (its first text): floor ${format(contentful(floor))}, host ${format(contentful(host))} (the host's first screen, after its document's first frame)`);
   console.log("where the time goes, median of each phase (phases' medians need not add up to the total's):");
-  console.log(`  ${"phase".padEnd(42)}${"floor".padStart(9)}${"host".padStart(9)}${"beyond".padStart(9)}`);
+  const nameWidth = Math.max(...PHASES.map(([name]) => name.length)) + 2;
+  console.log(`  ${"phase".padEnd(nameWidth)}${"floor".padStart(9)}${"host".padStart(9)}${"beyond".padStart(9)}`);
   const beyond: string[] = [];
   for (const [name, phase] of PHASES) {
     const [floorPhase, hostPhase] = [median(floor.map((report) => phase(report.firstPaintTimings))), median(host.map((report) => phase(report.firstPaintTimings)))];
     const extra = hostPhase - floorPhase;
     beyond.push(`${name} ${extra >= 0 ? "+" : ""}${extra.toFixed(0)} ms`);
-    console.log(`  ${name.padEnd(42)}${format(floorPhase).padStart(9)}${format(hostPhase).padStart(9)}${`${extra >= 0 ? "+" : ""}${extra.toFixed(0)} ms`.padStart(9)}`);
+    console.log(`  ${name.padEnd(nameWidth)}${format(floorPhase).padStart(9)}${format(hostPhase).padStart(9)}${`${extra >= 0 ? "+" : ""}${extra.toFixed(0)} ms`.padStart(9)}`);
   }
   const stepOf = (report: FirstPaintReport, from: string, to: string) => {
     const at = (name: string) => (name === "loaded" ? report.firstPaintTimings.loaded : report.marks?.[name]);
