@@ -38,8 +38,9 @@ describe("the pages' bundles", () => {
     const player = Object.entries(build.metafile.outputs).filter(([, output]) => Object.keys(output.inputs).some((input) => input.includes("node_modules/lottie-web/")));
     expect(player).toHaveLength(1);
     expect(build.windows.installMcpTools.scripts.some((script) => player[0]![0].endsWith(`/${script}`))).toBe(false);
-    // The main window's welcome animation reaches the same player the same way.
-    for (const type of WINDOW_TYPES) expect(startInputs(build, type).filter((input) => input.includes("lottie-web"))).toEqual([]);
+    // The main window's welcome animation reaches the same player the same way, and its diagrams the diagram renderer.
+    for (const type of WINDOW_TYPES) expect(startInputs(build, type).filter((input) => /node_modules\/(lottie-web|mermaid)\//.test(input))).toEqual([]);
+    expect(Object.values(build.metafile.outputs).some((output) => Object.keys(output.inputs).some((input) => input.includes("node_modules/mermaid/")))).toBe(true);
   });
 
   it("write one page document for every window, with the main window's first frame", async () => {
