@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
-import { readdir, readFile, writeFile } from "node:fs/promises";
+import fs, { createWriteStream } from "node:fs";
+import { readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseLogger } from "../../core/logging/baseLogger.ts";
@@ -50,6 +51,25 @@ describe("downloadFile", () => {
   it("fails on a response without a body", async () => {
     const fetchApi = async () => new Response(null, { status: 204 });
     await expect(downloadFile("https://example.test/x", join(fixture.current.home, "x"), { fetchApi })).rejects.toThrow("Response is missing HTTP body");
+  });
+
+  it("tells a body's early failure only once the file is closed, so a caller that removes it leaves nothing", async () => {
+    // The file opens slowly, as on a busy machine: the body fails before it is open.
+    const slowlyOpened = (path: string) =>
+      createWriteStream(path, { fs: { ...fs, open: (...args: Parameters<typeof fs.open>) => void setTimeout(() => fs.open(...args), 50) } } as never);
+    const fetchApi = async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.error(new Error("socket hang up"));
+          },
+        }),
+      );
+    const path = join(fixture.current.home, "partial");
+    await expect(downloadFile("https://example.test/x", path, { fetchApi, fsApi: { createWriteStream: slowlyOpened as typeof createWriteStream } })).rejects.toThrow("socket hang up");
+    await rm(path, { force: true });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await readdir(fixture.current.home)).not.toContain("partial");
   });
 
   it("uses the client it is given", async () => {

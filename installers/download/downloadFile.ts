@@ -1,3 +1,4 @@
+import { once } from "node:events";
 import { createWriteStream } from "node:fs";
 import { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
@@ -38,6 +39,14 @@ export async function downloadFile(url: string, destinationPath: string, options
     throw new Error(`Download failed: ${response.status} ${response.statusText}`);
   }
   if (!response.body) throw new Error("Response is missing HTTP body");
-  await pipeline(Readable.fromWeb(response.body as WebReadableStream<Uint8Array>), fsApi.createWriteStream(destinationPath));
+  const file = fsApi.createWriteStream(destinationPath);
+  try {
+    await pipeline(Readable.fromWeb(response.body as WebReadableStream<Uint8Array>), file);
+  } catch (error) {
+    // A body that fails early fails the pipeline while the file is still being opened; the failure
+    // is told once the file is closed, so a caller that removes it finds it there to remove.
+    if (!file.closed) await once(file, "close").catch(() => {});
+    throw error;
+  }
   log.info("Finished downloading", { url: loggableAddress(url) });
 }
