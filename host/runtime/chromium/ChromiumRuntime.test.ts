@@ -599,19 +599,20 @@ describe.skipIf(!chromiumAvailable)("the runtime on headless Chromium", { retry:
   });
 });
 
-// Needs Debian's Chromium, behind a program that stalls the first time it is started.
+// Needs Debian's Chromium, behind a program that stalls the first time it is started (mkdir decides
+// which start is first, should two run at once on a loaded machine).
 describe.skipIf(systemBrowser() === undefined)("a window whose browser stalls as it starts", () => {
   test("gets a second browser once the first is overdue, and opens in it", async () => {
     const folder = await writePageRoot({ "index.html": "<!doctype html><title>again</title><p>opened</p>" });
     const program = join(folder, "stalling-browser");
-    await writeFile(program, `#!/bin/sh\nif [ ! -e "$0.started" ]; then : > "$0.started"; exec sleep 20; fi\nexec ${JSON.stringify(systemBrowser()!)} "$@"\n`, { mode: 0o755 });
+    await writeFile(program, `#!/bin/sh\nif mkdir "$0.started" 2>/dev/null; then exec sleep 20; fi\nexec ${JSON.stringify(systemBrowser()!)} "$@"\n`, { mode: 0o755 });
     const logs = captureLogs();
     const runtime = await startHeadlessRuntime({ pageRoot: folder, executablePath: program, spareBrowserAfterMs: 1_000 });
     try {
       const window = runtime.createWindow();
       await window.loadPage("index.html", { name: "again" });
       expect(await (window as ChromiumWindow).currentPage()!.locator("p").innerText()).toBe("opened");
-      expect(logs.entries.map((entry) => entry.message)).toContain("Chromium has not started within 1 s; starting a second one beside it");
+      expect(logs.entries.map((entry) => entry.message)).toContain("Chromium has not started within 1 s; starting another beside it");
     } finally {
       logs.restore();
       await runtime.app.exit(0);

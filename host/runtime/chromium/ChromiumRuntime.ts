@@ -69,11 +69,11 @@ export interface ChromiumRuntimeOptions {
   headlessScreen?: Size;
   /** Ends the process once the runtime has stopped; default `process.exit`. */
   exitProcess?: (code: number) => void;
-  /** How long a window's browser may take to start before a second one is started beside it; default `SPARE_BROWSER_AFTER_MS`. */
+  /** How long a window's browser may take to start before another is started beside it (three at most); default `SPARE_BROWSER_AFTER_MS`. */
   spareBrowserAfterMs?: number;
 }
 
-/** Now and then a browser stalls as it starts; a window whose browser is not up by then gets a second one. */
+/** Now and then a browser stalls as it starts; a window whose browser is not up by then gets another. */
 export const SPARE_BROWSER_AFTER_MS = 10_000;
 
 /** Which browser is used and how. */
@@ -315,7 +315,7 @@ export class ChromiumRuntime implements DesktopRuntime {
         () => launchOnce(sandbox),
         (late) => late.close(),
         spareAfterMs,
-        () => log.warn(`Chromium has not started within ${spareAfterMs / 1000} s; starting a second one beside it`),
+        () => log.warn(`Chromium has not started within ${spareAfterMs / 1000} s; starting another beside it`),
       );
     if (!setup.sandbox) return launch(false);
     try {

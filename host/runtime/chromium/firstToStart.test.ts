@@ -67,5 +67,24 @@ describe("a start with a spare", () => {
     again.pending[1]!.reject(new Error("spare failed"));
     again.pending[0]!.reject(new Error("first failed"));
     await expect(failing).rejects.toThrow("first failed");
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(again.pending).toHaveLength(2);
+  });
+
+  it("starts another spare while the earlier ones stall, up to the most starts allowed", async () => {
+    const { start, pending } = starts();
+    const closed: string[] = [];
+    const spared = vi.fn();
+    const result = firstToStart(start, async (late) => void closed.push(late), 10_000, spared, 3);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(pending).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(pending).toHaveLength(3);
+    expect(spared).toHaveBeenCalledTimes(2);
+    pending[2]!.resolve("third");
+    await expect(result).resolves.toBe("third");
+    pending[0]!.resolve("first");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closed).toEqual(["first"]);
   });
 });

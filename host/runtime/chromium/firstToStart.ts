@@ -1,48 +1,47 @@
 /**
- * Starts something once more beside the first start when that one has not finished within
- * `spareAfterMs`, and takes whichever finishes first; the other is closed once it is up. Now and
- * then a browser stalls as it starts: a second start opens the window, and a slow start that
- * is still alive is not killed for being slow.
+ * Starts something again beside the earlier starts each time none of them has finished within
+ * `spareAfterMs`, up to `maxStarts` in all, and takes whichever finishes first; the others are
+ * closed once they are up. Now and then a browser stalls as it starts (a spare can too): another
+ * start opens the window, and a slow start that is still alive is not killed for being slow.
  */
-export async function firstToStart<T>(
+export function firstToStart<T>(
   start: () => Promise<T>,
   close: (late: T) => Promise<unknown>,
   spareAfterMs: number,
   onSpare: () => void = () => {},
+  maxStarts = 3,
 ): Promise<T> {
-  const first = start();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const overdue = new Promise<typeof OVERDUE>((resolve) => {
-    timer = setTimeout(() => resolve(OVERDUE), spareAfterMs);
-  });
-  try {
-    const result = await Promise.race([first, overdue]);
-    if (result !== OVERDUE) return result;
-  } finally {
-    clearTimeout(timer);
-  }
-  onSpare();
-  const starts = [first, start()];
   return new Promise<T>((resolve, reject) => {
     let taken = false;
+    let made = 0;
     let failed = 0;
-    for (const started of starts) {
-      started.then(
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startOne = () => {
+      made++;
+      if (made < maxStarts) {
+        timer = setTimeout(() => {
+          onSpare();
+          startOne();
+        }, spareAfterMs);
+      }
+      start().then(
         (value) => {
           if (taken) {
             void close(value).catch(() => {});
             return;
           }
           taken = true;
+          clearTimeout(timer);
           resolve(value);
         },
         (error: unknown) => {
-          // Only when both failed is there nothing to show; the last failure says why.
-          if (++failed === starts.length) reject(error);
+          // Only when every start made has failed is there nothing to show; the last failure says why.
+          if (++failed < made || taken) return;
+          clearTimeout(timer);
+          reject(error);
         },
       );
-    }
+    };
+    startOne();
   });
 }
-
-const OVERDUE = Symbol("overdue");
