@@ -1,1 +1,0 @@
-import { z } from "zod/mini"; const S = z.string().check(z.regex(/a/, "m")); export const f = (x: unknown) => S.parse(x);
