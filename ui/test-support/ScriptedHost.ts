@@ -70,6 +70,13 @@ export class HeldCalls<Args extends unknown[], Result> {
     this.take().reject(error);
   }
 
+  /** Answers the newest waiting call, as a reply that overtakes the older ones. */
+  resolveNewest(value: Result): void {
+    const call = this.waiting.pop();
+    if (!call) throw new Error("No held call is waiting");
+    call.resolve(value);
+  }
+
   /** @internal */
   hold(args: Args): Promise<Result> {
     return new Promise<Result>((resolve, reject) => this.waiting.push({ args, resolve, reject }));

@@ -11,7 +11,7 @@ import type { Revealing } from "../reveal/revealStream.ts";
 import { SyntaxHighlightPromiseTraits } from "../../../../core/bridge/PromiseProxyTraits.ts";
 import { DownloadStoreTraits } from "../../../../core/storeProxy/DownloadStoreTraits.ts";
 import { connectScriptedPage, type ScriptedPage } from "../../../test-support/pageHost.ts";
-import { scriptRenderHost } from "../test-support/renderTestHost.ts";
+import { markWords, scriptRenderHost } from "../test-support/renderTestHost.ts";
 import { CodeBlockRenderer } from "./CodeBlockRenderer.tsx";
 import { MermaidDiagram } from "./MermaidDiagram.tsx";
 
@@ -66,6 +66,43 @@ describe("a code block", () => {
     expect(highlights()).toEqual([{ content: block.text, language: block.language }]);
     expect(highlighted).toBe(true);
     expect(frame().classList.contains("copy_code_block--wrap")).toBe(wraps);
+  });
+
+  it.each([
+    ["text", code("let a = 1", "ts"), code("let b = 2", "ts")],
+    ["language", code("let a = 1", "ts"), code("let a = 1", "python")],
+  ])("keeps the code plain when a highlighting arrives for a block whose %s has since changed, until the current one's arrives", async (_name, before, after) => {
+    const held = page.host.promise(SyntaxHighlightPromiseTraits).hold();
+    const { rerender } = render(<CodeBlockRenderer block={before} />);
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    rerender(<CodeBlockRenderer block={after} />);
+    await waitFor(() => expect(held.calls).toHaveLength(2));
+    expect(held.calls).toEqual([[{ content: before.text, language: before.language }], [{ content: after.text, language: after.language }]]);
+
+    held.resolve(markWords({ content: before.text, language: before.language! }));
+    await page.settle();
+    expect(frame().querySelector(".hljs-keyword")).toBeNull();
+    expect(frame().querySelector("pre")!.textContent).toBe(after.text);
+
+    held.resolve(markWords({ content: after.text, language: after.language! }));
+    await waitFor(() => expect(frame().querySelector(".hljs-keyword")).not.toBeNull());
+    expect(frame().querySelector("pre")!.textContent).toBe(after.text);
+  });
+
+  it("keeps the current text's highlighting when the reply for the earlier text arrives after it", async () => {
+    const held = page.host.promise(SyntaxHighlightPromiseTraits).hold();
+    const before = code("let a = 1", "ts");
+    const after = code("let b = 2", "ts");
+    const { rerender } = render(<CodeBlockRenderer block={before} />);
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    rerender(<CodeBlockRenderer block={after} />);
+    await waitFor(() => expect(held.calls).toHaveLength(2));
+    held.resolveNewest(markWords({ content: after.text, language: after.language! }));
+    await waitFor(() => expect(frame().querySelector(".hljs-keyword")).not.toBeNull());
+    held.resolve(markWords({ content: before.text, language: before.language! }));
+    await page.settle();
+    expect(frame().querySelector(".hljs-keyword")).not.toBeNull();
+    expect(frame().querySelector("pre")!.textContent).toBe(after.text);
   });
 
   it("wraps a block without a language and never asks for highlighting", async () => {

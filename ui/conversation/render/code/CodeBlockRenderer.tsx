@@ -21,15 +21,20 @@ function useHighlightedMarkup(block: Revealing<CodeBlock>, diagram: boolean): st
   const wanted = !stream && !diagram && !!language;
   useEffect(() => {
     if (!wanted || !language) return;
+    // A reply for text the block no longer holds must not replace the current one's, whichever comes last.
+    let current = true;
     const ask = async () => {
       try {
         const { result } = await ClientWorkspace.instance().syntaxHighlightService.highlight({ content: text, language });
-        setHighlighted({ text, language, markup: result });
+        if (current) setHighlighted({ text, language, markup: result });
       } catch (error) {
         log.warn("Could not complete syntax hilight", error);
       }
     };
     void ask();
+    return () => {
+      current = false;
+    };
   }, [text, language, wanted]);
   return wanted && highlighted?.text === text && highlighted.language === language ? highlighted.markup : undefined;
 }
