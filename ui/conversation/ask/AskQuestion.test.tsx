@@ -81,6 +81,25 @@ describe("asking", () => {
     expect(openedThreads(host)).toEqual([{ $case: "openThread", teamId: ASK_TEAM.id, threadId, source: "newQA" }]);
   });
 
+  it("draws a question suggested twice as two rows, each asking it in a thread of its own, also after the list changes", async () => {
+    const twice = (...first: string[]): SampleQuestionsState => ({ $case: "ready", personName: "Ada", questions: [...first, "Same?", "Same?"].map((question) => ({ question })) });
+    const { host, settle } = renderAsk({ samples: twice() }, (scripted) => scripted.store(ThreadStoreTraits).answer("createQa", { id: "created" } as never));
+    const rows = await screen.findAllByRole("button", { name: "Same?" });
+    expect(rows).toHaveLength(2);
+    for (const row of rows) fireEvent.click(row);
+    await settle();
+
+    const calls = host.storeCalls("ThreadStore", "createQa");
+    expect(calls.map((call) => call.args)).toEqual([[{ query: { $case: "string", content: "Same?" } }], [{ query: { $case: "string", content: "Same?" } }]]);
+    const threadIds = calls.map((call) => (call.key as { threadId: string }).threadId);
+    expect(new Set(threadIds).size).toBe(2);
+    expect(openedThreads(host)).toEqual(threadIds.map((threadId) => ({ $case: "openThread", teamId: ASK_TEAM.id, threadId, source: "newQA" })));
+
+    // A new suggestion ahead of the pair moves both rows: none of the old ones is left behind.
+    host.store(SampleQuestionsStoreTraits, { teamId: ASK_TEAM.id }).publish("stream", twice("New?"));
+    await waitFor(() => expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual(["New?", "Same?", "Same?"]));
+  });
+
   it("opens nothing when a suggested question cannot be asked", async () => {
     const { host, settle } = renderAsk({}, (scripted) => scripted.store(ThreadStoreTraits).reject("createQa", new Error("offline")));
     fireEvent.click(await screen.findByRole("button", { name: "Where is the retry policy of the API client?" }));

@@ -80,12 +80,17 @@ describe("a paste", () => {
     expect(editor.children).toEqual([paragraph(text("plain"))]);
   });
 
+  // DOMs without a clipboard may answer a request for text with something that is not a string.
+  const answering = (value: unknown) => ({ types: [TransferMimeType.TEXT, "Files"], getData: () => value }) as unknown as DataTransfer;
+
   it.each([
-    ["only HTML", { "text/html": "<b>x</b>" }],
-    ["only files", { Files: "" }],
+    ["only HTML", transfer({ "text/html": "<b>x</b>" })],
+    ["only files", transfer({ Files: "" })],
+    ["files whose text is answered as nothing", answering(undefined)],
+    ["files whose text is answered as a number", answering(42)],
   ])("inserts nothing and declines a transfer of %s", (_name, data) => {
     const { editor } = headlessEditor([paragraph(text("a"))]);
-    expect(HandleTextDataTransfer(editor, transfer(data))).toBe(false);
+    expect(HandleTextDataTransfer(editor, data)).toBe(false);
     expect(editor.children).toEqual([paragraph(text("a"))]);
   });
 

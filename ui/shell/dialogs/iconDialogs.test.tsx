@@ -4,6 +4,9 @@ import { useEffect, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlogUrl } from "../../../content/urls/BlogUrl.ts";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
+import { ClientWorkspaceActionPromiseTraits } from "../../../core/bridge/PromiseProxyTraits.ts";
+import type { LogCapture } from "../../../core/test-support/captureLogs.ts";
+import { captureLogsFrom } from "../../../stores/test-support/captureLogsFrom.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { successCheckDark, successCheckLight } from "./dialogPictures.ts";
 import { IncognitoAlwaysOnDialog } from "./IncognitoAlwaysOnDialog.tsx";
@@ -26,8 +29,12 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
+let logs: LogCapture | undefined;
+
 afterEach(() => {
   vi.useRealTimers();
+  logs?.restore();
+  logs = undefined;
 });
 
 describe("the incognito notice", () => {
@@ -56,6 +63,24 @@ describe("the incognito notice", () => {
     ]);
     expect(DashboardUrls.orgSecurity("team 1", {})).toMatch(/\/team\/team%201\/settings\/org\/security$/);
     expect(isOpen()).toBe(false);
+  });
+
+  it("logs a failed open of the security settings once the dialog has closed, leaving nothing unhandled", async () => {
+    logs = captureLogsFrom("error");
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      const { settle } = renderPage(<Open dialog={<IncognitoAlwaysOnDialog teamId="team-1" canConfigure />} />, {
+        host: (host) => host.promise(ClientWorkspaceActionPromiseTraits).reject(new Error("No browser")),
+      });
+      fireEvent.click(within(screen.getByRole("dialog", { name: "Incognito Mode On" })).getByRole("button", { name: "Configure Pellorin" }));
+      expect(isOpen()).toBe(false);
+      await settle();
+      expect(logs.entries.map((entry) => [entry.level, entry.context, entry.message])).toEqual([["error", "WorkspaceAction", "The openUrl action failed No browser"]]);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 });
 

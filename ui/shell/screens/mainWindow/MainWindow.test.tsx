@@ -182,6 +182,27 @@ describe("the main window's panes", () => {
     item.dispatchEvent(tab);
     expect([tab.defaultPrevented, document.activeElement]).toEqual([false, item]);
   });
+
+  it.each([
+    ["a text area", <textarea aria-label="Box" />],
+    ["a rich-text box", <div role="textbox" aria-label="Box" contentEditable suppressContentEditableWarning tabIndex={0} />],
+  ])("leave the arrow keys pressed in %s to it, and move among their items from a button", async (_name, box) => {
+    await framePage(
+      <MainWindow>
+        <button type="button">First</button>
+        {box}
+        <button type="button">Last</button>
+      </MainWindow>,
+    );
+    const arrow = (key: string) => {
+      const press = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
+      document.activeElement!.dispatchEvent(press);
+      return press.defaultPrevented;
+    };
+    screen.getByRole("button", { name: "First" }).focus();
+    expect([arrow("ArrowDown"), document.activeElement]).toEqual([true, screen.getByRole("textbox", { name: "Box" })]);
+    expect([arrow("ArrowDown"), arrow("ArrowUp"), document.activeElement]).toEqual([false, false, screen.getByRole("textbox", { name: "Box" })]);
+  });
 });
 
 describe("the main window's frame", () => {
