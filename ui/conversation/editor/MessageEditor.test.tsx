@@ -4,6 +4,7 @@ import { createRef } from "react";
 import type { Descendant } from "slate";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Block } from "../../../content/generated/message.ts";
+import { captureLogs } from "../../../core/test-support/captureLogs.ts";
 import type { MessageData } from "./MessageData.ts";
 import { MessageEditor, type MessageEditorHandle, type MessageEditorProps } from "./MessageEditor.tsx";
 import { MessageEditorButton } from "./MessageEditorButton.tsx";
@@ -138,6 +139,23 @@ describe("submitting", () => {
     expect(button.disabled).toBe(false);
     fireEvent.click(button);
     expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
+  it("logs a submission its caller let fail, and takes the next one", async () => {
+    const logs = captureLogs();
+    try {
+      const onSubmit = vi.fn(() => Promise.reject(new Error("service down")));
+      renderEditor({ onSubmit, initialContent: [block("question")] });
+      const button = screen.getByTitle("Submit") as HTMLButtonElement;
+      fireEvent.click(button);
+      await act(async () => {});
+      expect(logs.entries.map((entry) => [entry.level, entry.message])).toEqual([["error", "A message's submission failed service down"]]);
+      expect(button.disabled).toBe(false);
+      fireEvent.click(button);
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+    } finally {
+      logs.restore();
+    }
   });
 
   it("does not clear itself after a submit", () => {

@@ -18,6 +18,7 @@ import { Editor, Transforms, type Descendant, type NodeEntry } from "slate";
 import { Editable, ReactEditor, Slate } from "slate-react";
 import type { Block } from "../../../content/generated/message.ts";
 import { Debouncer } from "../../../core/helpers/Debouncer.ts";
+import { logger } from "../../../core/logging/logger.ts";
 import { TutorialStep } from "../../../stores/tutorial/TutorialTraits.ts";
 import { classNames } from "../../shell/controls/classNames.ts";
 import { ShowBrowserFileSelector } from "../../shell/controls/utilities/ShowBrowserFileSelector.ts";
@@ -43,6 +44,7 @@ import { syncSelectionFromDom } from "./syncSelectionFromDom.ts";
 import "../../shell/controls/controlColors.css";
 import "./MessageEditor.css";
 
+const log = logger("MessageEditor");
 const CONTENT_CHANGED_DELAY_MS = 500;
 const FOCUS_DELAY_MS = 1;
 
@@ -176,11 +178,13 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
     if (!(result instanceof Promise)) return;
     submitting.current = true;
     setIsSubmitting(true);
-    // A failure stays the caller's; the editor only stops counting as submitting.
-    void result.finally(() => {
-      submitting.current = false;
-      setIsSubmitting(false);
-    });
+    // A failure is the caller's to tell; one it let through is logged, never left unhandled.
+    void result
+      .catch((error: unknown) => log.error("A message's submission failed", error))
+      .finally(() => {
+        submitting.current = false;
+        setIsSubmitting(false);
+      });
   }, [editor, getContent]);
 
   useImperativeHandle(

@@ -1,6 +1,6 @@
 import { DocsUrl } from "../../../content/urls/DocsUrl.ts";
-import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import { Button, type ButtonVariant } from "../../shell/controls/buttons/Button.tsx";
+import { runWorkspaceAction } from "../../shell/hooks/runWorkspaceAction.ts";
 import "./ConnectAccountsBanner.css";
 
 export interface ConnectAccountsButton {
@@ -9,7 +9,7 @@ export interface ConnectAccountsButton {
   buttonVariant: ButtonVariant;
 }
 
-const openConnectAccountsDocs = () => ClientWorkspace.instance().handleAction({ $case: "openUrl", url: DocsUrl.connectAccounts(), newWindow: true, navigate: false });
+const openConnectAccountsDocs = () => runWorkspaceAction({ $case: "openUrl", url: DocsUrl.connectAccounts(), newWindow: true, navigate: false });
 
 /** Why the person should link their accounts, with the button that does it. */
 export function BasicConnectAccountsWarning({ compact, button }: { compact?: boolean; button: ConnectAccountsButton }) {

@@ -2,6 +2,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
+import { DocsUrl } from "../../../content/urls/DocsUrl.ts";
 import { ClientWorkspaceActionPromiseTraits } from "../../../core/bridge/PromiseProxyTraits.ts";
 import { captureLogsInEachTest } from "../../../host/test-support/captureLogsInEachTest.ts";
 import { MissingIntegrationsStoreTraits } from "../../../stores/integrations/MissingIntegrationsStoreTraits.ts";
@@ -38,12 +39,16 @@ describe("the connect-accounts banner", () => {
     expect(host.promise(ClientWorkspaceActionPromiseTraits).calls).toEqual([accountsPage]);
   });
 
-  it("logs a failed open of the accounts page and stays up for another try", async () => {
+  it("logs a failed open of the accounts page or the help page and stays up for another try", async () => {
     const { host, settle } = renderBanner(MISSING, (scripted) => scripted.promise(ClientWorkspaceActionPromiseTraits).reject(new Error("no browser")));
     fireEvent.click(await screen.findByRole("button", { name: "Connect Accounts" }));
+    fireEvent.click(screen.getByRole("button", { name: "Learn More" }));
     await settle();
-    expect(host.promise(ClientWorkspaceActionPromiseTraits).calls).toEqual([accountsPage]);
-    expect(logs()).toMatchObject([{ level: "error", context: "WorkspaceAction", message: "The openUrl action failed no browser" }]);
+    expect(host.promise(ClientWorkspaceActionPromiseTraits).calls).toEqual([accountsPage, { $case: "openUrl", url: DocsUrl.connectAccounts(), newWindow: true, navigate: false }]);
+    expect(logs()).toMatchObject([
+      { level: "error", context: "WorkspaceAction", message: "The openUrl action failed no browser" },
+      { level: "error", context: "WorkspaceAction", message: "The openUrl action failed no browser" },
+    ]);
     expect(screen.getByRole("button", { name: "Connect Accounts" })).toBeTruthy();
   });
 });

@@ -15,7 +15,7 @@ import { renderPage } from "../../test-support/pageHost.ts";
 import type { ScriptedHost } from "../../test-support/ScriptedHost.ts";
 import { MessageInputWithIntegrationCheck } from "./MessageInputWithIntegrationCheck.tsx";
 
-captureLogsInEachTest();
+const logs = captureLogsInEachTest();
 
 const teamId = ASK_TEAM.id;
 const PENDING = "pending_message_data_team-acme";
@@ -135,6 +135,37 @@ describe("the connected-accounts check", () => {
     host.store(MissingIntegrationsStoreTraits, { teamId }).publish("onboardingInstallationsStream", { $case: "ready", value: { ...LINKED_GROUPS, allCategoriesSatisfied: false } });
     await settle();
     expect([dialogHeading(), questions(host)]).toEqual([undefined, ["blocks"]]);
+  });
+
+  it("does not offer the message again while it is being sent after the person answers anyway, even when the window regains focus", async () => {
+    const { host, settle, values } = renderChecked();
+    const creating = host.store(ThreadStoreTraits).hold("createQa");
+    host.setAttention({ isVisible: true, isFocused: true });
+    await send("Send me once");
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Answer Anyway" }));
+    await settle();
+    // The person looks at another window and comes back while the question is still on its way.
+    host.setAttention({ isVisible: true, isFocused: false });
+    await settle();
+    host.setAttention({ isVisible: true, isFocused: true });
+    await settle();
+    expect([creating.calls.length, dialogHeading()]).toEqual([1, undefined]);
+    creating.resolve({ id: "created" } as never);
+    await settle();
+    expect([questions(host), dialogHeading(), values().has(PENDING)]).toEqual([["blocks"], undefined, false]);
+  });
+
+  it("keeps the message in the composer, and the composer usable, when it cannot be parked", async () => {
+    const { host, settle } = renderChecked();
+    host.store(LocalStorageStoreTraits, {}).reject("set", new Error("settings store unavailable"));
+    await send("Park me");
+    await settle();
+    expect([dialogHeading(), questions(host), editorText()]).toEqual([undefined, [], "Park me"]);
+    expect(logs().some((entry) => String(entry.message).startsWith("Could not hold the message"))).toBe(true);
+    fireEvent.keyDown(editableSurface(), { key: "Enter" });
+    await settle();
+    expect(host.store(LocalStorageStoreTraits, {}).calls("set").filter(([key]) => key.key === PENDING)).toHaveLength(2);
   });
 
   it("offers a parked message again when the window gains focus", async () => {

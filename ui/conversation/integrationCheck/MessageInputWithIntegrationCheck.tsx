@@ -66,7 +66,8 @@ export function MessageInputWithIntegrationCheck(props: MessageInputProps) {
         const answer = await new Promise<boolean>((resolve) => {
           modals.openModal(<LinkedAccountDialog teamId={teamId} unlinkedAccounts={unlinked ?? []} session={session} onDismiss={resolve} />);
         });
-        dialogOpen.current = false;
+        // Still counted as open until the parked message is gone: a focus gain while it is being
+        // sent would otherwise offer it again and send it twice.
         const data = parked ?? (await deserializeMessageDataFromStorage(storage, key));
         const submit = composerSubmit.current;
         if (answer && data && submit) await submit(data);
@@ -83,7 +84,9 @@ export function MessageInputWithIntegrationCheck(props: MessageInputProps) {
       composerSubmit.current = submit;
       return async (data) => {
         if (!latest.current.blocking) return submit(data);
-        await ask(data);
+        // The editor leaves a failure to its caller: one that could not park the message is
+        // logged, and the message stays in the composer for another try.
+        await ask(data).catch((error: unknown) => log.error("Could not hold the message for the account check", error));
       };
     },
     [ask],
