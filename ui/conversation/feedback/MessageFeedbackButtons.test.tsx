@@ -158,6 +158,25 @@ describe("inviting after a helpful rating", () => {
     expect(Date.now() - (update[0][0].inviteFeedbackDate as Date).getTime()).toBeLessThan(60_000);
   });
 
+  it("logs an invitation or its notice the host failed instead of leaving the failure unhandled", async () => {
+    const logs = captureLogsFrom("warn");
+    const page = renderButtons({
+      withNewcomers: true,
+      script: (host) => {
+        host.promise(ClientWorkspaceActionPromiseTraits).reject(new Error("offline"));
+        host.promise(NotificationPromiseTraits).reject(new Error("no notices"));
+      },
+    });
+    await page.settle();
+    fireEvent.click(button("Helpful"));
+    await page.settle();
+    fireEvent.change(screen.getAllByRole("textbox")[0], { target: { value: "cy@example.test" } });
+    fireEvent.click(screen.getByRole("button", { name: "Invite" }));
+    await page.settle();
+    logs.restore();
+    expect(logs.entries.map((entry) => entry.message).sort()).toEqual(["Could not send the invitations", "Could not tell of the invitations"]);
+  });
+
   it.each([
     ["closed within the last five days", new Date(Date.now() - 4 * 24 * 3600_000), true],
     ["for a team without newcomers", longAgo, false],

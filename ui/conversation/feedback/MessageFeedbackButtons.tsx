@@ -65,7 +65,7 @@ export function MessageFeedbackButtons({ teamId, threadId, messageId, feedback }
   const invite = (emailInvites: FeedbackInviteRecord[]) => {
     const workspace = ClientWorkspace.instance();
     void workspace.handleAction({ $case: "emailInvitees", teamId, emailInvites }).catch((error: unknown) => log.warn("Could not send the invitations", { error }));
-    void workspace.notify({ type: "info", title: "Invitation Sent!" });
+    void workspace.notify({ type: "info", title: "Invitation Sent!" }).catch((error: unknown) => log.warn("Could not tell of the invitations", { error }));
   };
 
   return (

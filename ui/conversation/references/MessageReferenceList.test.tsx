@@ -5,6 +5,7 @@ import { ClientWorkspaceActionPromiseTraits, RequestContextMenuPromiseTraits } f
 import { ArchiveReasonType, Provider } from "../../../core/api/generated/enums.ts";
 import type { ReferenceAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
+import { captureLogsFrom } from "../../../stores/test-support/captureLogsFrom.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { colleague, TEAM_ID, THREAD_ID } from "../test-support/threadBuilders.ts";
 import { MessageReferenceList } from "./MessageReferenceList.tsx";
@@ -39,6 +40,22 @@ describe("an answer's references", () => {
 
     renderList([threadRef, docRef, file("src/poll.ts"), file("src/other.ts")]);
     expect(document.querySelector(".message_reference_list__body.expandable_wrapped_list")).toBeTruthy();
+  });
+
+  it("logs a target the host could not open, from a button or the chooser, instead of leaving the failure unhandled", async () => {
+    const logs = captureLogsFrom("error");
+    const page = renderPage(<MessageReferenceList messageReferences={[docRef, file("api/config.yaml"), file("ui/config.yaml")]} {...key} messageId="m1" />, {
+      host: (host) => host.promise(ClientWorkspaceActionPromiseTraits).reject(new Error("no browser")),
+    });
+    fireEvent.click(referenceButton("Runbook"));
+    fireEvent.click(referenceButton("config.yaml (2)"));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByText("api/config.yaml"));
+    await page.settle();
+    logs.restore();
+    expect(logs.entries).toMatchObject([
+      { level: "error", message: expect.stringMatching(/^The openUrl action failed/) },
+      { level: "error", message: expect.stringMatching(/^The openSourceFileReference action failed/) },
+    ]);
   });
 
   it("offers Archive... only where the reference can be archived", async () => {

@@ -1,11 +1,11 @@
 import { useMemo } from "react";
 import type { MessageDataSourcePreset, Person } from "../../../core/api/generated/types.ts";
 import { PersonStoreTraits } from "../../../core/storeProxy/PersonStoreTraits.ts";
-import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import type { ReferenceAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
 import { useViewThemeContext } from "../../shell/boot/ViewThemeContext.tsx";
 import { useModalContext } from "../../shell/dialogs/ModalContext.ts";
+import { runWorkspaceAction } from "../../shell/hooks/runWorkspaceAction.ts";
 import { useStore } from "../../shell/hooks/useStore.ts";
 import { useStream } from "../../shell/hooks/useStream.ts";
 import { findPersonMember } from "../members/findPersonMember.ts";
@@ -25,8 +25,6 @@ export interface MessageReferenceListProps {
   messageId: string;
 }
 
-const runAction = (action: Parameters<ClientWorkspace["handleAction"]>[0]) => void ClientWorkspace.instance().handleAction(action);
-
 /** "References" under an answer, with the preset it used, and a button per source. */
 export function MessageReferenceList({ messageReferences, messageDataSourcePreset, teamId, threadId, messageId }: MessageReferenceListProps) {
   const store = useStore(ThreadStoreTraits, { teamId, threadId });
@@ -42,7 +40,7 @@ export function MessageReferenceList({ messageReferences, messageDataSourcePrese
     };
     const archive: ArchiveReference = (id, reason, comment) => store.archiveMessageReference({ messageId, id, reason, comment });
     const currentTeamMember = findPersonMember(person, teamId);
-    return CreateMessageReferenceActions(messageReferences, { teamId, theme: theme ?? "light", currentTeamMember, dialogs, archive, runAction });
+    return CreateMessageReferenceActions(messageReferences, { teamId, theme: theme ?? "light", currentTeamMember, dialogs, archive, runAction: runWorkspaceAction });
   }, [messageReferences, teamId, theme, person, openModal, store, messageId]);
 
   if (messageReferences.length === 0) return null;
