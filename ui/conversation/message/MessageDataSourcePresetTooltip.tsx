@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
-import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import { DataSourcePresetSummaryStoreTraits } from "../../../stores/settings/SettingsStoreTraits.ts";
 import { HoverTooltip } from "../../shell/controls/floating/HoverTooltip.tsx";
 import type { TooltipAnchorProps } from "../../shell/controls/floating/Tooltip.tsx";
@@ -8,6 +7,7 @@ import { UserIcon } from "../../shell/controls/icons/UserIcon.tsx";
 import { useStore } from "../../shell/hooks/useStore.ts";
 import { useStream } from "../../shell/hooks/useStream.ts";
 import { PresetInstallationRow } from "./PresetInstallationRow.tsx";
+import { runWorkspaceAction } from "../../shell/hooks/runWorkspaceAction.ts";
 import type { PresetFields } from "./serviceFields.ts";
 
 export interface MessageDataSourcePresetTooltipProps {
@@ -29,7 +29,7 @@ export function MessageDataSourcePresetTooltip({ teamId, messageDataSourcePreset
       className="message_data_source_preset_tooltip__link"
       onClick={(event) => {
         event.preventDefault();
-        void ClientWorkspace.instance().handleAction({ $case: "openUrl", url: DashboardUrls.dataSourcePresetSettings(teamId, preset.id) });
+        runWorkspaceAction({ $case: "openUrl", url: DashboardUrls.dataSourcePresetSettings(teamId, preset.id) });
       }}
     >
       {preset.displayName}

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ClientWorkspaceActionPromiseTraits, RequestContextMenuPromiseTraits } from "../../../core/bridge/PromiseProxyTraits.ts";
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
+import { useLogCapture as logCaptureForEachTest } from "../../../stores/test-support/captureLogsFrom.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { bot, codeBlock, content, me, message, paragraph, TEAM_ID, thread, THREAD_ID } from "../test-support/threadBuilders.ts";
 import { MessageViewContextMenu } from "./MessageViewContextMenu.tsx";
@@ -13,6 +14,7 @@ const key = { teamId: TEAM_ID, threadId: THREAD_ID };
 const question = message("message-q", me, content(paragraph("How does ", "polling work?")));
 const answer = message("message-a", bot, content(paragraph("It polls."), codeBlock("poll();")), { canDelete: true, canEdit: false });
 
+const captureLogs = logCaptureForEachTest();
 let copied: string[];
 beforeEach(() => {
   copied = [];
@@ -121,5 +123,27 @@ describe("a thread's menu", () => {
     const archived = "archivedAt" in fields;
     expect(calls).toEqual(archived ? ["edit", "restore", "delete"] : ["edit", "archive"]);
     expect(page.host.promise(ClientWorkspaceActionPromiseTraits).calls).toEqual([{ $case: "openUrl", url: DashboardUrls.indexWithIntercom(), newWindow: true }]);
+  });
+});
+
+describe("an address the host could not open", () => {
+  it("is logged from either menu, never left unhandled", async () => {
+    const logs = captureLogs("warn");
+    const fromSlack = { ...answer, links: { ...answer.links, externalMessageUrl: "https://slack.test/archives/1" } as never };
+    const page = renderPage(
+      <>
+        <MessageViewContextMenu {...key} index={1} message={fromSlack} />
+        <ThreadViewContextMenu threadInfo={thread()} />
+      </>,
+      { host: (host) => host.promise(ClientWorkspaceActionPromiseTraits).reject(new Error("no handler for the address")) },
+    );
+    await chooseNatively(page, "Message actions", "externalLink");
+    await chooseNatively(page, "Thread actions", "contactSupport");
+    await page.settle();
+    expect(page.host.promise(ClientWorkspaceActionPromiseTraits).calls.map((action) => action.$case)).toEqual(["openUrl", "openUrl"]);
+    expect(logs.entries.filter((entry) => entry.level === "error")).toMatchObject([
+      { level: "error", context: "WorkspaceAction", message: "The openUrl action failed no handler for the address" },
+      { level: "error", context: "WorkspaceAction", message: "The openUrl action failed no handler for the address" },
+    ]);
   });
 });

@@ -1,14 +1,17 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { ClientWorkspaceActionPromiseTraits } from "../../../core/bridge/PromiseProxyTraits.ts";
 import { MessageState, Provider } from "../../../core/api/generated/enums.ts";
 import { DataSourcePresetSummaryStoreTraits } from "../../../stores/settings/SettingsStoreTraits.ts";
+import { useLogCapture as logCaptureForEachTest } from "../../../stores/test-support/captureLogsFrom.ts";
 import type { MessageAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { bot, content, message, paragraph, TEAM_ID, THREAD_ID } from "../test-support/threadBuilders.ts";
 import { MessageView } from "./MessageView.tsx";
 
 const key = { teamId: TEAM_ID, threadId: THREAD_ID };
+const captureLogs = logCaptureForEachTest();
 const answer = (overrides: Partial<MessageAggregate> = {}) =>
   message("a", bot, content(paragraph("It polls.")), {
     referenceAggregates: [{ document: { id: "d1", provider: Provider.Confluence, title: "Runbook", externalUrl: "https://wiki.test/runbook" } }],
@@ -53,5 +56,17 @@ describe("a message", () => {
     fireEvent.mouseEnter(screen.getByRole("button", { name: "Backend" }));
     expect((await screen.findByRole("link", { name: "Backend" })).getAttribute("href")).toMatch(/\/settings\/preset\/preset-1$/);
     expect(screen.getByText("All repositories")).toBeTruthy();
+  });
+
+  it("logs a link of the answer that the host could not open, never leaving it unhandled", async () => {
+    const logs = captureLogs("warn");
+    const linked = answer({ messageContent: content(paragraph({ content: { $case: "link", link: { url: "https://example.test/", textItems: [{ text: "docs" }] } } })) });
+    const page = renderMessage(linked);
+    page.host.promise(ClientWorkspaceActionPromiseTraits).reject(new Error("no handler for the address"));
+    await page.settle();
+    fireEvent.click(screen.getByText("docs"));
+    await page.settle();
+    expect(page.host.promise(ClientWorkspaceActionPromiseTraits).calls).toEqual([{ $case: "openUrl", url: "https://example.test/" }]);
+    expect(logs.entries.filter((entry) => entry.level === "error")).toMatchObject([{ level: "error", context: "WorkspaceAction", message: "The openUrl action failed no handler for the address" }]);
   });
 });

@@ -2,7 +2,6 @@ import { forwardRef, useCallback, useEffect, useMemo, useState, type CSSProperti
 import type { Provider } from "../../../core/api/generated/enums.ts";
 import { MessageState } from "../../../core/api/generated/enums.ts";
 import { DateTime } from "../../../core/helpers/DateTime.ts";
-import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import type { MessageAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { classNames } from "../../shell/controls/classNames.ts";
 import { HoverTooltip } from "../../shell/controls/floating/HoverTooltip.tsx";
@@ -17,6 +16,7 @@ import type { AttachmentItem } from "../editor/attachments/AttachmentItem.ts";
 import { MessageAttachments } from "../editor/attachments/MessageAttachments.tsx";
 import { MessageContentBody } from "../render/body/MessageContentBody.tsx";
 import { readMessageAttachments } from "./readMessageAttachments.ts";
+import { runWorkspaceAction } from "../../shell/hooks/runWorkspaceAction.ts";
 import { MessageActions } from "./MessageActions.tsx";
 import { MessageDataSourcePresetIconTooltip } from "./MessageDataSourcePresetTooltip.tsx";
 import { presetFields } from "./serviceFields.ts";
@@ -36,9 +36,8 @@ export interface MessageViewProps {
 
 /** A link in the answer: a source file it cites opens as that file, anything else in the browser. */
 export function navigateMessageLink(message: Pick<MessageAggregate, "references">, url: string): void {
-  const workspace = ClientWorkspace.instance();
   const file = message.references?.find((reference) => reference.sourceFile?.externalUrl === url)?.sourceFile;
-  void workspace.handleAction(file ? { $case: "openSourceFileReference", reference: file } : { $case: "openUrl", url });
+  runWorkspaceAction(file ? { $case: "openSourceFileReference", reference: file } : { $case: "openUrl", url });
 }
 
 function MessageViewBase({ teamId, threadId, index, message, onNavigateAuthor, provider, lastMessageBanner }: MessageViewProps, ref: ForwardedRef<HTMLDivElement>) {

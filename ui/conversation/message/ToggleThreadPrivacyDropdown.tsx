@@ -36,7 +36,8 @@ export function ToggleThreadPrivacyDropdown({ teamId, threadId }: { teamId: stri
   const team = teams?.$case === "ready" ? teams.value.find((candidate) => candidate.id === thread.teamId) : undefined;
   if (!team?.capabilities?.showIncognito || threadInfo.messages[0]?.isAuthorCurrentPerson !== true || thread.provider !== Provider.Quillomar) return null;
 
-  const toggle = (isPrivate: boolean) => void store.togglePrivacy(isPrivate).catch((error: unknown) => log.warn("Could not change the visibility", { error }));
+  const failed = (error: unknown) => log.warn("Could not change the visibility", { error });
+  const toggle = (isPrivate: boolean) => void store.togglePrivacy(isPrivate).catch(failed);
   const makePublic = async () => {
     const { response } = await ClientWorkspace.instance().dialog({
       title: "Are you sure you want to allow anyone to see this discussion?",
@@ -59,7 +60,7 @@ export function ToggleThreadPrivacyDropdown({ teamId, threadId }: { teamId: stri
           </div>
         }
       >
-        <DropdownItem onClick={() => void (thread.isPrivate && makePublic())} selectionStyle="none">
+        <DropdownItem onClick={() => void (thread.isPrivate && makePublic().catch(failed))} selectionStyle="none">
           <ToggleThreadRow isSelected={!thread.isPrivate} icon={faEye} iconVariant="emphasis" title="Public" description={teamName} />
         </DropdownItem>
         <DropdownItem onClick={() => !thread.isPrivate && toggle(true)} selectionStyle="none">

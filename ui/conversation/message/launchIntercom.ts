@@ -1,7 +1,7 @@
 import { DashboardUrls } from "../../../content/urls/DashboardUrls.ts";
-import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
+import { runWorkspaceAction } from "../../shell/hooks/runWorkspaceAction.ts";
 
 /** The support chat: the desktop window has none of its own, so the dashboard opens with its chat. */
 export function launchIntercom(): void {
-  void ClientWorkspace.instance().handleAction({ $case: "openUrl", url: DashboardUrls.indexWithIntercom(), newWindow: true });
+  runWorkspaceAction({ $case: "openUrl", url: DashboardUrls.indexWithIntercom(), newWindow: true });
 }

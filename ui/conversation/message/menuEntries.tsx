@@ -1,7 +1,7 @@
-import { ClientWorkspace } from "../../../core/workspace/ClientWorkspace.ts";
 import type { ContextMenuEntry } from "../../shell/controls/menus/ContextMenuEntry.ts";
 import { DropdownDivider } from "../../shell/controls/menus/DropdownDivider.tsx";
 import { DropdownItem } from "../../shell/controls/menus/DropdownItem.tsx";
+import { runWorkspaceAction } from "../../shell/hooks/runWorkspaceAction.ts";
 
 // The entries the message and thread menus share.
 
@@ -22,7 +22,7 @@ export function copyEntry(id: string, { text, onChange }: { text: string; onChan
 export function openUrlEntry(id: string, title: string, url: string): ContextMenuEntry {
   return {
     item: { id, title },
-    callback: () => void ClientWorkspace.instance().handleAction({ $case: "openUrl", url }),
+    callback: () => runWorkspaceAction({ $case: "openUrl", url }),
     dropdownItem: (
       <DropdownItem as="a" href={url} target="_blank" rel="noreferrer">
         {title}

@@ -8,6 +8,7 @@ import type { Person } from "../../../core/api/generated/types.ts";
 import { TeamStoreTraits } from "../../../stores/teams/TeamStoreTraits.ts";
 import type { ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
+import { useLogCapture as logCaptureForEachTest } from "../../../stores/test-support/captureLogsFrom.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import { ToggleThreadPrivacyDropdown } from "../message/ToggleThreadPrivacyDropdown.tsx";
 import { bot, colleague, content, me, member, message, paragraph, TEAM_ID, thread, THREAD_ID } from "../test-support/threadBuilders.ts";
@@ -29,6 +30,7 @@ function renderThread(value: ThreadAggregate | undefined, script: (host: Host) =
 }
 
 afterEach(() => vi.useRealTimers());
+const captureLogs = logCaptureForEachTest();
 
 describe("the thread view", () => {
   it("shows a loading indicator only when the thread takes more than two seconds", async () => {
@@ -180,6 +182,18 @@ describe("the thread's visibility", () => {
     await open.settle();
     expect(open.host.promise(DialogPromiseTraits).calls).toEqual([]);
     expect(open.host.store(ThreadStoreTraits, key).calls("togglePrivacy")).toEqual([[true]]);
+  });
+
+  it("keeps a private thread private, and logs, when the host cannot ask", async () => {
+    const logs = captureLogs("warn");
+    const page = renderDropdown(thread({ thread: { isPrivate: true } }));
+    await page.settle();
+    page.host.promise(DialogPromiseTraits).reject(new Error("the window is gone"));
+    fireEvent.click(screen.getByText("Private", { selector: ".share_button" }));
+    fireEvent.click(screen.getByText("Public", { selector: ".toggle_thread_row__title" }));
+    await page.settle();
+    expect(page.host.store(ThreadStoreTraits, key).calls("togglePrivacy")).toEqual([]);
+    expect(logs.entries.filter((entry) => entry.level === "warn")).toMatchObject([{ message: "Could not change the visibility" }]);
   });
 
   it.each([
