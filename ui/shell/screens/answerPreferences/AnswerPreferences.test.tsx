@@ -6,6 +6,7 @@ import { ClientWorkspaceActionPromiseTraits } from "../../../../core/bridge/Prom
 import type { ResolvedDataSourcePresets } from "../../../../stores/settings/DataSourcePresetSummaryStore.ts";
 import { GeneralMetricsStoreTraits } from "../../../../stores/metrics/GeneralMetricsStoreTraits.ts";
 import { TeamMemberPreferencesStoreTraits } from "../../../../stores/team/TeamMemberPreferencesStoreTraits.ts";
+import { useLogCapture as logCaptureForEachTest } from "../../../../stores/test-support/captureLogsFrom.ts";
 import { preset, presetInstallation, scriptAnswerPreferences } from "../../../test-support/answerPreferencesFixtures.ts";
 import { renderPage, type ScriptedHost } from "../../../test-support/pageHost.ts";
 import { MessageEditor } from "../../../conversation/editor/MessageEditor.tsx";
@@ -13,6 +14,7 @@ import { AnswerPreferencesTooltip } from "./AnswerPreferencesTooltip.tsx";
 import { presetDescription } from "./presetDescription.ts";
 
 const TEAM = "team-1";
+const captureLogs = logCaptureForEachTest();
 const backend = preset("p-backend", "Backend", [presetInstallation("i1", Provider.Github), presetInstallation("i2", Provider.Jira)]);
 const docs = preset("p-docs", "Docs", [presetInstallation("i3", Provider.Confluence)]);
 const WITH_PRESETS: ResolvedDataSourcePresets = { available: [backend, docs], selected: backend };
@@ -152,6 +154,19 @@ describe("the answer-preferences panel", () => {
     await settle();
     expect(host.promise(ClientWorkspaceActionPromiseTraits).calls).toEqual([{ $case: "openUrl", url, navigate: true }]);
     expect(preferencesStore(host).calls("queueRefreshOnFocus")).toEqual([[]]);
+  });
+
+  it.each<[string, () => HTMLElement]>([
+    ["a new preset", () => openPresetList().at(-1)!],
+    ["the chosen preset's settings", () => screen.getByRole("button", { name: 'Configure "Backend"' })],
+  ])("logs the dashboard's page for %s that the host could not open, and reads nothing again", async (_name, control) => {
+    const logs = captureLogs("warn");
+    const { host, settle } = await openPanel();
+    host.promise(ClientWorkspaceActionPromiseTraits).reject(new Error("no browser"));
+    fireEvent.click(control());
+    await settle();
+    expect(preferencesStore(host).calls("queueRefreshOnFocus")).toEqual([]);
+    expect(logs.entries.filter((entry) => entry.level === "error")).toMatchObject([{ context: "PresetsDropdown", message: "Could not open the dashboard's preset page no browser" }]);
   });
 
   it("opens the documentation on answer preferences in the browser", async () => {

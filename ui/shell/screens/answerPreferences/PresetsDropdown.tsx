@@ -1,5 +1,6 @@
 import { faCirclePlus, faGear, faLayerGroup } from "@fortawesome/free-solid-svg-icons";
 import { DashboardUrls } from "../../../../content/urls/DashboardUrls.ts";
+import { logger } from "../../../../core/logging/logger.ts";
 import { ClientWorkspace } from "../../../../core/workspace/ClientWorkspace.ts";
 import type { ResolvedDataSourcePreset, ResolvedDataSourcePresets } from "../../../../stores/settings/DataSourcePresetSummaryStore.ts";
 import { Button } from "../../controls/buttons/Button.tsx";
@@ -10,6 +11,8 @@ import { DropdownDivider } from "../../controls/menus/DropdownDivider.tsx";
 import { DropdownItem } from "../../controls/menus/DropdownItem.tsx";
 import { PresetProviderRow } from "./PresetProviderRow.tsx";
 import { PresetRow } from "./PresetRow.tsx";
+
+const log = logger("PresetsDropdown");
 
 export interface PresetsDropdownProps {
   teamId: string;
@@ -31,10 +34,14 @@ export function PresetsDropdown({ teamId, presets, onClickPreset, refresh, onNav
   const { available, selected } = presets;
   const hasPresets = available.length > 0;
   const openDashboard = async (url: string) => {
-    await ClientWorkspace.instance().handleAction({ $case: "openUrl", url, navigate: true });
-    // The person may make or change a preset there: the list is read again once they are back.
-    await refresh?.();
-    onNavigate?.();
+    try {
+      await ClientWorkspace.instance().handleAction({ $case: "openUrl", url, navigate: true });
+      // The person may make or change a preset there: the list is read again once they are back.
+      await refresh?.();
+      onNavigate?.();
+    } catch (error) {
+      log.error("Could not open the dashboard's preset page", error);
+    }
   };
 
   return (
