@@ -25,7 +25,7 @@ export function Tabs({ children, className, size = "regular", variant = "primary
     setGivenIndex(selectedIndex);
     setSelected(selectedIndex);
   }
-  const { groupClassName, headersClassName } = useTabClasses(className, size, variant);
+  const { classes, headerClasses } = useTabClasses(className, size, variant);
 
   const tabs = Children.toArray(children).filter((child): child is ReactElement<TabProps> => isValidElement(child) && child.props !== null && typeof child.props === "object");
   // The indicator follows the tab shown, which may run ahead of an owner's `selectedIndex`.
@@ -33,7 +33,7 @@ export function Tabs({ children, className, size = "regular", variant = "primary
 
   return (
     <RadixTabs.Root
-      className={groupClassName}
+      className={classes}
       value={String(selected)}
       onValueChange={(value) => {
         const index = Number(value);
@@ -41,7 +41,7 @@ export function Tabs({ children, className, size = "regular", variant = "primary
         onSetSelectedIndex?.(index);
       }}
     >
-      <RadixTabs.List className={headersClassName} style={headerStyle}>
+      <RadixTabs.List className={headerClasses} style={headerStyle}>
         {tabs.map((tab, index) => (
           <RadixTabs.Trigger key={index} value={String(index)} asChild>
             <TabHeader selected={index === selected} onClick={tab.props.onClick}>
