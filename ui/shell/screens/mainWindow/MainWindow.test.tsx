@@ -167,6 +167,22 @@ describe("the main window's sidebar", () => {
 });
 
 describe("the main window's panes", () => {
+  it.each<[string, boolean, boolean[][], string]>([
+    ["opens a collapsed sidebar and moves into it", true, [[true]], "Thread"],
+    ["without a sidebar asks the host for none, which would widen the window, and keeps the focus", false, [], "First"],
+  ])("Tab from the content %s", async (_name, sidebar, expanded, focused) => {
+    const { store } = await framePage(
+      <OnceSidebarHeld>
+        <Frame sidebar={sidebar} />
+      </OnceSidebarHeld>,
+      COLLAPSED,
+    );
+    screen.getByRole("button", { name: "First" }).focus();
+    const tab = new KeyboardEvent("keydown", { key: "Tab", bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(tab);
+    expect([tab.defaultPrevented, store.calls("setSidebarExpanded"), document.activeElement?.textContent]).toEqual([true, expanded, focused]);
+  });
+
   it("leave a menu drawn outside them to itself: its focus is not pulled back, nor its Tab taken", async () => {
     await framePage(
       <MainWindow>

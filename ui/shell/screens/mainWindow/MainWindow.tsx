@@ -86,6 +86,8 @@ export function MainWindow({ toolbar, toolbarRight, teamSelector, sidebar, child
 
   const cycleFocus = useCallback(() => {
     if (contentPane.current?.contains(document.activeElement)) {
+      // Without a sidebar there is no pane to move to, and opening the host's would widen the window.
+      if (!sidebarPane.current) return;
       if (!current.current.isExpanded) void setSidebarExpanded(true);
       sidebarPane.current?.focus();
       return;
