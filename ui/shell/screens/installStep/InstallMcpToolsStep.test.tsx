@@ -2,6 +2,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { McpToolsInstallerStoreTraits } from "../../../../core/storeProxy/McpToolsInstallerStoreTraits.ts";
+import { captureLogsFrom } from "../../../../stores/test-support/captureLogsFrom.ts";
 import { renderPage } from "../../../test-support/pageHost.ts";
 import { InstallMcpToolsStep } from "./InstallMcpToolsStep.tsx";
 
@@ -40,6 +41,33 @@ describe("the MCP tools onboarding step", () => {
     fireEvent.click(screen.getByRole("button", { name: "Skip this step" }));
     await settle();
     expect([store.calls("completeInstall"), store.calls("startInstall")]).toEqual([[[]], []]);
+  });
+
+  it("Continue stays busy until the host has marked the step done", async () => {
+    const { store, settle } = await stepPage();
+    fireEvent.click(screen.getByRole("button", { name: "Install MCP Tools" }));
+    const held = store.hold("completeInstall");
+    fireEvent.click(await screen.findByRole("button", { name: "Continue" }));
+    await settle();
+    const continueButton = () => screen.getByRole("button", { name: "Continue" }) as HTMLButtonElement;
+    expect(continueButton().disabled).toBe(true);
+    held.resolve(undefined);
+    await settle();
+    expect(continueButton().disabled).toBe(false);
+  });
+
+  it.each([
+    ["Skip this step", async () => {}],
+    ["Continue", async () => fireEvent.click(screen.getByRole("button", { name: "Install MCP Tools" }))],
+  ])("logs a step the host could not mark done, from %s", async (button, reach) => {
+    const { store, settle } = await stepPage();
+    store.reject("completeInstall", new Error("bridge timed out"));
+    await reach();
+    const logs = captureLogsFrom("error");
+    fireEvent.click(await screen.findByRole("button", { name: button }));
+    await settle();
+    logs.restore();
+    expect(logs.entries).toMatchObject([{ level: "error", message: expect.stringMatching(/^Could not mark the install step done/) }]);
   });
 
   it("shown anew, starts from the offer again", async () => {

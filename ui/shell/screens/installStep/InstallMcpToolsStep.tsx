@@ -28,7 +28,7 @@ export function InstallMcpToolsStepInfo({ onRun }: { onRun: () => void }) {
 /** The run of the MCP tools step: its Continue marks the step done, and the home state moves on. */
 export function InstallMcpToolsStepRun() {
   const { completeInstall } = useMcpInstallState({ startOnShow: false });
-  return <InstallMcpTools size="large" onContinue={() => void completeInstall()} />;
+  return <InstallMcpTools size="large" onContinue={completeInstall} />;
 }
 
 /** The home state's MCP tools step: the offer, then the run; shown anew, it starts from the offer again. */

@@ -5,6 +5,7 @@ import { ClientWorkspaceActionPromiseTraits } from "../../../../core/bridge/Prom
 import { DocsUrl } from "../../../../content/urls/DocsUrl.ts";
 import type { McpInstallState, PluginInstallResult } from "../../../../core/storeProxy/McpInstallState.ts";
 import { McpToolsInstallerStoreTraits } from "../../../../core/storeProxy/McpToolsInstallerStoreTraits.ts";
+import { captureLogsFrom } from "../../../../stores/test-support/captureLogsFrom.ts";
 import { renderPage } from "../../../test-support/pageHost.ts";
 import { InstallMcpTools } from "./InstallMcpTools.tsx";
 
@@ -35,9 +36,15 @@ describe("the MCP tools install view", () => {
     expect(store.calls("startInstall")).toHaveLength(1);
   });
 
-  it("shows a spinner until there is a result", async () => {
-    await installPage({ $case: "idle" });
+  it("shows a spinner until there is a result, and logs a start the host refused", async () => {
+    const logs = captureLogsFrom("error");
+    const page = renderPage(<InstallMcpTools size="small" />, {
+      host: (host) => host.store(McpToolsInstallerStoreTraits, {}).publish("stream", { $case: "idle" }).reject("startInstall", new Error("bridge timed out")),
+    });
+    await page.settle();
+    logs.restore();
     expect(screen.getByRole("status")).toBeDefined();
+    expect(logs.entries).toMatchObject([{ level: "error", message: expect.stringMatching(/^Could not start the installation/) }]);
   });
 
   it("lists the MCP server's rows of an error, failures first, and offers support; the skills' rows are not listed", async () => {

@@ -12,8 +12,8 @@ import "./InstallMcpTools.css";
 
 export interface InstallMcpToolsProps {
   size: InstallViewSize;
-  /** Offered as "Continue" once a run has ended; the install window has none. */
-  onContinue?: () => void;
+  /** Offered as "Continue" once a run has ended, busy while a returned promise runs; the install window has none. */
+  onContinue?: () => unknown;
 }
 
 const openMcpClients = () => ClientWorkspace.instance().handleAction({ $case: "openUrl", url: DocsUrl.mcp(), newWindow: true });

@@ -16,7 +16,7 @@ export interface InstallMcpToolsStateProps {
   children?: ReactNode;
   showContactSupport?: boolean;
   size: InstallViewSize;
-  onContinue?: () => void;
+  onContinue?: () => unknown;
 }
 
 /** One state of the install: its icon, heading and buttons over its content. */

@@ -7,6 +7,7 @@ import { DashboardUrls } from "../../../../content/urls/DashboardUrls.ts";
 import { DocsUrl } from "../../../../content/urls/DocsUrl.ts";
 import type { OnboardingTaskFlags } from "../../../../stores/onboarding/OnboardingStatus.ts";
 import { PersonOnboardingStoreTraits } from "../../../../stores/onboarding/PersonOnboardingStoreTraits.ts";
+import { captureLogsFrom } from "../../../../stores/test-support/captureLogsFrom.ts";
 import { renderPage } from "../../../test-support/pageHost.ts";
 import { PersonOnboardingTasks } from "./PersonOnboardingTasks.tsx";
 import { taskFlags } from "./taskFlagsFixture.ts";
@@ -63,14 +64,21 @@ describe("the getting-started checklist", () => {
     expect(store.calls("update")).toEqual([[{ person: { hasSeenDocs: true } }]]);
   });
 
-  it("a failed update ends the button's spinner and leaves the row as it was", async () => {
-    const { store, settle } = await tasksPage();
-    store.reject("update", new Error("offline"));
-    press("Learn More");
-    await settle();
-    const button = screen.getByRole("button", { name: "Learn More" }) as HTMLButtonElement;
-    expect(button.disabled).toBe(false);
-    expect(rows()[3][1]).toBe("");
+  it.each<[string, string, (page: Awaited<ReturnType<typeof tasksPage>>) => void, number]>([
+    ["a failed update", "Learn More", ({ store }) => store.reject("update", new Error("offline")), 3],
+    ["a tools install the host refused", "Install", ({ store }) => store.reject("installIDEPlugins", new Error("offline")), 1],
+    ["a page the host could not open", "Add Sources", ({ host }) => host.promise(ClientWorkspaceActionPromiseTraits).reject(new Error("no browser")), 0],
+  ])("%s ends the button's spinner, leaves the row as it was and is logged", async (_name, name, fail, row) => {
+    const page = await tasksPage();
+    fail(page);
+    const before = rows()[row][1];
+    const logs = captureLogsFrom("error");
+    press(name);
+    await page.settle();
+    logs.restore();
+    const button = screen.getByRole("button", { name }) as HTMLButtonElement;
+    expect([button.disabled, rows()[row][1]]).toEqual([false, before]);
+    expect(logs.entries).toMatchObject([{ level: "error", message: expect.stringMatching(/task failed/) }]);
   });
 
   it("Copy Link copies the invite address, reads Copied! for a second and then records the invite", async () => {
@@ -88,10 +96,13 @@ describe("the getting-started checklist", () => {
     await settle();
     expect(held.calls).toEqual([[{ member: { hasInvitedTeamMembers: true } }]]);
     expect(rows()[4][0]).toBe("Invite your team membersCopied!");
-    // The update failed: the row is not complete after all.
+    // The update failed: the row is not complete after all, and the log says why.
+    const logs = captureLogsFrom("error");
     held.reject(new Error("offline"));
     await settle();
+    logs.restore();
     expect(rows()[4].slice(0, 2)).toEqual(["Invite your team membersCopy Link", ""]);
+    expect(logs.entries).toMatchObject([{ level: "error", message: expect.stringMatching(/^Could not record the invite/) }]);
   });
 
   it("offers no invite row for a team without an invite address", async () => {

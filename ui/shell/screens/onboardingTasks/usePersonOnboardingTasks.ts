@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { Team } from "../../../../core/api/generated/types.ts";
 import { DashboardUrls } from "../../../../content/urls/DashboardUrls.ts";
 import { DocsUrl } from "../../../../content/urls/DocsUrl.ts";
+import { logger } from "../../../../core/logging/logger.ts";
 import { ClientWorkspace } from "../../../../core/workspace/ClientWorkspace.ts";
 import type { OnboardingTaskFlags } from "../../../../stores/onboarding/OnboardingStatus.ts";
 import { PersonOnboardingStoreTraits } from "../../../../stores/onboarding/PersonOnboardingStoreTraits.ts";
@@ -11,6 +12,8 @@ import { useStream } from "../../hooks/useStream.ts";
 import { DoBrowserDownload } from "./DoBrowserDownload.ts";
 import { fetchLatestInstallerVersion, type PublicVersionInfoReader } from "./fetchLatestInstallerVersion.ts";
 import { onboardingTaskRows, type OnboardingTask, type OnboardingTaskRow } from "./onboardingTaskRules.ts";
+
+const log = logger("PersonOnboardingTasks");
 
 /** A checklist row with the operation its button runs. */
 export interface OnboardingTaskEntry extends OnboardingTaskRow {
@@ -59,8 +62,9 @@ export function usePersonOnboardingTasks(team: Team, readVersionInfo: PublicVers
         await CopyToClipboard(address);
         await new Promise((resolve) => setTimeout(resolve, INVITE_COPIED_MS));
         await store.update({ member: { hasInvitedTeamMembers: true } });
-      } catch {
-        // The store's flags keep the row as it was.
+      } catch (error) {
+        // The row falls back to what the store's flags say.
+        log.error("Could not record the invite", error);
       } finally {
         if (shown.current) setCopying(false);
       }
@@ -85,7 +89,7 @@ export function usePersonOnboardingTasks(team: Team, readVersionInfo: PublicVers
   };
 
   const flags: OnboardingTaskFlags | undefined = tasks?.$case === "ready" ? tasks.value : undefined;
-  // A failed action ends the button's spinner and leaves the row as the store's flags say; there is nothing to show.
-  const settled = (task: OnboardingTask) => () => actions[task]().catch(() => {});
+  // A failed action ends the button's spinner and leaves the row as the store's flags say; the log tells why.
+  const settled = (task: OnboardingTask) => () => actions[task]().catch((error: unknown) => log.error(`The ${task} task failed`, error));
   return { entries: flags && onboardingTaskRows(flags, copying, inviteUrlOf(team) !== undefined).map((row) => ({ ...row, action: settled(row.task) })) };
 }
