@@ -73,6 +73,16 @@ describe("a message's body", () => {
     expect(shownText()).toBe("The answer is forty-two.And more.");
   });
 
+  it("tells the reveal is over when an answer stops streaming with nothing in it", async () => {
+    const { setIsInterpolating, rerender } = draw({ messageContent: content([]), isStreaming: true });
+    expect(setIsInterpolating).toHaveBeenLastCalledWith(true);
+    rerender({ isStreaming: false });
+    await act(() => timing.frames(5, 16));
+    expect(setIsInterpolating).toHaveBeenLastCalledWith(false);
+    rerender({ messageContent: content(ANSWER) });
+    expect(shownText()).toBe("The answer is forty-two.");
+  });
+
   it("keeps the blocks a new version shares with the one before, so only the changed ones are drawn again", async () => {
     const first = [paragraph("First paragraph."), paragraph("Second")];
     const { rerender } = draw({ messageContent: content(first), isStreaming: true });

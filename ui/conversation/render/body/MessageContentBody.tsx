@@ -70,6 +70,12 @@ export function MessageContentBody(props: MessageContentBodyProps) {
     setRevealing(false);
     setIsInterpolating?.(false);
   }, [setIsInterpolating]);
+  // A reveal of nothing never completes by itself: an answer that ends empty would keep its
+  // owner waiting (its references and feedback hidden) for good.
+  const endedEmpty = revealing && !isStreaming && blocks.length === 0;
+  useEffect(() => {
+    if (endedEmpty) onRevealDone();
+  }, [endedEmpty, onRevealDone]);
 
   const ids = { teamId, threadId, messageId };
   const content =
