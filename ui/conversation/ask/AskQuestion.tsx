@@ -6,6 +6,7 @@ import { TeamMemberPreferencesStoreTraits } from "../../../stores/team/TeamMembe
 import { quillomarColor } from "../../shell/controls/icons/embeddedImages.ts";
 import { Icon } from "../../shell/controls/icons/Icon.tsx";
 import { Loading } from "../../shell/controls/loading/Loading.tsx";
+import { runWorkspaceAction } from "../../shell/hooks/runWorkspaceAction.ts";
 import { useStore } from "../../shell/hooks/useStore.ts";
 import { useStream } from "../../shell/hooks/useStream.ts";
 import { IntegrationsDescription } from "../../shell/screens/integrationsDescription/IntegrationsDescription.tsx";
@@ -29,7 +30,7 @@ export function AskQuestion({ teamId }: { teamId: string }) {
   const preferences = useStore(TeamMemberPreferencesStoreTraits, { teamId });
   const sampleState = useStream(() => samples.stream, [samples], { $case: "loading" });
   const presets = useStream(() => preferences.presetStream, [preferences], { $case: "loading" });
-  const openDashboardUrl = useCallback((url: string) => void ClientWorkspace.instance().handleAction({ $case: "openUrl", url }).catch(() => {}), []);
+  const openDashboardUrl = useCallback((url: string) => runWorkspaceAction({ $case: "openUrl", url }), []);
 
   const greeting = sampleState ? askGreeting(sampleState) : undefined;
   if (!greeting || !presets || presets.$case === "loading") {

@@ -4,12 +4,15 @@ import type { ViewTheme } from "../../../content/icons/IconSource.ts";
 import { getProviderIconSrc } from "../../../content/providers/providerLookups.ts";
 import type { ArchiveReasonType, Provider } from "../../../core/api/generated/enums.ts";
 import type { DocumentReference, InsightReference, SourceFileReference } from "../../../core/api/generated/types.ts";
+import { logger } from "../../../core/logging/logger.ts";
 import type { ClientWorkspaceAction } from "../../../core/workspace/ClientWorkspaceAction.ts";
 import type { TeamMember } from "../../../stores/members/TeamMember.ts";
 import type { ReferenceAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import type { IconValue } from "../../shell/controls/icons/IconValue.ts";
 import { getFileIcon } from "./getFileIcon.ts";
 import type { ArchivedMetadata, ArchiveTarget, MessageReferenceAction } from "./MessageReferenceAction.ts";
+
+const log = logger("MessageReferenceActions");
 
 export type ArchiveReference = (target: ArchiveTarget, reason: ArchiveReasonType | undefined, comment: string | undefined) => Promise<void>;
 
@@ -58,8 +61,8 @@ function archiveOpener(context: ReferenceActionContext, target: ArchiveTarget, d
   return () =>
     context.dialogs.showDeleteReference({
       ...dialog,
-      // The dialog closes at once; the store shows the reference archived meanwhile and reports nothing.
-      onArchiveReference: (reason, comment) => void archive(target, reason, comment).catch(() => {}),
+      // The dialog closes at once; the store shows the reference archived meanwhile; a failure is only logged.
+      onArchiveReference: (reason, comment) => void archive(target, reason, comment).catch((error: unknown) => log.warn("Could not archive the reference", { error })),
     });
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import type { Team } from "../../../core/api/generated/types.ts";
+import { logger } from "../../../core/logging/logger.ts";
 import { FocusActionStoreTraits } from "../../../core/storeProxy/FocusActionStoreTraits.ts";
 import { MyQaThreadStoreTraits } from "../../../stores/threads/MyQaThreadStoreTraits.ts";
 import { useDebouncedCallback } from "../../shell/controls/utilities/useDebouncedCallback.ts";
@@ -7,6 +8,9 @@ import { useStore } from "../../shell/hooks/useStore.ts";
 import { useStream } from "../../shell/hooks/useStream.ts";
 import { useStreamEffect } from "../../shell/hooks/useStreamEffect.ts";
 import { myQuestionsContent } from "./myQuestionsContent.ts";
+
+const log = logger("MyQuestions");
+const searchFailed = (error: unknown) => log.warn("Could not search the questions", { error });
 
 const SEARCH_DELAY_MS = 300;
 
@@ -29,11 +33,11 @@ export function useMyQuestionsState(team: Pick<Team, "id">) {
     },
   );
 
-  const sendSearch = useDebouncedCallback<string>(SEARCH_DELAY_MS, (text) => void store.setSearch(text).catch(() => {}), [store]);
+  const sendSearch = useDebouncedCallback<string>(SEARCH_DELAY_MS, (text) => void store.setSearch(text).catch(searchFailed), [store]);
   // A text waits for a pause in the typing; emptying the field returns to the list at once.
   const onSearchChange = (text: string) => sendSearch(text, text === "");
   // The host's search outlives the sidebar: leave it empty for the next one.
-  useEffect(() => () => void store.setSearch("").catch(() => {}), [store]);
+  useEffect(() => () => void store.setSearch("").catch(searchFailed), [store]);
 
   const content = useMemo(() => myQuestionsContent(value), [value]);
   return { store, content, showSearch: hasHadThreads, searchField, onSearchChange };

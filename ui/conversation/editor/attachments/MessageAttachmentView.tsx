@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { AppTraitsUtil } from "../../../../core/appTraits/AppTraits.ts";
+import { logger } from "../../../../core/logging/logger.ts";
 import { DownloadStoreTraits } from "../../../../core/storeProxy/DownloadStoreTraits.ts";
 import { AssetStoreTraits } from "../../../../stores/assets/AssetStoreTraits.ts";
 import { Spinner } from "../../../shell/controls/icons/Spinner.tsx";
@@ -11,6 +12,8 @@ import { FileIcon } from "./FileIcon.tsx";
 import { LaunchImagePreview } from "./ImagePreview.tsx";
 import { useAsset } from "./useAsset.ts";
 import "./MessageAttachments.css";
+
+const log = logger("MessageAttachmentView");
 
 export function MessageAttachmentLoading() {
   return (
@@ -29,7 +32,7 @@ export function MessageAttachmentFile({ teamId, asset }: { teamId: string; asset
     await downloads.downloadUrl({ url, fileName: asset.name, newWindow: true });
   };
   return (
-    <button type="button" className="message_attachment message_attachment--file" title={asset.name} onClick={() => void download().catch(() => {})}>
+    <button type="button" className="message_attachment message_attachment--file" title={asset.name} onClick={() => void download().catch((error: unknown) => log.warn("Could not download the attachment", { error }))}>
       <FileIcon name={asset.name} />
       <span className="message_attachment__name">{asset.name}</span>
     </button>
@@ -46,7 +49,7 @@ export function MessageAttachmentImage({ teamId, asset, thumbnailAsset }: { team
   if (!thumbnailUrl) return <MessageAttachmentLoading />;
   const preview = async () => LaunchImagePreview(await assets.getAssetDownloadUrl(asset.id), modals, asset.name);
   return (
-    <button type="button" className="message_attachment message_attachment--image" title={asset.name} onClick={() => void preview().catch(() => {})}>
+    <button type="button" className="message_attachment message_attachment--image" title={asset.name} onClick={() => void preview().catch((error: unknown) => log.warn("Could not preview the attachment", { error }))}>
       <img className="message_attachment__thumbnail" src={thumbnailUrl} alt={asset.name} onError={() => setFailed(true)} />
     </button>
   );

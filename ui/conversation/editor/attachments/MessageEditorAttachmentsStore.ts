@@ -122,7 +122,7 @@ export class MessageEditorAttachmentsStore {
     const item = this.items.get(key);
     if (item?.$case === "ready") {
       for (const asset of [item.value.asset, item.value.thumbnailAsset]) {
-        if (asset) this.assets.deleteAsset(asset.id).catch(() => {});
+        if (asset) this.assets.deleteAsset(asset.id).catch((error: unknown) => log.warn("Could not delete a removed attachment", { error }));
       }
     }
     this.items.delete(key);
