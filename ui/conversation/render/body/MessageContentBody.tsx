@@ -59,8 +59,18 @@ export function MessageContentBody(props: MessageContentBodyProps) {
   const { messageId, teamId, threadId, messageContent, messageState, isStreaming = false, onNavigateLink, setIsInterpolating } = props;
   const blocks = useDecodedBlocks(messageContent.content);
   const [revealing, setRevealing] = useState(isStreaming);
+  const [endedEmpty, setEndedEmpty] = useState(false);
   // A message that starts streaming after it was first shown is revealed from then on.
-  if (isStreaming && !revealing) setRevealing(true);
+  if (isStreaming && !revealing) {
+    setRevealing(true);
+    setEndedEmpty(false);
+  }
+  // A reveal of nothing never completes by itself: an answer that ends empty would keep its
+  // owner waiting (its references and feedback hidden) for good.
+  if (revealing && !isStreaming && blocks.length === 0) {
+    setRevealing(false);
+    setEndedEmpty(true);
+  }
 
   useEffect(() => {
     if (isStreaming) setIsInterpolating?.(true);
@@ -70,12 +80,9 @@ export function MessageContentBody(props: MessageContentBodyProps) {
     setRevealing(false);
     setIsInterpolating?.(false);
   }, [setIsInterpolating]);
-  // A reveal of nothing never completes by itself: an answer that ends empty would keep its
-  // owner waiting (its references and feedback hidden) for good.
-  const endedEmpty = revealing && !isStreaming && blocks.length === 0;
   useEffect(() => {
-    if (endedEmpty) onRevealDone();
-  }, [endedEmpty, onRevealDone]);
+    if (endedEmpty) setIsInterpolating?.(false);
+  }, [endedEmpty, setIsInterpolating]);
 
   const ids = { teamId, threadId, messageId };
   const content =
