@@ -8,7 +8,7 @@ export interface WindowArgs {
   sizeToContent?: boolean;
 }
 
-export const WindowArgsQueryParameter = "WindowArgs";
+export const WindowArgsQueryParam = "WindowArgs";
 
 /**
  * The query that carries `args`: its JSON, URI-encoded, as the value of `WindowArgs`. The runtime
@@ -16,5 +16,5 @@ export const WindowArgsQueryParameter = "WindowArgs";
  */
 export function windowArgsQuery(args: WindowArgs): Record<string, string> {
   const record: WindowArgs = args.sizeToContent === undefined ? { type: args.type } : { type: args.type, sizeToContent: args.sizeToContent };
-  return { [WindowArgsQueryParameter]: encodeURIComponent(JSON.stringify(record)) };
+  return { [WindowArgsQueryParam]: encodeURIComponent(JSON.stringify(record)) };
 }

@@ -21,6 +21,7 @@ describe("reading the window's arguments", () => {
   it.each([
     ["a main window", query({ type: { $case: "main" } }), { type: { $case: "main" } }],
     ["a window sized to its page", query({ type: { $case: "preferences" }, sizeToContent: true }), { type: { $case: "preferences" }, sizeToContent: true }],
+    ["arguments with keys it does not know, dropping them", query({ type: { $case: "preferences", title: "x" }, sizeToContent: true, theme: "dark" }), { type: { $case: "preferences" }, sizeToContent: true }],
   ])("reads %s", (_name, params, args) => {
     expect(readWindowArgs(`?${new URLSearchParams(params)}`)).toEqual(args);
   });
