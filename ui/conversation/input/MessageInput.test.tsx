@@ -16,6 +16,8 @@ import { paragraph, text } from "../../test-support/editor/editorNodes.ts";
 import { editableSurface, editorText, pasteText } from "../../test-support/editor/transfers.ts";
 import { renderPage } from "../../test-support/pageHost.ts";
 import type { ScriptedHost } from "../../test-support/ScriptedHost.ts";
+import { PageNoticeList } from "../notices/PageNoticeList.tsx";
+import { PageNotices } from "../notices/PageNotices.ts";
 import { MessageInput, type MessageInputProps } from "./MessageInput.tsx";
 
 captureLogsInEachTest();
@@ -155,5 +157,43 @@ describe("inviting mentioned people without an account", () => {
     await settle();
     expect([host.storeCalls("ThreadStore", "createQa"), onPostSubmit.mock.calls]).toEqual([[], []]);
     expect(editorText()).toContain("@Bo Lind");
+  });
+});
+
+describe("a message that could not be sent", () => {
+  const alerts = () => screen.queryAllByRole("alert").map((alert) => alert.getAttribute("aria-label"));
+
+  it("keeps its failure notice up only while the message is unsent in the composer", async () => {
+    const page = renderPage(
+      <>
+        <PageNoticeList />
+        <MessageInput teamId={teamId} threadId="thread-7" />
+      </>,
+      {
+        host: (host) => {
+          scriptAskScreen(host);
+          host.store(ThreadStoreTraits).reject("addMessage", new Error("offline"));
+        },
+      },
+    );
+    await typeAndSend("First try");
+    await page.settle();
+    fireEvent.keyDown(editableSurface(), { key: "Enter" });
+    await page.settle();
+    expect(alerts()).toEqual(["Could not add the reply"]);
+
+    // Sent at last: the notice no longer holds.
+    page.host.store(ThreadStoreTraits).answer("addMessage", { id: "sent" } as never);
+    fireEvent.keyDown(editableSurface(), { key: "Enter" });
+    await page.settle();
+    expect(alerts()).toEqual([]);
+
+    // One still up when the composer goes is not left for the next screen.
+    page.host.store(ThreadStoreTraits).reject("addMessage", new Error("offline"));
+    await typeAndSend("Second");
+    await page.settle();
+    expect(alerts()).toEqual(["Could not add the reply"]);
+    page.dispose();
+    expect(PageNotices.instance().notices).toEqual([]);
   });
 });

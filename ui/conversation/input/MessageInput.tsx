@@ -18,7 +18,7 @@ import { EditorToBlockTranslator } from "../editor/EditorToBlockTranslator.ts";
 import { readMessageData, type MessageData } from "../editor/MessageData.ts";
 import { MessageEditor, type MessageEditorHandle, type MessageEditorProps } from "../editor/MessageEditor.tsx";
 import { ScrollForFollowOnQuestion } from "../editor/ScrollForFollowOnQuestion.ts";
-import { notifyPerson } from "../notices/PageNotices.ts";
+import { notifyPerson, PageNotices } from "../notices/PageNotices.ts";
 import { IncognitoAlwaysOnDialog } from "../../shell/dialogs/IncognitoAlwaysOnDialog.tsx";
 import type { Invitation } from "../../shell/dialogs/invite/Contributor.ts";
 import { InviteContributorDialog } from "../../shell/dialogs/invite/InviteContributorDialog.tsx";
@@ -175,6 +175,15 @@ export function MessageInput({
     [forced, mayConfigure, modals, setIncognito, teamId],
   );
 
+  // A send's failure notice stands only while its message is unsent in this composer: a later
+  // send that succeeds, or the composer going away, takes it down.
+  const failureNotice = useRef<string | undefined>(undefined);
+  const withdrawFailureNotice = useCallback(() => {
+    if (failureNotice.current !== undefined) PageNotices.instance().dismiss(failureNotice.current);
+    failureNotice.current = undefined;
+  }, []);
+  useEffect(() => withdrawFailureNotice, [withdrawFailureNotice]);
+
   const post = useCallback(
     async (data: MessageData, emails: string[] | undefined): Promise<void> => {
       const { mode: currentMode, incognito: isThreadPrivate, workingMessageId: replyId, messageId: editedId } = latest.current;
@@ -218,14 +227,16 @@ export function MessageInput({
       } catch (error) {
         // The question stays in the editor and its draft, and no thread is opened that was never made.
         log.error("Could not send the message", { mode: currentMode }, error);
-        notifyPerson({ ...SEND_FAILURE_NOTICES[currentMode], type: "error" });
+        withdrawFailureNotice();
+        failureNotice.current = notifyPerson({ ...SEND_FAILURE_NOTICES[currentMode], type: "error" }).id;
         return;
       }
+      withdrawFailureNotice();
       editor.current?.clear();
       if (currentMode !== "edit") await drafts.clearDraft(currentKey).catch((error: unknown) => log.warn("Could not remove the draft", error));
       latest.current.onPostSubmit?.({ teamId, threadId: postedThreadId });
     },
-    [members, modals, post, drafts, teamId],
+    [members, modals, post, drafts, teamId, withdrawFailureNotice],
   );
 
   const cancel = useCallback(() => {

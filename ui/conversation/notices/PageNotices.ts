@@ -42,10 +42,11 @@ export class PageNotices {
   }
 }
 
-/** Tells the person: through the workspace's notice, and in the page. */
-export function notifyPerson(notice: Omit<PageNotice, "id">): void {
-  PageNotices.instance().add(notice);
+/** Tells the person: through the workspace's notice, and in the page; gives the page's notice, which the caller may withdraw. */
+export function notifyPerson(notice: Omit<PageNotice, "id">): PageNotice {
+  const added = PageNotices.instance().add(notice);
   ClientWorkspace.instance()
     .notify(notice.content === undefined ? { title: notice.title, type: notice.type } : { title: notice.title, content: notice.content, type: notice.type })
     .catch((error: unknown) => log.warn("Could not send a notice", error));
+  return added;
 }

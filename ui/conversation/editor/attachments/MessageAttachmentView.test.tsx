@@ -7,7 +7,7 @@ import { AssetStoreTraits } from "../../../../stores/assets/AssetStoreTraits.ts"
 import { ASK_TEAM } from "../../../test-support/askFixtures.ts";
 import { renderPage } from "../../../test-support/pageHost.ts";
 import type { AssetRecord } from "../MessageAttachment.ts";
-import { MessageAttachmentFile } from "./MessageAttachmentView.tsx";
+import { MessageAttachmentFile, MessageAttachmentImage } from "./MessageAttachmentView.tsx";
 
 const logs = captureLogsInEachTest();
 const KEY = { teamId: ASK_TEAM.id };
@@ -33,5 +33,17 @@ describe("a sent file", () => {
     await page.settle();
     expect(page.host.store(AssetStoreTraits, KEY).calls("getAssetDownloadUrl")).toEqual([["asset-1"], ["asset-1"]]);
     expect(logs().filter((entry) => entry.level === "warn").map((entry) => entry.message)).toEqual(["Could not download the attachment", "Could not download the attachment"]);
+  });
+});
+
+describe("a sent image", () => {
+  it("stays loading, and logs it, when the host has no address for its thumbnail", async () => {
+    const thumbnail: AssetRecord = { id: "asset-2", name: "shot.png", contentLength: 8, contentType: "image/png" };
+    const page = renderPage(<MessageAttachmentImage teamId={ASK_TEAM.id} asset={{ ...thumbnail, id: "asset-1" }} thumbnailAsset={thumbnail} />, {
+      host: (host) => host.store(AssetStoreTraits, KEY).reject("getAssetDownloadUrl", new Error("asset gone")),
+    });
+    await page.settle();
+    expect(screen.getByRole("status", { name: "Attaching" })).toBeTruthy();
+    expect(logs().map((entry) => [entry.level, entry.message])).toEqual([["warn", "Could not get the asset's address"]]);
   });
 });
