@@ -62,9 +62,9 @@ describe("a menu where the host offers native menus", () => {
   });
 
   it.each([
-    ["a dismissed menu", async () => ({})],
-    ["a menu that could not be shown", async () => Promise.reject(new Error("window closed"))],
-  ])("runs nothing for %s and writes a debug line", async (_name, menu) => {
+    ["a dismissed menu", async () => ({}), []],
+    ["a menu that could not be shown", async () => Promise.reject(new Error("window closed")), [{ level: "error", message: "Could not show the menu window closed", context: "ContextMenu" }]],
+  ])("runs nothing for %s and writes a debug line, after the failure if there was one", async (_name, menu, failures) => {
     offerNativeMenus(menu);
     logs = captureLogsFrom("debug");
     const chosen: string[] = [];
@@ -72,7 +72,7 @@ describe("a menu where the host offers native menus", () => {
     fireEvent.click(screen.getByRole("button", { name: "More" }));
     await act(async () => {});
     expect(chosen).toEqual([]);
-    expect(logs.entries).toMatchObject([{ level: "debug", message: "Missing context item", context: "ContextMenu" }]);
+    expect(logs.entries).toMatchObject([...failures, { level: "debug", message: "Missing context item", context: "ContextMenu" }]);
   });
 
   it("asks for no height when the button is not laid out", async () => {

@@ -29,8 +29,11 @@ export function ContextMenu({ header, items, triggerMenu, className }: ContextMe
       xPosition: box.left,
       yPosition: box.bottom === 0 ? undefined : box.bottom + CONTEXT_MENU_PADDING,
     };
-    // A menu that could not be shown is one dismissed: nothing runs.
-    const result = await triggerMenu(request).catch((): ContextMenuResult => ({}));
+    // A menu that could not be shown is one dismissed: nothing runs, but the failure is kept in the log.
+    const result = await triggerMenu(request).catch((error: unknown): ContextMenuResult => {
+      log.error("Could not show the menu", error);
+      return {};
+    });
     const chosen = items.find((entry) => entry.item.id === result.responseId);
     if (!chosen) {
       log.debug("Missing context item", { responseId: result.responseId });
