@@ -196,6 +196,13 @@ describe("a dropdown opened by hovering", () => {
     expect(rows()).toHaveLength(3);
   });
 
+  it("stays open when its header is clicked as it appears, before any pointer has rested on it", () => {
+    menu({ triggerEvent: "hover" });
+    fireEvent.click(trigger());
+    advance(1000);
+    expect(rows()).toHaveLength(3);
+  });
+
   it("swallows a click on the header of an open menu", () => {
     menu({ triggerEvent: "hover" });
     fireEvent.click(trigger());

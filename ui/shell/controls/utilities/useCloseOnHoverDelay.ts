@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type RefObject } from "react";
+import { useCallback, useEffect, useRef, type RefObject } from "react";
 import { useDebounce } from "./useDebounce.ts";
 import { useLatest } from "./useLatest.ts";
 
@@ -25,11 +25,15 @@ export function useCloseOnHoverDelay(
   const [hovered, setHovered] = useDebounce(false, openDelay);
   const latestClose = useLatest(close);
 
+  // Only a hover that ends closes the menu: the state a view starts with is no ending.
+  const everHovered = useRef(false);
   useEffect(() => {
     if (hovered) {
+      everHovered.current = true;
       headerRef.current?.click();
       return;
     }
+    if (!everHovered.current) return;
     // Leaving the effect (a new hover, or the view going) cancels the pending close.
     const timer = setTimeout(() => latestClose.current?.(), closeDelay);
     return () => clearTimeout(timer);
