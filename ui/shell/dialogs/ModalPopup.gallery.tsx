@@ -1,6 +1,6 @@
 import { OpenedDialogs } from "../../test-support/gallery/GalleryLayout.tsx";
 import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
-import { useDialogContext } from "./ModalContext.ts";
+import { useDialogContext, useModalContext } from "./ModalContext.ts";
 import { ModalPopup, type ModalPopupOptions } from "./ModalPopup.tsx";
 import "./ModalPopup.gallery.css";
 
@@ -19,6 +19,39 @@ function Plain({ title, ...options }: ModalPopupOptions & { title: string }) {
   );
 }
 
+/** A dialog that opens another over itself, whose "Close all" empties the stack at once. */
+function Opening({ title }: { title: string }) {
+  const { closeModal, closeAll } = useDialogContext();
+  const { openModal } = useModalContext();
+  return (
+    <ModalPopup>
+      <div className="gallery_popup" role="group" aria-label={title}>
+        <h2>{title}</h2>
+        <button type="button" onClick={() => openModal(<Opening title={`Over ${title.toLowerCase()}`} />)}>
+          Open another
+        </button>
+        <button type="button" onClick={closeModal}>
+          Close
+        </button>
+        <button type="button" onClick={closeAll}>
+          Close all
+        </button>
+      </div>
+    </ModalPopup>
+  );
+}
+
+function OpenFromPage() {
+  const { openModal } = useModalContext();
+  return (
+    <div style={{ padding: 24 }}>
+      <button type="button" onClick={() => openModal(<Opening title="Opened dialog" />)}>
+        Open a dialog
+      </button>
+    </div>
+  );
+}
+
 const page = (
   <div style={{ padding: 24 }}>
     <button type="button">Behind the dialogs</button>
@@ -32,6 +65,7 @@ export const states: GalleryState[] = [
     viewport: { width: 560, height: 400 },
     render: () => <OpenedDialogs dialogs={[<Plain key="lower" title="Lower dialog" />, <Plain key="upper" title="Upper dialog" />]}>{page}</OpenedDialogs>,
   },
+  { name: "dialogs/modal-popup/opened-from-page", viewport: { width: 560, height: 400 }, render: () => <OpenFromPage /> },
   {
     name: "dialogs/modal-popup/animated",
     viewport: { width: 560, height: 400 },

@@ -69,7 +69,13 @@ export function ModalPopup({
     if (content instanceof HTMLElement && !content.contains(document.activeElement)) firstControl(content)?.focus({ preventScroll: true });
     return () => {
       if (dialog.open) dialog.close();
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      // A turn later: when the whole stack goes at once, the dialogs above this one are still open
+      // while it goes, and the page under them cannot take the focus yet. A dialog still open
+      // that already holds the focus keeps it.
+      queueMicrotask(() => {
+        if (!(opener instanceof HTMLElement) || !opener.isConnected || document.activeElement?.closest("dialog[open]")) return;
+        opener.focus({ preventScroll: true });
+      });
     };
   }, [floating]);
 

@@ -208,7 +208,7 @@ describe("dismissing a popup", () => {
 });
 
 describe("the focus around a popup", () => {
-  it("goes back to where it was when the dialog on top closes", () => {
+  it("goes back to where it was when the dialog on top closes", async () => {
     const { open } = openPage();
     const opener = screen.getByRole("button", { name: "Opener" });
     opener.focus();
@@ -220,8 +220,10 @@ describe("the focus around a popup", () => {
     expect(screen.queryByRole("region", { name: "lower" })).toBeNull();
     closeButton("upper").focus();
     fireEvent.click(closeButton("upper"));
+    await act(async () => {});
     expect(document.activeElement).toBe(openAbove);
     fireEvent.keyDown(openAbove, { key: "Escape" });
+    await act(async () => {});
     expect(document.activeElement).toBe(opener);
   });
 });

@@ -45,6 +45,37 @@ describe.skipIf(!chromiumAvailable)("dialogs in Chromium", () => {
     await view.close();
   });
 
+  it("gives the focus back to where it was as each dialog goes, and to the page when the whole stack goes at once", async () => {
+    const view = await gallery.open("dialogs/modal-popup/opened-from-page");
+    const { page } = view;
+    const focused = () => page.evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const active = document.activeElement;
+      const where = active?.closest("dialog")?.querySelector("[aria-label]")?.getAttribute("aria-label") ?? "page";
+      return `${where}: ${active instanceof HTMLButtonElement ? active.textContent : (active?.tagName ?? "nothing")}`;
+    });
+    const openDialogs = () => page.locator("dialog[open]").count();
+    const opener = page.getByRole("button", { name: "Open a dialog" });
+
+    await opener.click();
+    await page.getByRole("button", { name: "Open another" }).click();
+    await expect.poll(openDialogs).toBe(2);
+    await page.keyboard.press("Escape");
+    await expect.poll(openDialogs).toBe(1);
+    expect(await focused()).toBe("Opened dialog: Open another");
+    await page.keyboard.press("Escape");
+    await expect.poll(openDialogs).toBe(0);
+    expect(await focused()).toBe("page: Open a dialog");
+
+    await opener.click();
+    await page.getByRole("button", { name: "Open another" }).click();
+    await page.getByRole("group", { name: "Over opened dialog" }).getByRole("button", { name: "Close all" }).click();
+    await expect.poll(openDialogs).toBe(0);
+    expect(await focused()).toBe("page: Open a dialog");
+    expect(view.errors).toEqual([]);
+    await view.close();
+  });
+
   it("hands the first focus to the dialog's first control rather than the trap's guard", async () => {
     for (const [state, control] of [
       ["dialogs/modal-dialog/standard", "Close"],
