@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { createRef } from "react";
 import type { Descendant } from "slate";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Block } from "../../../content/generated/message.ts";
+import { ListBlock_Style, type Block } from "../../../content/generated/message.ts";
 import { captureLogs } from "../../../core/test-support/captureLogs.ts";
 import type { MessageData } from "./MessageData.ts";
 import { MessageEditor, type MessageEditorHandle, type MessageEditorProps } from "./MessageEditor.tsx";
@@ -51,6 +51,18 @@ describe("the message editor's frame", () => {
     expect(handle().getContent()).toEqual({ content: [paragraph("from the message")], mentions: [], attachments: [] });
     await act(async () => handle().setContent({ content: [{ type: "paragraph", children: [{ text: "" }, mention("b"), { text: " " }, mention("a"), { text: "" }] } as Descendant], mentions: [], attachments: [] }));
     expect(handle().getContent().mentions).toEqual(["a", "b"]);
+  });
+
+  it("has nothing to undo or redo in a message just opened, however much its blocks had to be reshaped", () => {
+    const itemOfTwo: Block = { content: { $case: "list", list: { style: ListBlock_Style.UNORDERED, items: [{ blocks: [block("A"), block("B")] }] } } };
+    const quoted: Block = { content: { $case: "quote", quote: { blocks: [block("q")] } } };
+    const { container, handle } = renderEditor({ initialContent: [itemOfTwo, quoted] });
+    const opened = handle().getContent().content;
+    const editable = container.querySelector("[data-slate-editor]")!;
+    fireEvent.keyDown(editable, { key: "z", ctrlKey: true });
+    expect(handle().getContent().content).toEqual(opened);
+    fireEvent.keyDown(editable, { key: "z", ctrlKey: true, shiftKey: true });
+    expect(handle().getContent().content).toEqual(opened);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   type MouseEvent,
 } from "react";
 import { Editor, Transforms, type Descendant, type NodeEntry } from "slate";
+import { HistoryEditor } from "slate-history";
 import { Editable, ReactEditor, Slate } from "slate-react";
 import type { Block } from "../../../content/generated/message.ts";
 import { Debouncer } from "../../../core/helpers/Debouncer.ts";
@@ -129,7 +130,9 @@ function MessageEditorInternal(props: MessageEditorProps, ref: ForwardedRef<Mess
       if (files.length > 0) void attachmentsArea.get()?.addAttachment(files);
     });
     created.children = initialDocument(props.initialContent);
-    Editor.normalize(created, { force: true });
+    // Shaping the first document is no edit of the person's: undone, it would be shaped again at
+    // once, and redone, its steps would replay on a document already shaped and fail.
+    HistoryEditor.withoutSaving(created, () => Editor.normalize(created, { force: true }));
     return created;
   });
   const [canSubmit, setCanSubmit] = useState(() => editorCanSubmit(editor.children));
