@@ -79,9 +79,13 @@ describe("the editor's document as blocks", () => {
     expect(block.content?.$case === "paragraph" && block.content.paragraph.elements[0]).toEqual({ content: { $case: "text", text: { text: "x", isBold: true } } });
   });
 
-  it("joins a code block's leaves with nothing between, a mention in it adding nothing", () => {
-    const blocks = EditorToBlockTranslator.translateToBlock([{ type: "code", children: [text("a"), mention("tm", "M"), text("b")] } as Descendant]);
-    expect(blocks).toEqual([{ content: { $case: "code", code: { text: "ab" } } }]);
+  it.each<[string, Descendant[], string]>([
+    ["a mention chosen in it adds nothing", [text("a"), mention("tm", "M"), text("b")], "ab"],
+    // A paragraph holding a link becomes a code block through the code shortcut; the address it shows is sent.
+    ["a link in it gives the text it shows", [text("see "), link("https://x.test/a"), text(" now")], "see https://x.test/a now"],
+  ])("joins a code block's texts with nothing between: %s", (_name, children, sentText) => {
+    const blocks = EditorToBlockTranslator.translateToBlock([{ type: "code", children } as Descendant]);
+    expect(blocks).toEqual([{ content: { $case: "code", code: { text: sentText } } }]);
   });
 
   it("sends a nested list as an item of a paragraph and a numbered list", () => {

@@ -1,4 +1,4 @@
-import { Element, Text, type Descendant } from "slate";
+import { Element, Node, Text, type Descendant } from "slate";
 import type { Block, InlineElement, ListBlock_ListBlockItem } from "../../../content/generated/message.ts";
 import { ListBlock_Style } from "../../../content/generated/message.ts";
 import { logger } from "../../../core/logging/logger.ts";
@@ -47,7 +47,9 @@ export class EditorToBlockTranslator {
       case "quote":
         return { content: { $case: "quote", quote: { blocks: EditorToBlockTranslator.translateQuoteChildren(node.children) } } };
       case "code":
-        return { content: { $case: "code", code: { text: node.children.map((child) => (Text.isText(child) ? child.text : "")).join("") } } };
+        // The text the block shows: a link kept from the paragraph the code shortcut turned counts;
+        // a mention adds nothing.
+        return { content: { $case: "code", code: { text: node.children.map((child) => (Element.isElement(child) && child.type === "mention" ? "" : Node.string(child))).join("") } } };
       case "ordered-list":
       case "unordered-list":
         return {
