@@ -55,7 +55,10 @@ export function MyQuestionRow({ threadInfo, selectedThreadId, selectThread }: My
     if (!provider) return;
     event.preventDefault();
     event.stopPropagation();
-    const result = await provider.menu({ items: entries.map((entry) => entry.item) }).catch(() => ({ responseId: undefined }));
+    const result = await provider.menu({ items: entries.map((entry) => entry.item) }).catch((error: unknown) => {
+      log.error("Could not show the question's menu", error);
+      return { responseId: undefined };
+    });
     entries.find((entry) => entry.item.id === result.responseId)?.run?.();
   };
 

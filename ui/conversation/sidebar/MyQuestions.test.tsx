@@ -162,6 +162,21 @@ describe("a question's right-click menu", () => {
     expect(page.host.store(ThreadStoreTraits, { teamId: TEAM_ID, threadId: "t1" }).calls("confirmArchive")).toEqual([[]]);
   });
 
+  it("logs a menu the host could not show, and runs nothing", async () => {
+    const logs = captureLogsFrom("error");
+    try {
+      const page = renderSidebar((host) => store(host).publish("stream", list([own])));
+      await page.settle();
+      page.host.promise(RequestContextMenuPromiseTraits).reject(new Error("no window"));
+      fireEvent.contextMenu(screen.getByText("Polling"));
+      await page.settle();
+      expect(page.host.store(ThreadStoreTraits, { teamId: TEAM_ID, threadId: "t1" }).calls("confirmArchive")).toEqual([]);
+      expect(logs.entries.map((entry) => [entry.level, entry.message])).toEqual([["error", "Could not show the question's menu no window"]]);
+    } finally {
+      logs.restore();
+    }
+  });
+
   it("renames through a dialog that cannot save an unchanged or empty title and stays open when the save fails", async () => {
     const logs = captureLogsFrom("error");
     const page = renderSidebar((host) => {
