@@ -340,6 +340,82 @@ describe("a sign-in while a refresh of the earlier one is under way", () => {
   });
 });
 
+describe("a logout asked for while tokens are being stored", () => {
+  // Each row: what is under way when the person logs out, and where it is held until then.
+  const rows: { name: string; hold: "tokenWrite" | "refreshAnswer"; start: (store: AuthStore) => Promise<unknown> }[] = [
+    { name: "a browser sign-in storing its tokens", hold: "tokenWrite", start: (store) => signInThroughBrowser(store) },
+    { name: "a refresh waiting for the service's answer", hold: "refreshAnswer", start: (store) => store.refreshAuth(true) },
+    { name: "a refresh storing its tokens", hold: "tokenWrite", start: (store) => store.refreshAuth(true) },
+  ];
+
+  it.each(rows)("stands over $name: the tokens are gone and the person stays logged out", async ({ hold, start }) => {
+    const { store } = auth();
+    const held = deferred<void>();
+    let reached = false;
+    if (hold === "tokenWrite") {
+      const original = service().tokens.setTokenPair.bind(service().tokens);
+      vi.spyOn(service().tokens, "setTokenPair").mockImplementationOnce(async (token, refreshToken) => {
+        reached = true;
+        await held.promise;
+        return original(token, refreshToken);
+      });
+    } else {
+      const original = API.auth.refreshToken.bind(API.auth);
+      vi.spyOn(API.auth, "refreshToken").mockImplementationOnce(async (parameters, options) => {
+        reached = true;
+        await held.promise;
+        return original(parameters, options);
+      });
+    }
+    const underWay = start(store).then(
+      (outcome) => ({ outcome }),
+      (error: unknown) => ({ error }),
+    );
+    await untilSettled(() => reached, "the step held");
+
+    const loggingOut = store.logout("manual");
+    held.resolve();
+    await loggingOut;
+    const ended = await underWay;
+    await settle();
+
+    expect(store.currentAuthState).toEqual({ $case: "unauthenticated", reason: "manual" });
+    expect(service().tokens.tokens).toEqual({});
+    expect(store.shouldAuthRefreshAuth).toBe(false);
+    // What was under way does not report a sign-in.
+    if ("outcome" in ended && ended.outcome && typeof ended.outcome === "object" && "isAuthenticated" in ended.outcome) expect(ended.outcome).toMatchObject({ isAuthenticated: false });
+    else expect(ended).toMatchObject({ error: expect.any(RefreshAuthError) });
+  });
+});
+
+describe("a sign-in while an earlier logout still removes the tokens", () => {
+  it("stores its tokens after the removal and stands", async () => {
+    const { store } = auth();
+    const held = deferred<void>();
+    const original = service().tokens.removeAllTokens.bind(service().tokens);
+    vi.spyOn(service().tokens, "removeAllTokens").mockImplementationOnce(async () => {
+      await held.promise;
+      return original();
+    });
+    const loggingOut = store.logout("manual");
+    const signingIn = signInThroughBrowser(store);
+    await settle();
+    held.resolve();
+    await loggingOut;
+    expect(await signingIn).toEqual({ isAuthenticated: true, hasTeams: true });
+    const state = store.currentAuthState;
+    expect(state).toMatchObject({ $case: "authenticated", method: "jwt" });
+    expect(state.$case === "authenticated" && state.method === "jwt" ? { base: state.token, refresh: state.refreshToken } : undefined).toEqual(service().tokens.tokens);
+  });
+});
+
+/** A browser sign-in of the seeded person, exchanged as the loopback server would. */
+async function signInThroughBrowser(store: AuthStore) {
+  const verifier = PkceUtils.generateCodeVerifier();
+  const code = service().model.issueLocalAuthCode(await PkceUtils.generateCodeChallenge(verifier));
+  return new PreAuthLoginStore({ authStore: () => store }).exchangeCode(code, verifier);
+}
+
 describe("the one store", () => {
   it("registers itself with the service client and the polling gates on first use", () => {
     const store = AuthStore.get();

@@ -81,7 +81,13 @@ export class AuthStore implements AuthSession, AuthenticationGate {
   // neither overwrite nor remove its tokens.
   private signIns = 0;
   private signInWrite: Promise<AuthTokenPair> | undefined;
-  private tokenRemoval: Promise<void> | undefined;
+  // Counts the logouts that remove the tokens: a sign-in or refresh storing tokens when one was
+  // asked for must not publish them, since the logout came later.
+  private removals = 0;
+  private lastRemovalReason: AuthLogoutReason = "manual";
+  // Sign-ins, refreshes and logouts change the stored tokens one after another, in the order they
+  // were asked for, so a removal always takes the tokens stored before it was asked for.
+  private tokenChanges: Promise<unknown> = Promise.resolve();
   private readonly offlineAuthSubscription: Subscription;
   private readonly api: Pick<typeof API, "auth" | "toolsMcp">;
   private readonly tokenProviderSource: () => TokenProvider;
@@ -210,14 +216,18 @@ export class AuthStore implements AuthSession, AuthenticationGate {
   /**
    * Stores a new sign-in's token pair as one step, removes the exchange token, then publishes the
    * state and returns it. A refresh asked for while the tokens are stored waits for them and
-   * takes them; one under way since before cannot sign this sign-in out nor replace its tokens.
+   * takes them; one under way since before cannot sign this sign-in out nor replace its tokens. A
+   * logout asked for while they are stored comes later: it removes them, and its state stands.
    */
   async completeSignIn(token: string, refreshToken: string): Promise<AuthState> {
     this.signIns++;
+    const removals = this.removals;
     const write = this.writeSignIn(token, refreshToken);
     this.signInWrite = write;
     this.holdRefreshSlot(write);
     await write;
+    // Logged out while the tokens were stored: that logout removes them next, and stands.
+    if (removals !== this.removals) return { $case: "unauthenticated", reason: this.lastRemovalReason };
     return this.updateAuthState(token, refreshToken);
   }
 
@@ -245,13 +255,9 @@ export class AuthStore implements AuthSession, AuthenticationGate {
   async logout(reason: AuthLogoutReason): Promise<void> {
     const signIns = this.signIns;
     if (reason !== "offline") {
-      const removal = this.provider.removeAllTokens();
-      this.tokenRemoval = removal;
-      try {
-        await removal;
-      } finally {
-        if (this.tokenRemoval === removal) this.tokenRemoval = undefined;
-      }
+      this.removals++;
+      this.lastRemovalReason = reason;
+      await this.changeTokens(() => this.provider.removeAllTokens());
     }
     // A sign-in that began meanwhile stored its tokens after the removal: its state stands.
     if (signIns === this.signIns) this.publish({ $case: "unauthenticated", reason });
@@ -292,13 +298,20 @@ export class AuthStore implements AuthSession, AuthenticationGate {
     void refresh.then(clear, clear);
   }
 
-  private async writeSignIn(token: string, refreshToken: string): Promise<AuthTokenPair> {
-    // A sign-out's removal under way ends first, so it cannot take the new tokens with it.
-    await this.tokenRemoval?.catch(() => undefined);
-    const provider = this.provider;
-    await provider.setTokenPair(token, refreshToken);
-    await provider.removeExchangeToken();
-    return { token, refreshToken };
+  private changeTokens<T>(change: () => Promise<T>): Promise<T> {
+    const changed = this.tokenChanges.then(change);
+    this.tokenChanges = changed.catch(() => undefined);
+    return changed;
+  }
+
+  // A sign-out's removal asked for before ends first, so it cannot take the new tokens with it.
+  private writeSignIn(token: string, refreshToken: string): Promise<AuthTokenPair> {
+    return this.changeTokens(async () => {
+      const provider = this.provider;
+      await provider.setTokenPair(token, refreshToken);
+      await provider.removeExchangeToken();
+      return { token, refreshToken };
+    });
   }
 
   /** The tokens of the latest sign-in, for a refresh that began before it. */
@@ -324,8 +337,9 @@ export class AuthStore implements AuthSession, AuthenticationGate {
 
   private async refresh(force: boolean): Promise<AuthTokenPair> {
     const signIns = this.signIns;
+    const removals = this.removals;
     try {
-      return await this.refreshOnce(force, () => signIns !== this.signIns);
+      return await this.refreshOnce(force, () => signIns !== this.signIns, () => removals !== this.removals);
     } catch (error) {
       // Whatever this refresh met, a sign-in since has given fresh tokens.
       if (signIns !== this.signIns) return this.latestSignIn();
@@ -333,7 +347,7 @@ export class AuthStore implements AuthSession, AuthenticationGate {
     }
   }
 
-  private async refreshOnce(force: boolean, signedInSince: () => boolean): Promise<AuthTokenPair> {
+  private async refreshOnce(force: boolean, signedInSince: () => boolean, loggedOutSince: () => boolean): Promise<AuthTokenPair> {
     const provider = this.provider;
     if (!force && this.isAuthenticated) {
       const token = await provider.getBaseToken();
@@ -374,16 +388,25 @@ export class AuthStore implements AuthSession, AuthenticationGate {
       throw refreshFailure(error);
     }
 
-    // The refreshed pair belongs to the sign-in this refresh began under, not to a newer one.
+    // The refreshed pair belongs to the sign-in this refresh began under, not to a newer one, and
+    // not to a person who has logged out since: that logout removes what is stored here.
     if (signedInSince()) return this.latestSignIn();
+    if (loggedOutSince()) throw loggedOutDuringRefresh();
+    let pair: AuthTokenPair;
     try {
       if (!isTokenPair(answer)) throw new Error("the answer carries no token pair");
-      await provider.setTokenPair(answer.token, answer.refreshToken);
-      if (signedInSince()) return await this.latestSignIn();
-      this.updateAuthState(answer.token, answer.refreshToken);
-      return { token: answer.token, refreshToken: answer.refreshToken };
+      pair = { token: answer.token, refreshToken: answer.refreshToken };
+      await this.changeTokens(() => provider.setTokenPair(pair.token, pair.refreshToken));
     } catch (error) {
       throw new RefreshAuthError(false, `Unexpected Refresh Auth Failure: ${error instanceof Error ? error.message : String(error)}`);
     }
+    if (signedInSince()) return this.latestSignIn();
+    if (loggedOutSince()) throw loggedOutDuringRefresh();
+    this.updateAuthState(pair.token, pair.refreshToken);
+    return pair;
   }
+}
+
+function loggedOutDuringRefresh(): RefreshAuthError {
+  return new RefreshAuthError(false, "Refresh dropped: logged out while it was under way", true);
 }
