@@ -3,7 +3,10 @@ import { describe, expect, it } from "vitest";
 import { CreateStoreProxyTraits, StoreProxyAction1Args, StoreProxyStream } from "../../../core/storeProxy/StoreProxyTraits.ts";
 import { ValueStream } from "../../../core/streams/ValueStream.ts";
 import { recordStream } from "../../../core/test-support/recordStream.ts";
-import { lazyStore } from "./lazyStore.ts";
+import { captureLogsInEachTest } from "../../test-support/captureLogsInEachTest.ts";
+import { lazyStore, loadStoresOnce } from "./lazyStore.ts";
+
+const logs = captureLogsInEachTest();
 
 const traits = CreateStoreProxyTraits({
   category: "counter",
@@ -67,11 +70,21 @@ describe("a store whose code loads when first asked for", () => {
     totals.unsubscribe();
   });
 
-  it("fails an action and a stream alike when the code cannot be loaded", async () => {
-    const served = lazyStore(traits, { teamId: "alpha" }, () => Promise.reject(new Error("no such chunk")));
+  it("fails an action and a stream alike when the code cannot be loaded, which is tried and logged once", async () => {
+    let tries = 0;
+    const stores = loadStoresOnce<typeof traits>("counter", () => {
+      tries++;
+      return Promise.reject(new Error("no such chunk"));
+    });
+    const served = lazyStore(traits, { teamId: "alpha" }, stores);
     await expect((served.add as (amount: number) => Promise<number>)(1)).rejects.toThrow("no such chunk");
     const totals = recordStream(served.total as Stream<number>);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(totals.errors).toEqual([new Error("no such chunk")]);
+    await expect((lazyStore(traits, { teamId: "beta" }, stores).add as (amount: number) => Promise<number>)(1)).rejects.toThrow("no such chunk");
+    expect(tries).toBe(1);
+    expect(logs().map(({ level, message, category }) => ({ level, message, category }))).toEqual([
+      { level: "error", message: expect.stringContaining("Could not load the code of a store category"), category: "counter" },
+    ]);
   });
 });

@@ -1,8 +1,25 @@
 import { Stream } from "xstream";
+import { AsyncLazyValue } from "../../../core/helpers/LazyValue.ts";
+import { logger } from "../../../core/logging/logger.ts";
 import type { StoreProxyKey, StoreProxyTraits } from "../../../core/storeProxy/StoreProxyTraits.ts";
+
+const log = logger("StoreCatalogue");
 
 /** Gives the store of a key record, once the code of its category has loaded. */
 export type LoadedStores<T extends StoreProxyTraits> = () => Promise<(key: StoreProxyKey<T>) => object>;
+
+/**
+ * Loads a category's code at the first call and gives that same answer ever after. Code that
+ * cannot be loaded is a fault of the build, logged once here: the pages see only their calls fail.
+ */
+export function loadStoresOnce<T extends StoreProxyTraits>(category: string, load: LoadedStores<T>): LoadedStores<T> {
+  return AsyncLazyValue(() =>
+    load().catch((error: unknown) => {
+      log.error("Could not load the code of a store category", { category }, error);
+      throw error;
+    }),
+  );
+}
 
 /**
  * Stands for the store of `key` of a category whose code loads when first asked for: each action

@@ -1,5 +1,5 @@
 import { FocusActionStream } from "../../../core/focus/FocusActionStream.ts";
-import { AsyncLazyValue, LazyValue } from "../../../core/helpers/LazyValue.ts";
+import { LazyValue } from "../../../core/helpers/LazyValue.ts";
 import { LocalStorageStoreTraits } from "../../../core/storage/LocalStorageStoreTraits.ts";
 import { DownloadStoreTraits } from "../../../core/storeProxy/DownloadStoreTraits.ts";
 import { EndorsementStoreTraits } from "../../../stores/endorsement/EndorsementStoreTraits.ts";
@@ -53,7 +53,7 @@ import { hostRuntime } from "../hostRuntime.ts";
 import type { MainWindowStore } from "../mainWindow/MainWindowStore.ts";
 import { DesktopLocalStorageStore } from "./DesktopLocalStorageStore.ts";
 import { DesktopViewThemeStore } from "./DesktopViewThemeStore.ts";
-import { lazyStore, type LoadedStores } from "./lazyStore.ts";
+import { lazyStore, loadStoresOnce, type LoadedStores } from "./lazyStore.ts";
 import { UnsupportedLocalStorageStore } from "./UnsupportedLocalStorageStore.ts";
 
 /** One category the bridge serves: its traits, and what gives its store for a key record. */
@@ -77,7 +77,7 @@ function entry<T extends StoreProxyTraits, S>(traits: T, serve: (key: StoreProxy
  * categories the first screen does not read, whose code the start need not load.
  */
 function lazyEntry<T extends StoreProxyTraits, S>(traits: T, load: () => Promise<(key: StoreProxyKey<T>) => S & StoreProxyServing<T, S>>): StoreCatalogueEntry {
-  const loaded = AsyncLazyValue(load) as LoadedStores<T>;
+  const loaded = loadStoresOnce(traits.category, load as LoadedStores<T>);
   return { traits, serve: ((key: StoreProxyKey<T>) => lazyStore(traits, key, loaded)) as unknown as StoreGenerator };
 }
 
