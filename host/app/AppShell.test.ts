@@ -96,4 +96,15 @@ describe("AppShell", () => {
     shell.mainWindow.openMainWindow();
     expect(runtime.recorder.unwrap(runtime.dock!).isVisible()).toBe(true);
   });
+
+  it("starts neither the tray nor the processing-complete notifier when a shutdown began while their code loaded", async () => {
+    const { runtime, shell, app, teams } = setUp("darwin");
+    const tray = shell.startTray();
+    const notifier = shell.startProcessingCompleteNotifier();
+    app.allowShutdown = true;
+    expect([await tray, await notifier]).toEqual([undefined, undefined]);
+    teams.value = { $case: "ready", value: [team("alpha")] };
+    await vi.advanceTimersByTimeAsync(0);
+    expect([runtime.trays, runtime.services.notifications.sent]).toEqual([[], []]);
+  });
 });

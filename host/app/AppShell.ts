@@ -190,19 +190,25 @@ export class AppShell implements Disposable {
   }
 
   /**
-   * Shows the tray icon; once, after the first paint. On Linux it is a status notifier item on the
-   * session bus when the desktop shows those; otherwise the runtime's tray.
+   * Shows the tray icon; once, after the first paint, and not when a shutdown began while its code
+   * loaded. On Linux it is a status notifier item on the session bus when the desktop shows those;
+   * otherwise the runtime's tray.
    */
-  async startTray(): Promise<TrayController> {
+  async startTray(): Promise<TrayController | undefined> {
     if (this.tray) return this.tray;
     const { runtime } = this.services;
     const [{ TrayController }, statusNotifierTray] = await Promise.all([
       import("./menus/TrayController.ts"),
       runtime.platform.os === "linux" ? import("./menus/statusNotifier/StatusNotifierTray.ts") : undefined,
     ]);
+    if (this.services.app.allowShutdown) return undefined;
     const statusNotifier = statusNotifierTray
       ? await statusNotifierTray.StatusNotifierTray.start({ busAddress: this.services.sessionBusAddress, prefersDark: () => runtime.nativeTheme.shouldUseDarkColors }, { icon: this.trayImages.trayIcon, template: true })
       : undefined;
+    if (this.services.app.allowShutdown) {
+      statusNotifier?.dispose();
+      return undefined;
+    }
     this.tray ??= this.lifetime.add(
       new TrayController({ runtime, images: this.trayImages, tray: statusNotifier, menu: () => this.trayMenu(), activate: () => this.services.app.activate() }),
     );
@@ -211,9 +217,13 @@ export class AppShell implements Disposable {
     return this.tray;
   }
 
-  /** Starts telling the person when a team they selected has finished processing; once, after the first paint. */
-  async startProcessingCompleteNotifier(): Promise<ProcessingCompleteNotifier> {
+  /**
+   * Starts telling the person when a team they selected has finished processing; once, after the
+   * first paint, and not when a shutdown began while its code loaded.
+   */
+  async startProcessingCompleteNotifier(): Promise<ProcessingCompleteNotifier | undefined> {
     const { ProcessingCompleteNotifier } = await import("./notifications/ProcessingCompleteNotifier.ts");
+    if (this.services.app.allowShutdown) return undefined;
     return this.lifetime.add(
       new ProcessingCompleteNotifier({
         selectedTeamId: this.homeState.selectedTeamIdStream,
