@@ -9,6 +9,7 @@ import type { UserPreferences } from "../../../core/storeProxy/UserPreferences.t
 import type { Loadable } from "../../../core/streams/Loadable.ts";
 import { ValueStream } from "../../../core/streams/ValueStream.ts";
 import { FakeTokenProvider } from "../../../core/test-support/FakeTokenProvider.ts";
+import { InvalidTokenError } from "../../../stores/auth/decodeJwtPayload.ts";
 import { captureLogsFrom } from "../../../stores/test-support/captureLogsFrom.ts";
 import { useFakeTimersInEachTest } from "../../../core/test-support/useFakeTimers.ts";
 import { bridgeServices } from "../../test-support/bridgeFixture.ts";
@@ -20,7 +21,7 @@ import { hostRuntimePort } from "../hostRuntime.ts";
 import { CutoverFlag } from "../home/CutoverFlag.ts";
 import { SettingsFile } from "../settings/SettingsFile.ts";
 import { UserSettingsStorage } from "../settings/UserSettingsStorage.ts";
-import { App } from "./App.ts";
+import { App, type AppServices } from "./App.ts";
 import { deepLinkPath } from "./deepLinkPath.ts";
 
 useFakeTimersInEachTest();
@@ -31,7 +32,9 @@ afterEach(() => {
   apps.splice(0).forEach((app) => app.dispose());
 });
 
-function setUp(options: { argv?: string[]; openedAtLogin?: boolean; refreshTeams?: () => Promise<Team[]>; setupAuth?: () => Promise<void> } = {}) {
+function setUp(
+  options: { argv?: string[]; openedAtLogin?: boolean; refreshTeams?: () => Promise<Team[]>; setupAuth?: () => Promise<void>; services?: Partial<AppServices> } = {},
+) {
   const userData = mkdtempSync(join(tmpdir(), "app-"));
   const runtime = new FakeRuntime({ argv: options.argv ?? [], paths: { userData } });
   runtime.services.loginItem.settings.wasOpenedAtLogin = options.openedAtLogin ?? false;
@@ -84,6 +87,7 @@ function setUp(options: { argv?: string[]; openedAtLogin?: boolean; refreshTeams
         cutover: CutoverFlag.instance.stream,
       }),
     },
+    ...options.services,
   });
   apps.push(app);
   const mainWindow = () => app.shell.mainWindow.mainRuntimeWindow;
@@ -129,6 +133,8 @@ describe("starting the application", () => {
   it.each([
     ["a fault of our own: an error with its stack", new Error("keyring locked"), "error", "Could not set up the sign-in keyring locked", true],
     ["no tokens on a first start: an info line", new RefreshAuthError("invalidToken", "Missing Refresh Token"), "info", "Not signed in: Missing Refresh Token", false],
+    // The store has signed out, as for no tokens.
+    ["a stored refresh token that does not decode: an info line", new InvalidTokenError(), "info", "Not signed in: The token is not a decodable JSON Web Token", false],
     ["a service that did not answer: one line with its reason", new RefreshAuthError("offline", "Refresh Auth failed with no response"), "warn", "Could not set up the sign-in: Refresh Auth failed with no response", false],
   ])("logs a sign-in that could not be set up, %s, and starts the rest", async (_name, failure, level, message, withStack) => {
     const capture = captureLogsFrom("debug");
@@ -229,6 +235,22 @@ describe("what the first paint does not need", () => {
 
     const hidden = await started({ argv: ["--hide"] });
     expect(hidden.calls).toContain("hub start");
+  });
+
+  it.each([
+    ["the hub's", "../../hub/HubIpcServer.ts", { hub: undefined, hubService: undefined }, "Could not load the hub", "self-updater"],
+    ["the self-updater's", "../../update/DesktopAppSelfUpdater.ts", { startSelfUpdater: undefined }, "Could not load the self-updater", "hub start"],
+  ])("logs %s file that fails to load and starts the others", async (_name, file, services, message, other) => {
+    vi.doMock(file, () => {
+      throw new Error("The file is missing");
+    });
+    onTestFinished(() => void vi.doUnmock(file));
+    const kit = await started({ services });
+    expect(kit.calls).toContain(other);
+    await vi.waitFor(() => expect([kit.runtime.trays.length, kit.runtime.services.deepLinks.registeredSchemes]).toEqual([1, ["quillomar-desktop"]]), { timeout: 15_000 });
+    const messages = logs().map((entry) => String(entry.message));
+    expect(messages).toContainEqual(expect.stringContaining(message));
+    expect(messages).not.toContainEqual(expect.stringContaining("The application could not start"));
   });
 
   it("starts none of them when a shutdown came before the page had loaded", async () => {

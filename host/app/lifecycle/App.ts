@@ -6,6 +6,7 @@ import { configureIdeLogger } from "../../../core/logging/configureIdeLogger.ts"
 import { logger } from "../../../core/logging/logger.ts";
 import type { TokenProvider } from "../../../core/workspace/ClientWorkspaceProvider.ts";
 import { AuthStore } from "../../../stores/auth/AuthStore.ts";
+import { InvalidTokenError } from "../../../stores/auth/decodeJwtPayload.ts";
 import { dropRepeats } from "../../../stores/auth/DropRepeatsOperator.ts";
 import { PreAuthLoginStore } from "../../../stores/auth/PreAuthLoginStore.ts";
 import { InviteeStore } from "../../../stores/memberLists/InviteeStore.ts";
@@ -41,17 +42,18 @@ type Hub = Pick<HubIpcServer, "start" | "stop">;
 type HubService = Pick<HubIpcService, "activateClient" | "setSelectedTeamId">;
 
 /**
- * No tokens, or tokens the service no longer takes, is where a first start or a signed-out person
- * begins: one info line. A service that did not answer is one line with its reason; only a fault
- * of our own is logged as an error with its stack.
+ * No tokens, or tokens the service no longer takes or that cannot be read, is where a first start
+ * or a signed-out person begins: one info line. A service that did not answer is one line with its
+ * reason; only a fault of our own is logged as an error with its stack.
  */
 function reportSetupAuthFailure(error: unknown): void {
-  if (!(error instanceof RefreshAuthError)) {
-    log.error("Could not set up the sign-in", error);
-  } else if (error.shouldLogout === "invalidToken" || error.expected) {
+  const signedOut = error instanceof InvalidTokenError || (error instanceof RefreshAuthError && (error.shouldLogout === "invalidToken" || error.expected));
+  if (signedOut) {
     log.info(`Not signed in: ${error.message}`, { __SkipNetworkReporting: true });
-  } else {
+  } else if (error instanceof RefreshAuthError) {
     log.warn(`Could not set up the sign-in: ${error.message}`, { __SkipNetworkReporting: true });
+  } else {
+    log.error("Could not set up the sign-in", error);
   }
 }
 
@@ -314,19 +316,33 @@ export class App {
   }
 
   private async startLateParts(): Promise<void> {
-    const [hub, startUpdater] = await Promise.all([this.loadHub(), this.loadSelfUpdater()]);
+    // Each loads on its own: one whose file fails to load is logged and leaves the others to start.
+    const [hub, startUpdater] = await Promise.all([
+      this.loadHub().catch((error: unknown) => {
+        log.error("Could not load the hub", error);
+        return undefined;
+      }),
+      this.loadSelfUpdater().catch((error: unknown) => {
+        log.error("Could not load the self-updater", error);
+        return undefined;
+      }),
+    ]);
     // A shutdown that came while they loaded: nothing starts.
     if (this.allowShutdown_) return;
     // The desktop's handler of the scheme runs its tools; links reach a running application without it.
     this.runtime.deepLinks.registerScheme(DeepLinkScheme).catch((error: unknown) => log.warn("Could not register the deep-link scheme", error));
     this.shell.startTray().catch((error: unknown) => log.error("Could not show the tray", error));
-    const updater = startUpdater();
+    const updater = startUpdater?.();
     if (updater) this.lifetime.add(updater);
-    this.hub = hub.server;
-    void hub.server.start();
+    if (hub) {
+      this.hub = hub.server;
+      void hub.server.start();
+    }
     this.shell.startProcessingCompleteNotifier().catch((error: unknown) => log.error("Could not start the processing-complete notifier", error));
-    this.follow(hub.service.activateClient, () => this.activate());
-    this.follow(this.shell.homeState.selectedTeamIdStream, (teamId) => hub.service.setSelectedTeamId(teamId));
+    if (hub) {
+      this.follow(hub.service.activateClient, () => this.activate());
+      this.follow(this.shell.homeState.selectedTeamIdStream, (teamId) => hub.service.setSelectedTeamId(teamId));
+    }
     markStartup(StartupMarks.lateServicesStarted);
   }
 
