@@ -24,6 +24,7 @@ describe("readConfigText", () => {
   it.for<[string, () => Promise<string>, string, boolean]>([
     // Needs mkfifo.
     ["a named pipe", async () => (await makePipe(at("pipe.json")), at("pipe.json")), "is not a regular file", !canMakePipes],
+    ["a link to a named pipe", async () => (await makePipe(at("pipe.json")), await symlink(at("pipe.json"), at("piped.json")), at("piped.json")), "is not a regular file", !canMakePipes],
     ["a link to an endless device", async () => (await symlink("/dev/zero", at("zero.json")), at("zero.json")), "is not a regular file", !existsSync("/dev/zero")],
     ["a folder", async () => fixture.current.home, "is not a regular file", false],
     ["a file over the limit", async () => (await writeFile(at("big.json"), "x".repeat(LIMIT + 1)), at("big.json")), `is larger than ${LIMIT} bytes`, false],

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { captureLogsInEachTest } from "../../test-support/captureLogsInEachTest.ts";
-import { SettingsFile } from "./SettingsFile.ts";
+import { MAX_SETTING_BYTES, MAX_SETTING_DEPTH, SettingsFile, type SettingValue } from "./SettingsFile.ts";
 
 const logs = captureLogsInEachTest();
 
@@ -74,4 +74,27 @@ describe("SettingsFile", () => {
     expect(file.get("Theme")).toBe("dark");
     expect(logs().map((entry) => entry.message)).toContain("Could not write settings file");
   });
+
+  // Each row: a value, and the refusal it meets (none: it is stored).
+  it.each<[string, () => SettingValue, string | undefined]>([
+    ["nested as deep as the bound", () => nestedLists(MAX_SETTING_DEPTH), undefined],
+    ["nested a level deeper", () => nestedLists(MAX_SETTING_DEPTH + 1), `nests deeper than ${MAX_SETTING_DEPTH} levels`],
+    ["as large as the bound once written", () => "x".repeat(MAX_SETTING_BYTES - 2), undefined],
+    ["a byte larger", () => "x".repeat(MAX_SETTING_BYTES - 1), `is larger than ${MAX_SETTING_BYTES} bytes`],
+  ])("takes a value %s, or refuses it in its call and keeps the file as it was", (_name, value, refusal) => {
+    const dir = folder();
+    const file = SettingsFile.inFolder(dir, "UserSettings");
+    file.set("Theme", "dark");
+    if (refusal) expect(() => file.set("page", value())).toThrow(`The value of page ${refusal}; it was not stored`);
+    else file.set("page", value());
+    expect(file.has("page")).toBe(refusal === undefined);
+    file.set("Theme", "light");
+    expect(JSON.parse(readFileSync(join(dir, "UserSettings.json"), "utf8"))).toEqual(refusal ? { Theme: "light" } : { Theme: "light", page: value() });
+  });
 });
+
+function nestedLists(depth: number): SettingValue {
+  let value: SettingValue = "core";
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
+}
