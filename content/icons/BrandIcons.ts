@@ -13,10 +13,11 @@ import {
   faStackOverflow,
 } from "@fortawesome/free-brands-svg-icons";
 import { faLinear, faQuillomar } from "./FaCustomIcon.ts";
-import { drawing, glyphImage, svgBase64DataUrl, svgDocument, tile } from "./svgImage.ts";
+import { backedGlyphImage, drawing, glyphImage, quarteredGlyphImage, svgBase64DataUrl, svgDocument, tile } from "./svgImage.ts";
 
 // Brand drawings are Font Awesome Free glyphs (CC BY 4.0) in brand colours where the set has
-// the brand, and simple drawings of our own otherwise.
+// the brand, and simple drawings of our own otherwise. Marks with no form for the dark theme are
+// drawn so that they show on both: Slack's in its four colours, Notion's black mark on its white.
 
 const GREY = "#8993A4";
 const WHITE = "#FFFFFF";
@@ -115,7 +116,7 @@ export const BrandIcons = Object.freeze({
     "#5059C9",
     `<path d="M7 8h10M12 8v9" fill="none" stroke="${WHITE}" stroke-width="2.5" stroke-linecap="round"/>`,
   ),
-  notion: glyphImage(faNotion, "#000000"),
+  notion: backedGlyphImage(faNotion, "#000000", `<path fill="${WHITE}" d="M100 96L400 80L440 112L440 440L140 460L70 400L70 100z"/>`),
   notionDesaturated: glyphImage(faNotion, GREY),
   okta: okta("#007DC1"),
   oktaWhite: okta(WHITE),
@@ -126,7 +127,7 @@ export const BrandIcons = Object.freeze({
   ),
   sentry: sentry("#362D59"),
   sentryWhite: sentry(WHITE),
-  slack: glyphImage(faSlack, "#4A154B"),
+  slack: quarteredGlyphImage(faSlack, ["#36C5F0", "#2EB67D", "#ECB22E", "#E01E5A"]),
   stackOverflow: glyphImage(faStackOverflow, "#F48024"),
   quillomar: glyphImage(faQuillomar, "#6C4CF1"),
   zendesk: zendesk("#03363D"),

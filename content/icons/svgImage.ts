@@ -35,3 +35,29 @@ export function glyphImage(glyph: GlyphDefinition, fill: string): string {
 export function tile(fill: string, mark: string): string {
   return drawing(`<rect width="24" height="24" rx="5" fill="${fill}"/>${mark}`);
 }
+
+/**
+ * A glyph painted in four colours, one for each quarter of its box (top left, top right, bottom
+ * right, bottom left), for marks whose brand colours sit that way.
+ */
+export function quarteredGlyphImage(glyph: GlyphDefinition, fills: readonly [string, string, string, string]): string {
+  const [width, height, , , pathData] = glyph.icon;
+  const d = typeof pathData === "string" ? pathData : pathData.join("");
+  const [w, h] = [width / 2, height / 2];
+  const quarters = [
+    [0, 0],
+    [w, 0],
+    [w, h],
+    [0, h],
+  ];
+  const clips = quarters.map(([x, y], index) => `<clipPath id="q${index}"><rect x="${x}" y="${y}" width="${w}" height="${h}"/></clipPath>`).join("");
+  const paths = fills.map((fill, index) => `<path clip-path="url(#q${index})" fill="${fill}" d="${d}"/>`).join("");
+  return svgDataUrl(svgDocument(`0 0 ${width} ${height}`, `<defs>${clips}</defs>${paths}`));
+}
+
+/** A glyph painted in one colour over a backing shape, so that a dark mark stays visible on a dark page. */
+export function backedGlyphImage(glyph: GlyphDefinition, fill: string, backing: string): string {
+  const [width, height, , , pathData] = glyph.icon;
+  const d = typeof pathData === "string" ? pathData : pathData.join("");
+  return svgDataUrl(svgDocument(`0 0 ${width} ${height}`, `${backing}<path fill="${fill}" d="${d}"/>`));
+}
