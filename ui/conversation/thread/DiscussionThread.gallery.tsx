@@ -1,7 +1,10 @@
 import { useEffect, type ReactNode } from "react";
+import { DraftMessageStoreTraits } from "../../../stores/team/DraftMessageStoreTraits.ts";
 import type { ThreadAggregate } from "../../../stores/threads/ThreadAggregate.ts";
 import { ThreadStoreTraits } from "../../../stores/threads/ThreadStoreTraits.ts";
+import { paragraph as editorParagraph, text } from "../../test-support/editor/editorNodes.ts";
 import type { GalleryState } from "../../test-support/gallery/GalleryState.ts";
+import type { ScriptedHost } from "../../test-support/ScriptedHost.ts";
 import { RevealTimingContext } from "../render/reveal/RevealTimingContext.ts";
 import { SteppedRevealTiming } from "../render/test-support/SteppedRevealTiming.ts";
 import { fixtureMessage } from "../render/test-support/fixtureMessage.ts";
@@ -23,13 +26,20 @@ function WithReplyFailed({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-function threadState(name: string, value: ThreadAggregate, wrap: (view: ReactNode) => ReactNode = (view) => view, ready = (document: Document) => document.querySelector(".message_view") !== null): GalleryState {
+function threadState(
+  name: string,
+  value: ThreadAggregate,
+  wrap: (view: ReactNode) => ReactNode = (view) => view,
+  ready = (document: Document) => document.querySelector(".message_view") !== null,
+  script?: (host: ScriptedHost) => void,
+): GalleryState {
   return {
     name: `conversation/thread/${name}`,
     viewport: { width: 820, height: 760 },
     host: (host) => {
       scriptThreadHost(host);
       host.store(ThreadStoreTraits, key).publish("stream", { $case: "ready", value });
+      script?.(host);
     },
     ready,
     render: () => <div style={{ height: "100vh" }}>{wrap(<DiscussionThreadWrapper {...key} />)}</div>,
@@ -41,7 +51,17 @@ export const states: GalleryState[] = [
   threadState("growing-answer", growingAnswerThread, (view) => <RevealTimingContext.Provider value={new SteppedRevealTiming(100, 30)}>{view}</RevealTimingContext.Provider>),
   threadState("answered-with-references-and-feedback", answeredThread),
   threadState("prompt-block", promptThread),
-  threadState("reply-failed", answeredThread, (view) => <WithReplyFailed>{view}</WithReplyFailed>),
+  // The reply that could not be sent stays in the composer, as its draft.
+  threadState(
+    "reply-failed",
+    answeredThread,
+    (view) => <WithReplyFailed>{view}</WithReplyFailed>,
+    (document) => document.querySelector(".message_view") !== null && document.querySelector(".message_editor")?.textContent?.includes("hotel") === true,
+    (host) => {
+      const reply = { content: [editorParagraph(text("Does the same cap hold for uploads over hotel wifi?"))], mentions: [], attachments: [] };
+      host.store(DraftMessageStoreTraits, {}).answer("getDraft", (draftKey) => (draftKey === THREAD_ID ? reply : undefined));
+    },
+  ),
   threadState(
     "every-block-kind",
     thread({ messages: [message("q", me, "How are uploads retried, and when do they give up?"), message("a", bot, content(...fixtureMessage()), { canDelete: true, canEdit: false }), message("q2", me, "Thanks, that helps.")] }),
