@@ -13,7 +13,7 @@ import {
   faStackOverflow,
 } from "@fortawesome/free-brands-svg-icons";
 import { faLinear, faQuillomar } from "./FaCustomIcon.ts";
-import { backedGlyphImage, drawing, glyphImage, quarteredGlyphImage, svgBase64DataUrl, svgDocument, tile } from "./svgImage.ts";
+import { drawing, glyphImage, quarteredGlyphImage, svgBase64DataUrl, svgDocument, tile } from "./svgImage.ts";
 
 // Brand drawings are Font Awesome Free glyphs (CC BY 4.0) in brand colours where the set has
 // the brand, and simple drawings of our own otherwise. Marks with no form for the dark theme are
@@ -116,7 +116,7 @@ export const BrandIcons = Object.freeze({
     "#5059C9",
     `<path d="M7 8h10M12 8v9" fill="none" stroke="${WHITE}" stroke-width="2.5" stroke-linecap="round"/>`,
   ),
-  notion: backedGlyphImage(faNotion, "#000000", `<path fill="${WHITE}" d="M100 96L400 80L440 112L440 440L140 460L70 400L70 100z"/>`),
+  notion: glyphImage(faNotion, "#000000", `<path fill="${WHITE}" d="M100 96L400 80L440 112L440 440L140 460L70 400L70 100z"/>`),
   notionDesaturated: glyphImage(faNotion, GREY),
   okta: okta("#007DC1"),
   oktaWhite: okta(WHITE),

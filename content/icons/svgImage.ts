@@ -21,14 +21,17 @@ export function drawing(body: string): string {
   return svgDataUrl(svgDocument("0 0 24 24", body));
 }
 
-/** A glyph painted in one brand colour; a two-tone glyph paints its secondary layer faded. */
-export function glyphImage(glyph: GlyphDefinition, fill: string): string {
+/**
+ * A glyph painted in one brand colour; a two-tone glyph paints its secondary layer faded. A
+ * backing, drawn under it, keeps a dark mark visible on a dark page.
+ */
+export function glyphImage(glyph: GlyphDefinition, fill: string, backing = ""): string {
   const [width, height, , , pathData] = glyph.icon;
   const paths =
     typeof pathData === "string"
       ? `<path fill="${fill}" d="${pathData}"/>`
       : pathData.map((d, layer) => `<path fill="${fill}"${layer === 0 ? ' opacity=".4"' : ""} d="${d}"/>`).join("");
-  return svgDataUrl(svgDocument(`0 0 ${width} ${height}`, paths));
+  return svgDataUrl(svgDocument(`0 0 ${width} ${height}`, backing + paths));
 }
 
 /** A rounded tile in the brand colour with a white mark on it. */
@@ -53,11 +56,4 @@ export function quarteredGlyphImage(glyph: GlyphDefinition, fills: readonly [str
   const clips = quarters.map(([x, y], index) => `<clipPath id="q${index}"><rect x="${x}" y="${y}" width="${w}" height="${h}"/></clipPath>`).join("");
   const paths = fills.map((fill, index) => `<path clip-path="url(#q${index})" fill="${fill}" d="${d}"/>`).join("");
   return svgDataUrl(svgDocument(`0 0 ${width} ${height}`, `<defs>${clips}</defs>${paths}`));
-}
-
-/** A glyph painted in one colour over a backing shape, so that a dark mark stays visible on a dark page. */
-export function backedGlyphImage(glyph: GlyphDefinition, fill: string, backing: string): string {
-  const [width, height, , , pathData] = glyph.icon;
-  const d = typeof pathData === "string" ? pathData : pathData.join("");
-  return svgDataUrl(svgDocument(`0 0 ${width} ${height}`, `${backing}<path fill="${fill}" d="${d}"/>`));
 }

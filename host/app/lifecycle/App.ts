@@ -317,16 +317,12 @@ export class App {
 
   private async startLateParts(): Promise<void> {
     // Each loads on its own: one whose file fails to load is logged and leaves the others to start.
-    const [hub, startUpdater] = await Promise.all([
-      this.loadHub().catch((error: unknown) => {
-        log.error("Could not load the hub", error);
+    const orNothing = <T>(loading: Promise<T>, part: string) =>
+      loading.catch((error: unknown) => {
+        log.error(`Could not load the ${part}`, error);
         return undefined;
-      }),
-      this.loadSelfUpdater().catch((error: unknown) => {
-        log.error("Could not load the self-updater", error);
-        return undefined;
-      }),
-    ]);
+      });
+    const [hub, startUpdater] = await Promise.all([orNothing(this.loadHub(), "hub"), orNothing(this.loadSelfUpdater(), "self-updater")]);
     // A shutdown that came while they loaded: nothing starts.
     if (this.allowShutdown_) return;
     // The desktop's handler of the scheme runs its tools; links reach a running application without it.
