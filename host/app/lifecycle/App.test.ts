@@ -279,7 +279,9 @@ describe("quitting", () => {
   it.each([
     [
       "the tray's Quit",
-      (runtime: FakeRuntime) => {
+      async (runtime: FakeRuntime) => {
+        // The tray's modules load from their own file, which takes real time on a loaded machine.
+        await vi.waitFor(() => expect(runtime.trays).toHaveLength(1), { timeout: 15_000 });
         runtime.tray.rightClick();
         runtime.tray.chooseMenuItem("Quit");
       },
@@ -287,7 +289,7 @@ describe("quitting", () => {
     ["the system's shutdown", (runtime: FakeRuntime) => runtime.shutDownSystem()],
   ])("ends the process through %s, with the hub stopped first", async (_name, quit) => {
     const { runtime, app, calls } = await started();
-    quit(runtime);
+    await quit(runtime);
     await vi.advanceTimersByTimeAsync(0);
     expect(app.allowShutdown).toBe(true);
     expect(calls.at(-1)).toBe("hub stop");
